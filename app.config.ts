@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time values come from the environment; none is committed. Each one is
+// optional: without it the app runs on its built-in defaults (see README).
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value : undefined;
+};
+
+const firebase =
+  env('FIREBASE_API_KEY') && env('FIREBASE_APP_ID') && env('FIREBASE_PROJECT_ID') && env('FIREBASE_MESSAGING_SENDER_ID')
+    ? {
+        apiKey: env('FIREBASE_API_KEY'),
+        appId: env('FIREBASE_APP_ID'),
+        messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+        projectId: env('FIREBASE_PROJECT_ID'),
+        databaseURL: env('FIREBASE_DATABASE_URL'),
+        storageBucket: env('FIREBASE_STORAGE_BUCKET'),
+        measurementId: env('FIREBASE_MEASUREMENT_ID'),
+        authDomain: env('FIREBASE_AUTH_DOMAIN'),
+      }
+    : null;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantora',
+  slug: 'vantora-qibla',
+  version: '3.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'vantora',
+  platforms: ['android', 'ios', 'web'],
+  android: {
+    package: 'com.vantora.qibla',
+    config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
+    googleServicesFile: env('GOOGLE_SERVICES_JSON'),
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE'],
+  },
+  ios: {
+    bundleIdentifier: 'com.vantora.qibla',
+    config: { googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') },
+    googleServicesFile: env('GOOGLE_SERVICES_PLIST'),
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: 'Your location is only used to calculate the Qibla direction.',
+    },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Vantora' },
+  plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
+  extra: {
+    firebase,
+    googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') ?? null,
+    locationApiBaseUrl: env('LOCATION_API_BASE_URL') ?? null,
+    locationApiToken: env('LOCATION_API_TOKEN') ?? null,
+    mapTileRoadUrl: env('MAP_TILE_ROAD_URL') ?? null,
+    mapTileSatelliteUrl: env('MAP_TILE_SATELLITE_URL') ?? null,
+    mosquesBaseUrl: env('MOSQUES_BASE_URL') ?? null,
+  },
+});

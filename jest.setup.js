@@ -1,0 +1,16 @@
+/* eslint-env jest */
+// Native modules that throw at import under jest. Our own code reaches them only
+// through src/platform, and tests install the doubles from src/platform/testing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => ({}) } }));
+jest.mock('react-native-maps', () => ({}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn() }));
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn() }));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/firestore', () => ({}));
+
+// Keep test output readable; tests read lines through `logger`.
+require('./src/core/log').logger.setSink(null);

@@ -1,0 +1,24 @@
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL?: string;
+  storageBucket?: string;
+  measurementId?: string;
+  authDomain?: string;
+}
+
+/** Values fixed when the app is built (environment settings read by app.config.ts). */
+export interface BuildSettings {
+  appName: string;
+  appVersion: string;
+  /** Null when the build has no Firebase options: start-up then runs on built-in defaults. */
+  firebase: FirebaseOptions | null;
+  googleMapsApiKey: string | null;
+  locationApiBaseUrl: string | null;
+  locationApiToken: string | null;
+  mapTileRoadUrl: string | null;
+  mapTileSatelliteUrl: string | null;
+  mosquesBaseUrl: string | null;
+}

@@ -1,0 +1,31 @@
+import { Platform as RN } from 'react-native';
+
+import { createAnalytics } from './analytics/native';
+import { readBuildSettings } from './config/read';
+import { createFacebookEvents } from './facebook/native';
+import { createFirebaseCore } from './firebase/native';
+import type { Platform } from './index';
+import { createKeyValueStore } from './kv/native';
+import { createAppLifecycle } from './lifecycle/native';
+import { createDeviceLocale } from './locale/native';
+import { createOrientationLock } from './orientation/native';
+import { createReview } from './review/native';
+import { createVibration } from './vibration/native';
+
+export function createPlatform(): Platform {
+  const settings = readBuildSettings();
+  return {
+    os: RN.OS === 'ios' ? 'ios' : 'android',
+    isDebug: __DEV__,
+    settings,
+    keyValue: createKeyValueStore(),
+    vibration: createVibration(),
+    lifecycle: createAppLifecycle(),
+    locale: createDeviceLocale(),
+    firebase: createFirebaseCore(settings.firebase),
+    analytics: createAnalytics(),
+    facebook: createFacebookEvents(),
+    orientation: createOrientationLock(),
+    review: createReview(),
+  };
+}

@@ -1,0 +1,29 @@
+import { createAnalytics } from './analytics/web';
+import { readBuildSettings } from './config/read';
+import { createFacebookEvents } from './facebook/web';
+import { createFirebaseCore } from './firebase/web';
+import type { Platform } from './index';
+import { createKeyValueStore } from './kv/web';
+import { createAppLifecycle } from './lifecycle/web';
+import { createDeviceLocale } from './locale/web';
+import { createOrientationLock } from './orientation/web';
+import { createReview } from './review/web';
+import { createVibration } from './vibration/web';
+
+export function createPlatform(): Platform {
+  const settings = readBuildSettings();
+  return {
+    os: 'web',
+    isDebug: __DEV__,
+    settings,
+    keyValue: createKeyValueStore(),
+    vibration: createVibration(),
+    lifecycle: createAppLifecycle(),
+    locale: createDeviceLocale(),
+    firebase: createFirebaseCore(settings.firebase),
+    analytics: createAnalytics(),
+    facebook: createFacebookEvents(),
+    orientation: createOrientationLock(),
+    review: createReview(),
+  };
+}

@@ -1,0 +1,44 @@
+import type { AnalyticsPort, FacebookEventsPort } from './analytics/types';
+import type { BuildSettings } from './config/types';
+import type { FirebaseCorePort } from './firebase/types';
+import type { KeyValueStorePort } from './kv/types';
+import type { AppLifecyclePort } from './lifecycle/types';
+import type { DeviceLocalePort } from './locale/types';
+import type { OrientationLockPort } from './orientation/types';
+import type { ReviewPort } from './review/types';
+import type { VibrationPort } from './vibration/types';
+
+/** Every outside service the app reaches, one port each. */
+export interface Platform {
+  /** "android", "ios" or "web". */
+  os: 'android' | 'ios' | 'web';
+  /** False in release builds: the error catcher reports silently there. */
+  isDebug: boolean;
+  settings: BuildSettings;
+  keyValue: KeyValueStorePort;
+  vibration: VibrationPort;
+  lifecycle: AppLifecyclePort;
+  locale: DeviceLocalePort;
+  firebase: FirebaseCorePort;
+  analytics: AnalyticsPort;
+  facebook: FacebookEventsPort;
+  orientation: OrientationLockPort;
+  review: ReviewPort;
+}
+
+let installed: Platform | null = null;
+
+/** The services start-up installed (or the doubles a test installed). */
+export function platform(): Platform {
+  if (!installed) throw new Error('platform() used before installPlatform()');
+  return installed;
+}
+
+export function installPlatform(next: Platform): Platform {
+  installed = next;
+  return next;
+}
+
+export function isPlatformInstalled(): boolean {
+  return installed !== null;
+}

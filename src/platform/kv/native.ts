@@ -1,0 +1,1 @@
+export { createMmkvStore as createKeyValueStore } from './mmkv_box';

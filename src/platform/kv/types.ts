@@ -1,0 +1,17 @@
+/** Plain values only: the store registers no adapters of its own. */
+export type StoredValue = boolean | number | string | null | StoredValue[] | { [key: string]: StoredValue };
+
+/** One named box, served synchronously from memory once opened. */
+export interface KeyValueBox {
+  readonly name: string;
+  get(key: string): StoredValue | undefined;
+  /** Puts the value in memory at once; persistence follows on its own. */
+  set(key: string, value: StoredValue): void;
+  remove(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+export interface KeyValueStorePort {
+  openBox(name: string): Promise<KeyValueBox>;
+}

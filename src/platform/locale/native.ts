@@ -1,0 +1,14 @@
+import { getLocales } from 'expo-localization';
+import { Appearance } from 'react-native';
+
+import type { DeviceLocalePort } from './types';
+
+export function createDeviceLocale(): DeviceLocalePort {
+  return {
+    localeName() {
+      const tag = getLocales()[0]?.languageTag;
+      return tag ? tag.replace(/-/g, '_') : null;
+    },
+    isSystemDark: () => Appearance.getColorScheme() === 'dark',
+  };
+}

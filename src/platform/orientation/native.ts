@@ -1,0 +1,11 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationLockPort } from './types';
+
+export function createOrientationLock(): OrientationLockPort {
+  return {
+    async lockPortraitUp() {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export interface OrientationLockPort {
+  lockPortraitUp(): Promise<void>;
+}

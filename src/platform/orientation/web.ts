@@ -1,0 +1,5 @@
+import type { OrientationLockPort } from './types';
+
+export function createOrientationLock(): OrientationLockPort {
+  return { async lockPortraitUp() {} };
+}
