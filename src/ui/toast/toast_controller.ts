@@ -1,0 +1,68 @@
+import { ChangeNotifier } from '../../core/state';
+
+export interface ToastRequest {
+  text: string;
+  /** How long the toast stays, in milliseconds. */
+  durationMs?: number;
+  gravity?: 'top' | 'center' | 'bottom';
+  /** Lays the text out right to left. */
+  rtl?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+export interface ShownToast extends Required<Omit<ToastRequest, 'backgroundColor' | 'textColor'>> {
+  id: number;
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+/** The toast overlay's state: one toast at a time, the newest replaces the one shown. */
+export class ToastController extends ChangeNotifier {
+  private static _instance: ToastController | null = null;
+
+  static get instance(): ToastController {
+    if (!ToastController._instance) ToastController._instance = new ToastController();
+    return ToastController._instance;
+  }
+
+  static resetForTests(): void {
+    ToastController._instance?.hide();
+    ToastController._instance = null;
+  }
+
+  current: ShownToast | null = null;
+  /** Every toast shown this run, for tests and diagnostics. */
+  readonly history: ShownToast[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  show(request: ToastRequest): void {
+    if (this.timer) clearTimeout(this.timer);
+    const toast: ShownToast = {
+      id: this.nextId++,
+      text: request.text,
+      durationMs: request.durationMs ?? 2000,
+      gravity: request.gravity ?? 'bottom',
+      rtl: request.rtl ?? false,
+      backgroundColor: request.backgroundColor,
+      textColor: request.textColor,
+    };
+    this.current = toast;
+    this.history.push(toast);
+    this.timer = setTimeout(() => this.hide(), toast.durationMs);
+    this.notifyListeners();
+  }
+
+  hide(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (!this.current) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+
+export function showToast(request: ToastRequest): void {
+  ToastController.instance.show(request);
+}
