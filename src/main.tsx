@@ -1,18 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installPlatform } from './platform';
+import { AnalyticsRouteObserver } from './app/analytics_route_observer';
+import { AppProviders } from './app/app_providers';
+import { Catcher } from './app/catcher/catcher';
+import { useWatchProvider } from './app/registry';
+import { isFirebaseInitialized, Services } from './app/services';
+import { ThemeConstants } from './core/constants/theme_constants';
+import { i18n, initI18n } from './core/i18n';
+import { logError } from './core/log';
+import { ScreenUtilInit } from './core/scale';
+import { LanguageManager } from './managers/language_manager';
+import { ThemeViewModel } from './managers/theme_view_model';
+import { installPlatform, isPlatformInstalled, platform } from './platform';
 import { createPlatform } from './platform/default';
+import { NavigationRoute } from './routing/navigation';
+import { NavigationService } from './routing/navigation_service';
+import type { RouteParams } from './routing/route_names';
+import { ToastHost } from './ui/toast/toast_host';
 
-function App() {
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The app root: scaling, toasts, and the navigator with its routes and theme. */
+export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null }) {
+  const themeMode = useWatchProvider(ThemeViewModel).themeMode;
+  const theme = themeMode === 'dark' ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
+  const nav = NavigationService._instance.navigatorKey;
   return (
-    <View testID="app-root">
-      <Text>Vantora</Text>
-    </View>
+    <ScreenUtilInit>
+      <SafeAreaProvider>
+        <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
+          <NavigationContainer
+            ref={nav}
+            theme={theme.navigation}
+            onReady={() => observer?.didChangeRoute(nav.getCurrentRoute()?.name)}
+            onStateChange={() => observer?.didChangeRoute(nav.getCurrentRoute()?.name)}
+          >
+            <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+              {NavigationRoute._instance.entries().map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </ScreenUtilInit>
   );
 }
 
+let setRoot: ((root: ReactElement) => void) | null = null;
+let pendingRoot: ReactElement | null = null;
+
+/** Registered at once (the native side asks for it on load); shows the tree when start-up is done. */
+function Root() {
+  const [root, setState] = useState<ReactElement | null>(pendingRoot);
+  useEffect(() => {
+    setRoot = setState;
+    if (pendingRoot) setState(pendingRoot);
+    return () => {
+      setRoot = null;
+    };
+  }, []);
+  return root;
+}
+
+/** Builds the screen tree once start-up has completed. */
+export function buildAppTree(): ReactElement {
+  let observer: AnalyticsRouteObserver | null = null;
+  if (isFirebaseInitialized()) {
+    try {
+      observer = new AnalyticsRouteObserver();
+    } catch (e) {
+      logError('LOG E: FirebaseAnalyticsObserver init failed: ', e);
+    }
+  }
+  return Catcher.run({
+    runApp: () => {
+      void LanguageManager.instance;
+      const localisationRoot = (
+        <I18nextProvider i18n={i18n}>
+          <MyApp observer={observer} />
+        </I18nextProvider>
+      );
+      return new AppProviders(localisationRoot, observer).build();
+    },
+  });
+}
+
 export async function main(): Promise<void> {
-  installPlatform(createPlatform());
-  registerRootComponent(App);
+  registerRootComponent(Root);
+  if (!isPlatformInstalled()) installPlatform(createPlatform());
+  Services.startLocalization = initI18n;
+  await Services.init();
+  void platform()
+    .orientation.lockPortraitUp()
+    .catch(() => undefined);
+  const tree = buildAppTree();
+  pendingRoot = tree;
+  setRoot?.(tree);
 }

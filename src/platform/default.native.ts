@@ -2,6 +2,7 @@ import { Platform as RN } from 'react-native';
 
 import { createAnalytics } from './analytics/native';
 import { readBuildSettings } from './config/read';
+import { createCrashlytics } from './crashlytics/native';
 import { createFacebookEvents } from './facebook/native';
 import { createFirebaseCore } from './firebase/native';
 import type { Platform } from './index';
@@ -27,5 +28,6 @@ export function createPlatform(): Platform {
     facebook: createFacebookEvents(),
     orientation: createOrientationLock(),
     review: createReview(),
+    crashlytics: createCrashlytics(),
   };
 }

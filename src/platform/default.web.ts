@@ -1,5 +1,6 @@
 import { createAnalytics } from './analytics/web';
 import { readBuildSettings } from './config/read';
+import { createCrashlytics } from './crashlytics/web';
 import { createFacebookEvents } from './facebook/web';
 import { createFirebaseCore } from './firebase/web';
 import type { Platform } from './index';
@@ -25,5 +26,6 @@ export function createPlatform(): Platform {
     facebook: createFacebookEvents(),
     orientation: createOrientationLock(),
     review: createReview(),
+    crashlytics: createCrashlytics(),
   };
 }

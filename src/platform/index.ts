@@ -1,5 +1,6 @@
 import type { AnalyticsPort, FacebookEventsPort } from './analytics/types';
 import type { BuildSettings } from './config/types';
+import type { CrashlyticsPort } from './crashlytics/types';
 import type { FirebaseCorePort } from './firebase/types';
 import type { KeyValueStorePort } from './kv/types';
 import type { AppLifecyclePort } from './lifecycle/types';
@@ -24,6 +25,7 @@ export interface Platform {
   facebook: FacebookEventsPort;
   orientation: OrientationLockPort;
   review: ReviewPort;
+  crashlytics: CrashlyticsPort;
 }
 
 let installed: Platform | null = null;

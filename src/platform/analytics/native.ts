@@ -1,4 +1,4 @@
-import { getAnalytics, logEvent, type Analytics } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, logScreenView, type Analytics } from '@react-native-firebase/analytics';
 import { getApps } from '@react-native-firebase/app';
 
 import { checkEventName, type AnalyticsPort } from './types';
@@ -19,6 +19,9 @@ export function createAnalytics(): AnalyticsPort {
     async logEvent(name, params) {
       checkEventName(name);
       await logEvent(ensure(), name, params);
+    },
+    async logScreenView(screenName) {
+      await logScreenView(ensure(), { screen_name: screenName, screen_class: screenName });
     },
   };
 }

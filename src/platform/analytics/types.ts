@@ -4,6 +4,8 @@ export interface AnalyticsPort {
   /** Creates the client; rejects when Firebase is not up. */
   init(): Promise<void>;
   logEvent(name: string, params?: EventParams): Promise<void>;
+  /** Screen tracking for named routes. */
+  logScreenView(screenName: string): Promise<void>;
 }
 
 export interface FacebookEventsPort {

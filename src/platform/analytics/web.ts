@@ -21,5 +21,8 @@ export function createAnalytics(): AnalyticsPort {
       checkEventName(name);
       logEvent(await ensure(), name, params);
     },
+    async logScreenView(screenName) {
+      logEvent(await ensure(), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    },
   };
 }

@@ -90,3 +90,19 @@ export class FakeReview implements ReviewPort {
     this.storeOpens++;
   }
 }
+
+export class FakeCrashlytics {
+  available = true;
+  collectionEnabled: boolean | null = null;
+  readonly reports: { error: Error; message: string }[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    if (!this.available) throw new Error('Firebase Crashlytics is not available');
+    this.collectionEnabled = enabled;
+  }
+
+  async recordError(error: Error, message: string): Promise<void> {
+    if (!this.available) throw new Error('Firebase Crashlytics is not available');
+    this.reports.push({ error, message });
+  }
+}

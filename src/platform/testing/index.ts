@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../config/types';
 import { installPlatform, type Platform } from '../index';
-import { FakeFirebase, FakeLifecycle, FakeLocale, FakeOrientation, FakeReview, FakeVibration } from './fakes';
+import { FakeCrashlytics, FakeFirebase, FakeLifecycle, FakeLocale, FakeOrientation, FakeReview, FakeVibration } from './fakes';
 import { MemoryKeyValueStore, type Disk } from './memory_kv';
 import { RecordingAnalytics, RecordingFacebook } from './recording_analytics';
 
@@ -31,6 +31,7 @@ export interface TestPlatform extends Platform {
   facebook: RecordingFacebook;
   orientation: FakeOrientation;
   review: FakeReview;
+  crashlytics: FakeCrashlytics;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -47,6 +48,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     facebook: new RecordingFacebook(),
     orientation: new FakeOrientation(),
     review: new FakeReview(),
+    crashlytics: new FakeCrashlytics(),
   };
 }
 

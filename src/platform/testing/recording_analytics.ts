@@ -23,6 +23,13 @@ export class RecordingAnalytics implements AnalyticsPort {
     this.events.push(params === undefined ? { name } : { name, params });
   }
 
+  readonly screens: string[] = [];
+
+  async logScreenView(screenName: string): Promise<void> {
+    if (this.unavailable) throw new Error('Firebase is not initialized');
+    this.screens.push(screenName);
+  }
+
   names(): string[] {
     return this.events.map((e) => e.name);
   }

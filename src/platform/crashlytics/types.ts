@@ -1,0 +1,4 @@
+export interface CrashlyticsPort {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  recordError(error: Error, message: string): Promise<void>;
+}

@@ -1,0 +1,62 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+
+import type { Registry } from '../app/registry';
+import { screenNameFor, type RouteParams } from './route_names';
+
+/** What code outside screens reaches through the navigator: the registry. */
+export interface NavigatorContext {
+  registry: Registry;
+}
+
+export class NavigationService {
+  private static instance: NavigationService | null = null;
+
+  static get _instance(): NavigationService {
+    if (!NavigationService.instance) NavigationService.instance = new NavigationService();
+    return NavigationService.instance;
+  }
+
+  static resetForTests(): void {
+    NavigationService.instance = null;
+  }
+
+  readonly navigatorKey = createNavigationContainerRef<RouteParams>();
+  private registry: Registry | null = null;
+
+  /** Set by the registry when it is built. */
+  attachRegistry(registry: Registry): void {
+    this.registry = registry;
+  }
+
+  /** None until a navigator is mounted. */
+  get context(): NavigatorContext | null {
+    if (!this.navigatorKey.isReady() || !this.registry) return null;
+    return { registry: this.registry };
+  }
+
+  /** Pushes the route; resolves when it has been popped again. Ignored without a navigator. */
+  async navigateToPage(routeName: string): Promise<void> {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return;
+    const name = screenNameFor(routeName);
+    nav.dispatch(StackActions.push(name));
+    const pushedKey = nav.getCurrentRoute()?.key;
+    if (!pushedKey) return;
+    await new Promise<void>((resolve) => {
+      const off = nav.addListener('state', () => {
+        const routes = nav.getRootState()?.routes ?? [];
+        if (!routes.some((r) => r.key === pushedKey)) {
+          off();
+          resolve();
+        }
+      });
+    });
+  }
+
+  /** Makes the route the only one. Fails without a navigator. */
+  async navigateToPageClear(routeName: string): Promise<void> {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) throw new Error('navigateToPageClear called before the navigator exists');
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screenNameFor(routeName) }] }));
+  }
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '../../core/state';
+import { ToastController } from './toast_controller';
+
+/** Draws the current toast over every screen; touches pass through to the page below. */
+export function ToastHost() {
+  const toast = useWatch(ToastController.instance).current;
+  if (!toast) return null;
+  const place = toast.gravity === 'top' ? styles.top : toast.gravity === 'center' ? styles.center : styles.bottom;
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, place]}>
+      <View
+        testID="toast"
+        accessibilityRole="alert"
+        style={[styles.bubble, toast.backgroundColor ? { backgroundColor: toast.backgroundColor } : null]}
+      >
+        <Text
+          style={[styles.text, toast.textColor ? { color: toast.textColor } : null, toast.rtl ? styles.rtl : null]}
+        >
+          {toast.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
+  top: { justifyContent: 'flex-start', paddingTop: 64 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 96 },
+  bubble: { backgroundColor: '#333333E6', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, maxWidth: 560 },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  rtl: { writingDirection: 'rtl' },
+});
