@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { Catcher } from './app/catcher/catcher';
 import { useWatchProvider } from './app/registry';
 import { isFirebaseInitialized, Services } from './app/services';
 import { ThemeConstants } from './core/constants/theme_constants';
-import { i18n, initI18n } from './core/i18n';
+import { initI18n, LocalizationRoot } from './core/i18n';
 import { logError } from './core/log';
 import { ScreenUtilInit } from './core/scale';
 import { LanguageManager } from './managers/language_manager';
@@ -84,9 +83,9 @@ export function buildAppTree(): ReactElement {
     runApp: () => {
       void LanguageManager.instance;
       const localisationRoot = (
-        <I18nextProvider i18n={i18n}>
+        <LocalizationRoot>
           <MyApp observer={observer} />
-        </I18nextProvider>
+        </LocalizationRoot>
       );
       return new AppProviders(localisationRoot, observer).build();
     },

@@ -1,12 +1,26 @@
+import { DEFAULT_COMPASS_DESIGN, isCompassDesign } from '../core/constants/compass_constants';
 import { ChangeNotifier } from '../core/state';
 import { CacheHelper } from '../utils/cache_helper';
+import { AnalyticsManager } from './analytics_manager';
 import type { LocationManager } from './location_manager';
 
-/** The compass page's state; completed with the compass page. */
+/** The compass page's state: the chosen design. */
 export class CompassManager extends ChangeNotifier {
-  selectedCompass = CacheHelper._cacheHelper.getSelectedCompass();
+  /** Index of the chosen design, 0 to 8. */
+  style: number;
 
   constructor(readonly locationManager: LocationManager) {
     super();
+    const stored = CacheHelper._cacheHelper.getSelectedCompass();
+    // A stored index outside the catalogue (an older build, a damaged store) would draw nothing.
+    this.style = isCompassDesign(stored) ? stored : DEFAULT_COMPASS_DESIGN;
+  }
+
+  changeCompassUi(index: number): void {
+    if (index === this.style || !isCompassDesign(index)) return;
+    this.style = index;
+    this.notifyListeners();
+    CacheHelper._cacheHelper.setSelectedCompass(index);
+    void AnalyticsManager.sendAnalyticsEvent('compass_style_select', { style: index });
   }
 }

@@ -7,5 +7,5 @@ export class LiveKaabaManagerAndroid extends ChangeNotifier {
 
   pauseLiveVideo(_isMute = true): void {}
 
-  resumeLiveVideo(): void {}
+  resumeLiveVideo(_context?: unknown): void {}
 }

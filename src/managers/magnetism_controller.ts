@@ -1,8 +1,43 @@
+import { t } from '../core/i18n';
+import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
+import { platform } from '../platform';
+import type { MagnetometerReading } from '../platform/magnetometer/types';
+import { NavigationService } from '../routing/navigation_service';
+import { showToast } from '../ui/toast/toast_controller';
+import { isRTL as isRtlLocale } from './language_manager';
+
+const PERIOD_MS = 10_000;
+const MAX_SAMPLES = 6;
+const THRESHOLD_MICROTESLA = 200;
+// A reading that never comes must not overlap the next tick.
+const READING_TIMEOUT_MS = 5_000;
+const TOAST_MS = 5_000;
+const RLE = '\u202B';
+
+function firstReading(): Promise<MagnetometerReading> {
+  return new Promise<MagnetometerReading>((resolve, reject) => {
+    let done = false;
+    let unsubscribe: (() => void) | null = null;
+    const finish = (settle: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      settle();
+    };
+    const timer = setTimeout(() => finish(() => reject(new Error('no magnetometer reading'))), READING_TIMEOUT_MS);
+    unsubscribe = platform().magnetometer.subscribe(
+      (reading) => finish(() => resolve(reading)),
+      (error) => finish(() => reject(error)),
+    );
+    if (done) unsubscribe();
+  });
+}
 
 /**
- * Magnetic interference monitor. This is the shell the rest of the app talks to;
- * sampling and the warning toast live with the compass work.
+ * Magnetic interference monitor: samples the magnetometer every 10 seconds, at
+ * most six times per run, and warns when the field is stronger than 200 µT.
  */
 export class MagnetismController extends ChangeNotifier {
   private static _instance: MagnetismController | null = null;
@@ -27,13 +62,76 @@ export class MagnetismController extends ChangeNotifier {
   pageIndex = 0;
 
   async startMagnetometer(): Promise<void> {
+    if (this.isPaused) {
+      log(`MagnetismController: Resuming timer from mgIndex: ${this.mgIndex}`);
+      this.isPaused = false;
+    } else if (this.isRunning && this.magnetismTimer) {
+      return;
+    }
     this.isRunning = true;
-    this.isPaused = false;
+    this.cancelTimer();
+    this.magnetismTimer = setInterval(() => void this.tick(), PERIOD_MS);
+  }
+
+  private async tick(): Promise<void> {
+    if (this.pageIndex === 2 || this.pageIndex === 3) {
+      log('MagnetismController: Timer paused due to pageIndex condition');
+      this.pause();
+      return;
+    }
+    log(`MagnetismController: Timer tick - mgIndex: ${this.mgIndex}`);
+    if (this.mgIndex < MAX_SAMPLES) {
+      await this.checkMagnetometer();
+      this.mgIndex++;
+    } else {
+      log(`MagnetismController: Timer canceled after ${MAX_SAMPLES} executions`);
+      this.stop();
+    }
+  }
+
+  private async checkMagnetometer(): Promise<void> {
+    try {
+      const reading = await firstReading();
+      this.x = reading.x;
+      this.y = reading.y;
+      this.z = reading.z;
+      const { x, y, z } = this;
+      if (x === null || y === null || z === null) return;
+      const total = Math.sqrt(x * x + y * y + z * z);
+      log(`MagnetismController: Total Magnetism: ${total} µT`);
+      if (total > THRESHOLD_MICROTESLA) {
+        this.showMagnetismMessage();
+        log('MagnetismController: Magnetic interference detected.');
+      } else {
+        log('MagnetismController: Magnetic interference cleared.');
+      }
+    } catch (error) {
+      this.stop();
+      logError('MagnetismController: _checkMagnetometer - Error: ', error);
+    }
+  }
+
+  showMagnetismMessage(): void {
+    const rtl = this.isRTL();
+    const text = (rtl ? RLE : '') + t('MagneticToast');
+    log('MagnetismController: showMagnetismMessage showed.');
+    if (!NavigationService._instance.context) return;
+    showToast({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
+  }
+
+  /** Judged from the phone's locale, not the app's chosen language. */
+  isRTL(): boolean {
+    try {
+      return isRtlLocale(platform().locale.localeName());
+    } catch {
+      return false;
+    }
   }
 
   pause(): void {
-    this.cancelTimer();
+    if (!this.magnetismTimer) return;
     this.isPaused = true;
+    this.cancelTimer();
   }
 
   /** Cancels the timer without touching the flags (app detached). */
@@ -43,9 +141,8 @@ export class MagnetismController extends ChangeNotifier {
   }
 
   stop(): void {
-    this.cancelTimer();
     this.isRunning = false;
-    this.isPaused = false;
     this.mgIndex = 0;
+    this.cancelTimer();
   }
 }

@@ -1,9 +1,69 @@
+import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
+import { NavigationService, type NavigatorContext } from '../routing/navigation_service';
+import { CacheHelper } from '../utils/cache_helper';
+import { AnalyticsManager } from './analytics_manager';
 import type { LocationManager } from './location_manager';
 
-/** Drives the splash flow; completed with the onboarding work. */
+const COUNT_DELAY_MS = 100;
+const SPLASH_WAIT_MS = 300;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The splash flow: counts the run and decides where the user goes first. */
 export class SplashManager extends ChangeNotifier {
+  iconVisible = true;
+
   constructor(readonly locationManager: LocationManager) {
     super();
+  }
+
+  /** Starts the flow and returns at once. */
+  init(context: NavigatorContext | null): void {
+    const firstOpen = CacheHelper._cacheHelper.isFirstOpen();
+    // The first run is counted by the home shell, so a run that never gets there stays a first run.
+    setTimeout(() => {
+      if (!firstOpen) CacheHelper._cacheHelper.incrementAppOpenCount();
+    }, COUNT_DELAY_MS);
+    AnalyticsManager.sendAnalyticsEvent('on_splash_init');
+    void this.afterSplash(context);
+  }
+
+  async afterSplash(context: NavigatorContext | null): Promise<void> {
+    const firstOpen = CacheHelper._cacheHelper.isFirstOpen();
+    await wait(SPLASH_WAIT_MS);
+    this.setVisibility();
+    if (firstOpen) this._navigateLocateMePage();
+    else await this.goHomePage(context);
+  }
+
+  async goHomePage(_context: NavigatorContext | null): Promise<void> {
+    const location = this.locationManager;
+    await location.checkServiceStatus();
+    await location.checkPermission();
+    await location.requestLocationPermission();
+    await location.forceCheckPermission();
+    if (!location.isPermissionGranted) {
+      this._navigateLocateMePage();
+      return;
+    }
+    await location.getLocation();
+    log('Location Fetched');
+    this.navigate('/home');
+  }
+
+  setVisibility(): void {
+    if (!this.iconVisible) return;
+    this.iconVisible = false;
+    this.notifyListeners();
+  }
+
+  _navigateLocateMePage(): void {
+    this.navigate('/locateme');
+  }
+
+  // A pushed page settles only when popped again; the flow does not wait for that.
+  private navigate(route: string): void {
+    NavigationService._instance.navigateToPage(route).catch((e: unknown) => logError('[Splash] navigation error: ', e));
   }
 }

@@ -5,6 +5,7 @@ import { readBuildSettings } from './config/read';
 import { createCrashlytics } from './crashlytics/native';
 import { createFacebookEvents } from './facebook/native';
 import { createFirebaseCore } from './firebase/native';
+import { createFirestore } from './firestore/native';
 import type { Platform } from './index';
 import { createKeyValueStore } from './kv/native';
 import { createAppLifecycle } from './lifecycle/native';
@@ -12,6 +13,11 @@ import { createDeviceLocale } from './locale/native';
 import { createOrientationLock } from './orientation/native';
 import { createReview } from './review/native';
 import { createVibration } from './vibration/native';
+import { createHeading } from './heading/native';
+import { createLocation } from './location/native';
+import { createMagnetometer } from './magnetometer/native';
+import { createSettingsOpener } from './settings_opener/native';
+import { createConnectivity } from './connectivity/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -24,10 +30,16 @@ export function createPlatform(): Platform {
     lifecycle: createAppLifecycle(),
     locale: createDeviceLocale(),
     firebase: createFirebaseCore(settings.firebase),
+    firestore: createFirestore(),
     analytics: createAnalytics(),
     facebook: createFacebookEvents(),
     orientation: createOrientationLock(),
     review: createReview(),
+    location: createLocation(),
+    heading: createHeading(),
+    magnetometer: createMagnetometer(),
+    settingsOpener: createSettingsOpener(),
     crashlytics: createCrashlytics(),
+    connectivity: createConnectivity(),
   };
 }

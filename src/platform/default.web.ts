@@ -3,6 +3,7 @@ import { readBuildSettings } from './config/read';
 import { createCrashlytics } from './crashlytics/web';
 import { createFacebookEvents } from './facebook/web';
 import { createFirebaseCore } from './firebase/web';
+import { createFirestore } from './firestore/web';
 import type { Platform } from './index';
 import { createKeyValueStore } from './kv/web';
 import { createAppLifecycle } from './lifecycle/web';
@@ -10,6 +11,11 @@ import { createDeviceLocale } from './locale/web';
 import { createOrientationLock } from './orientation/web';
 import { createReview } from './review/web';
 import { createVibration } from './vibration/web';
+import { createHeading } from './heading/web';
+import { createLocation } from './location/web';
+import { createMagnetometer } from './magnetometer/web';
+import { createSettingsOpener } from './settings_opener/web';
+import { createConnectivity } from './connectivity/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -22,10 +28,16 @@ export function createPlatform(): Platform {
     lifecycle: createAppLifecycle(),
     locale: createDeviceLocale(),
     firebase: createFirebaseCore(settings.firebase),
+    firestore: createFirestore(),
     analytics: createAnalytics(),
     facebook: createFacebookEvents(),
     orientation: createOrientationLock(),
     review: createReview(),
+    location: createLocation(),
+    heading: createHeading(),
+    magnetometer: createMagnetometer(),
+    settingsOpener: createSettingsOpener(),
     crashlytics: createCrashlytics(),
+    connectivity: createConnectivity(),
   };
 }

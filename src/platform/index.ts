@@ -2,12 +2,18 @@ import type { AnalyticsPort, FacebookEventsPort } from './analytics/types';
 import type { BuildSettings } from './config/types';
 import type { CrashlyticsPort } from './crashlytics/types';
 import type { FirebaseCorePort } from './firebase/types';
+import type { FirestorePort } from './firestore/types';
 import type { KeyValueStorePort } from './kv/types';
 import type { AppLifecyclePort } from './lifecycle/types';
 import type { DeviceLocalePort } from './locale/types';
 import type { OrientationLockPort } from './orientation/types';
 import type { ReviewPort } from './review/types';
 import type { VibrationPort } from './vibration/types';
+import type { HeadingPort } from './heading/types';
+import type { LocationPort } from './location/types';
+import type { MagnetometerPort } from './magnetometer/types';
+import type { SettingsOpenerPort } from './settings_opener/types';
+import type { ConnectivityPort } from './connectivity/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -21,11 +27,18 @@ export interface Platform {
   lifecycle: AppLifecyclePort;
   locale: DeviceLocalePort;
   firebase: FirebaseCorePort;
+  firestore: FirestorePort;
   analytics: AnalyticsPort;
   facebook: FacebookEventsPort;
   orientation: OrientationLockPort;
   review: ReviewPort;
+  location: LocationPort;
+  /** Headings from the sensor; the location manager turns them into true-north degrees. */
+  heading: HeadingPort;
+  magnetometer: MagnetometerPort;
+  settingsOpener: SettingsOpenerPort;
   crashlytics: CrashlyticsPort;
+  connectivity: ConnectivityPort;
 }
 
 let installed: Platform | null = null;

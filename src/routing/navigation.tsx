@@ -1,16 +1,26 @@
 import type { ComponentType } from 'react';
 
+import { AppScreenView } from '../ui/pages/app_screen';
+import { LocateMeView } from '../ui/pages/locate_me_view';
+import { LocationPermissionRationaleView } from '../ui/pages/location_permission_rationale_view';
 import { SplashView } from '../ui/pages/splash_view';
-import { UNNAMED_SPLASH, type ScreenName } from './route_names';
+import { screenNameFor, UNNAMED_SPLASH, type ScreenName } from './route_names';
 
-/** Screens by the name their route carries, in table order; pages land here as they are built. */
+/** A created route: the navigator screen it lives under and the name it carries (none for the fallback). */
+export interface PageRoute {
+  screenName: ScreenName;
+  settings: { name: string } | null;
+  builder: ComponentType;
+}
+
+/** Screens by the name their route carries, in table order. */
 const table: Record<ScreenName, ComponentType> = {
   '/splash': SplashView,
-  '/locateme': SplashView,
+  '/locateme': LocateMeView,
   '/calibrate': SplashView,
-  '/home': SplashView,
+  '/home': AppScreenView,
   '/calibrateinapp': SplashView,
-  '/location_rationale': SplashView,
+  '/location_rationale': LocationPermissionRationaleView,
   [UNNAMED_SPLASH]: SplashView,
 };
 
@@ -22,9 +32,16 @@ export class NavigationRoute {
     return NavigationRoute.instance;
   }
 
-  /** The screen a created route shows. */
-  generateRoute(screen: ScreenName): ComponentType {
-    return table[screen] ?? SplashView;
+  /** The page route for an asked name; unknown names (also "/splash") give the splash without a name. */
+  generateRoute(settings: { name: string }): PageRoute {
+    const screenName = screenNameFor(settings.name);
+    if (screenName === UNNAMED_SPLASH) return { screenName, settings: null, builder: table[UNNAMED_SPLASH] };
+    return this.normalNavigate(table[screenName], screenName);
+  }
+
+  /** A standard full-screen page route carrying the given name. */
+  normalNavigate(screen: ComponentType, name: Exclude<ScreenName, typeof UNNAMED_SPLASH>): PageRoute {
+    return { screenName: name, settings: { name }, builder: screen };
   }
 
   /** Every screen entry, for the navigator. */

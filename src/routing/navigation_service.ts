@@ -39,17 +39,21 @@ export class NavigationService {
     const nav = this.navigatorKey;
     if (!nav.isReady()) return;
     const name = screenNameFor(routeName);
-    nav.dispatch(StackActions.push(name));
-    const pushedKey = nav.getCurrentRoute()?.key;
-    if (!pushedKey) return;
+    const before = new Set((nav.getRootState()?.routes ?? []).map((r) => r.key));
+    let pushedKey: string | null = null;
     await new Promise<void>((resolve) => {
-      const off = nav.addListener('state', () => {
+      const check = () => {
         const routes = nav.getRootState()?.routes ?? [];
-        if (!routes.some((r) => r.key === pushedKey)) {
+        if (pushedKey === null) {
+          pushedKey = routes.find((r) => r.name === name && !before.has(r.key))?.key ?? null;
+        } else if (!routes.some((r) => r.key === pushedKey)) {
           off();
           resolve();
         }
-      });
+      };
+      const off = nav.addListener('state', check);
+      nav.dispatch(StackActions.push(name));
+      check();
     });
   }
 

@@ -1,4 +1,5 @@
 import { log } from '../core/log';
+import type { RemoteConfigHelper } from '../managers/firebase/remote_config_helper';
 import { UserInformationModel } from '../models/user_information_model';
 import { platform } from '../platform';
 import type { KeyValueBox, StoredValue } from '../platform/kv/types';
@@ -34,10 +35,11 @@ export const DEFAULT_DEVICE_VALUES: Readonly<Record<string, string>> = Object.fr
   language: 'default',
 });
 
-// Imported lazily: remote configuration reads the store too.
-let liveKaabaStatus: () => boolean = () => true;
-export function setLiveKaabaStatusReader(reader: () => boolean): void {
-  liveKaabaStatus = reader;
+// Required on use: the remote configuration reads this store too, and a top-level import would close a cycle.
+function remoteConfig(): RemoteConfigHelper {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RemoteConfigHelper: helper } = require('../managers/firebase/remote_config_helper') as typeof import('../managers/firebase/remote_config_helper');
+  return helper.instance;
 }
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -169,7 +171,7 @@ export class CacheHelper {
   getNewFeatureIndex(): number {
     const v = this.value('newFeatureIndex');
     const index = typeof v === 'number' ? v : 2;
-    if (index === 2 && !liveKaabaStatus()) return 3;
+    if (index === 2 && !remoteConfig().getBool('live_kaaba_status')) return 3;
     return index;
   }
 

@@ -1,12 +1,18 @@
 import type { BuildSettings } from '../config/types';
 import { installPlatform, type Platform } from '../index';
 import { FakeCrashlytics, FakeFirebase, FakeLifecycle, FakeLocale, FakeOrientation, FakeReview, FakeVibration } from './fakes';
+import { FakeFirestore } from './fake_firestore';
 import { MemoryKeyValueStore, type Disk } from './memory_kv';
 import { RecordingAnalytics, RecordingFacebook } from './recording_analytics';
+import { FakeHeading, FakeLocation, FakeMagnetometer, FakeSettingsOpener } from './sensor_fakes';
+import { FakeConnectivity } from './connectivity_fake';
 
 export * from './fakes';
+export * from './fake_firestore';
 export * from './memory_kv';
 export * from './recording_analytics';
+export * from './sensor_fakes';
+export * from './connectivity_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -27,11 +33,17 @@ export interface TestPlatform extends Platform {
   lifecycle: FakeLifecycle;
   locale: FakeLocale;
   firebase: FakeFirebase;
+  firestore: FakeFirestore;
   analytics: RecordingAnalytics;
   facebook: RecordingFacebook;
   orientation: FakeOrientation;
   review: FakeReview;
+  location: FakeLocation;
+  heading: FakeHeading;
+  magnetometer: FakeMagnetometer;
+  settingsOpener: FakeSettingsOpener;
   crashlytics: FakeCrashlytics;
+  connectivity: FakeConnectivity;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -44,11 +56,17 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     lifecycle: new FakeLifecycle(),
     locale: new FakeLocale(),
     firebase: new FakeFirebase(),
+    firestore: new FakeFirestore(),
     analytics: new RecordingAnalytics(),
     facebook: new RecordingFacebook(),
     orientation: new FakeOrientation(),
     review: new FakeReview(),
+    location: new FakeLocation(),
+    heading: new FakeHeading(),
+    magnetometer: new FakeMagnetometer(),
+    settingsOpener: new FakeSettingsOpener(),
     crashlytics: new FakeCrashlytics(),
+    connectivity: new FakeConnectivity(),
   };
 }
 

@@ -1,17 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useProvider } from '../../app/registry';
 import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
+import { AnalyticsManager } from '../../managers/analytics_manager';
+import { SplashManager } from '../../managers/splash_manager';
+import { NavigationService } from '../../routing/navigation_service';
+import { AnimatedSplashIcon } from '../atoms/animated_splash_icon';
 
-/** First route of every run. The start decision is added with the onboarding flow. */
+/** First route of every run: shows the icon and runs the start decision after the first frame. */
 export function SplashView() {
+  const splashManager = useProvider(SplashManager);
+
+  useEffect(() => {
+    AnalyticsManager.sendAnalyticsEvent('screen_view_splash');
+    splashManager.init(NavigationService._instance.context);
+  }, [splashManager]);
+
   return (
     <View testID="splash-view" style={[styles.page, { backgroundColor: CustomThemeColors.splashBackGroundColor }]}>
-      <Text style={styles.title}>Vantora</Text>
+      <AnimatedSplashIcon />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '600' },
 });

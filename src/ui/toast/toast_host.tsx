@@ -27,10 +27,10 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
-  top: { justifyContent: 'flex-start', paddingTop: 64 },
+  top: { justifyContent: 'flex-start', paddingTop: 10 },
   center: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 96 },
-  bubble: { backgroundColor: '#333333E6', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, maxWidth: 560 },
+  bubble: { backgroundColor: '#333333E6', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 12, maxWidth: 560 },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   rtl: { writingDirection: 'rtl' },
 });

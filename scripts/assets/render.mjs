@@ -1,0 +1,108 @@
+// Renders every picture and animation under asset/ from the sources in
+// asset-src/, and regenerates src/generated/assets.ts from the same list.
+//   npm run assets                 render everything
+//   npm run assets -- --svg DIR    also write each picture's SVG into DIR
+import { Resvg } from '@resvg/resvg-js';
+import { createRequire } from 'node:module';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { allAssets } from '../../asset-src/index.mjs';
+import { assetsModule } from './accessors.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OWNED_DIRS = ['asset/image', 'asset/lottie'];
+
+function renderPng(source) {
+  // No text elements are used (letters are drawn as paths), so system fonts are
+  // left out and the output does not depend on the machine.
+  const resvg = new Resvg(source, { font: { loadSystemFonts: false }, shapeRendering: 2, imageRendering: 0 });
+  return resvg.render();
+}
+
+async function encodeJpeg(rendered, quality, background) {
+  // jimp-compact ships with the Expo toolchain and bundles a JPEG encoder.
+  const require = createRequire(import.meta.url);
+  let Jimp;
+  try {
+    Jimp = require('jimp-compact');
+  } catch {
+    throw new Error('a JPEG encoder (jimp-compact) is needed to write .jpg assets');
+  }
+  const { width, height } = rendered;
+  const pixels = Buffer.from(rendered.pixels);
+  const [br, bg, bb] = background;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const a = pixels[i + 3] / 255;
+    pixels[i] = Math.round(pixels[i] * a + br * (1 - a));
+    pixels[i + 1] = Math.round(pixels[i + 1] * a + bg * (1 - a));
+    pixels[i + 2] = Math.round(pixels[i + 2] * a + bb * (1 - a));
+    pixels[i + 3] = 255;
+  }
+  const image = new Jimp({ data: pixels, width, height });
+  image.quality(quality);
+  return image.getBufferAsync(Jimp.MIME_JPEG);
+}
+
+function listFiles(dir) {
+  const abs = join(root, dir);
+  let names = [];
+  try {
+    names = readdirSync(abs);
+  } catch {
+    return [];
+  }
+  return names.flatMap((name) => {
+    const path = join(abs, name);
+    return statSync(path).isDirectory() ? listFiles(relative(root, path)) : [relative(root, path)];
+  });
+}
+
+function write(path, data) {
+  const abs = join(root, path);
+  mkdirSync(dirname(abs), { recursive: true });
+  writeFileSync(abs, data);
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const svgDir = args.includes('--svg') ? args[args.indexOf('--svg') + 1] : null;
+  const assets = allAssets();
+
+  const seen = new Set();
+  for (const asset of assets) {
+    if (seen.has(asset.path)) throw new Error(`duplicate asset path ${asset.path}`);
+    seen.add(asset.path);
+    if (asset.json) {
+      write(asset.path, `${JSON.stringify(asset.json)}\n`);
+      continue;
+    }
+    if (svgDir) {
+      const target = join(svgDir, asset.path.replace(/\.(png|jpg)$/, '.svg'));
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, asset.svg);
+    }
+    const rendered = renderPng(asset.svg);
+    if (asset.path.endsWith('.jpg')) {
+      write(asset.path, await encodeJpeg(rendered, asset.quality ?? 88, asset.background ?? [255, 255, 255]));
+    } else {
+      write(asset.path, rendered.asPng());
+    }
+  }
+
+  for (const file of OWNED_DIRS.flatMap(listFiles)) {
+    if (!seen.has(file)) {
+      rmSync(join(root, file));
+      console.log(`removed stale ${file}`);
+    }
+  }
+
+  write('src/generated/assets.ts', assetsModule(assets.map((a) => a.path)));
+  console.log(`rendered ${assets.length} assets`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

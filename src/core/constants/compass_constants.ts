@@ -1,0 +1,79 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { assetSources } from '../../generated/assets';
+import { CompassUIModel } from '../../models/compass_model';
+import { ThemeService } from '../../managers/theme_service';
+import { ColorConstants } from './color_constants';
+import { CustomThemeColors } from './custom_theme_colors';
+import { ThemeConstants } from './theme_constants';
+
+export const COMPASS_DESIGN_COUNT = 9;
+/** The design shown until the user picks one. */
+export const DEFAULT_COMPASS_DESIGN = 1;
+
+/** Asset paths of design `index` (0 to 8), in the order of the model's fields. */
+export function compassDesignPaths(index: number): [string, string, string, string, string] {
+  const base = `asset/image/compass/compass${index + 1}`;
+  return [`${base}.png`, `${base}_qibla.png`, `${base}-arrow.png`, `${base}-arrow-active.png`, `${base}_pre.png`];
+}
+
+function picture(path: string): ImageSourcePropType {
+  const source = assetSources[path];
+  if (source === undefined) throw new Error(`Missing compass asset ${path}`);
+  return source as ImageSourcePropType;
+}
+
+let catalogue: readonly CompassUIModel[] | null = null;
+
+export function isCompassDesign(index: unknown): index is number {
+  return Number.isInteger(index) && (index as number) >= 0 && (index as number) < COMPASS_DESIGN_COUNT;
+}
+
+/** The colours around the compass for a design. */
+export interface CompassPalette {
+  /** Page background, behind the design strip. */
+  page: string;
+  /** Background behind the compass card. */
+  card: string;
+  /** Colour of the degree label. */
+  degreeLabel: string;
+}
+
+// Designs 1 and 3 bring their own dark page colours.
+const OWN_PALETTES: Record<number, CompassPalette> = {
+  1: { page: '#444444', card: '#444444', degreeLabel: ColorConstants.white },
+  3: { page: '#5F3C20', card: '#5F3C20', degreeLabel: ColorConstants.white },
+};
+
+export const CompassConstants = {
+  /** The nine designs, built once on first use; the same picture objects throughout. */
+  get compassImages(): readonly CompassUIModel[] {
+    if (!catalogue) {
+      catalogue = Object.freeze(
+        Array.from({ length: COMPASS_DESIGN_COUNT }, (_, i) => {
+          const [dial, qiblaIcon, arrow, activeArrow, preview] = compassDesignPaths(i).map(picture);
+          return new CompassUIModel(dial, qiblaIcon, arrow, activeArrow, preview);
+        }),
+      );
+    }
+    return catalogue;
+  },
+
+  /** The design at `index`, or the default one for an index outside the catalogue. */
+  design(index: number): CompassUIModel {
+    const images = CompassConstants.compassImages;
+    return images[isCompassDesign(index) ? index : DEFAULT_COMPASS_DESIGN];
+  },
+
+  /** Page colours for a design, themed ones read at call time. */
+  palette(index: number): CompassPalette {
+    const own = OWN_PALETTES[index];
+    if (own) return own;
+    const theme = ThemeService._instance.getTheme() === 'dark' ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
+    return {
+      page: CustomThemeColors.compassBackgroundColor,
+      card: theme.pageBackground,
+      degreeLabel: CustomThemeColors.compassDegreeText,
+    };
+  },
+};

@@ -1,0 +1,255 @@
+import { logger } from '../../core/log';
+import { FakeFirestore, installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
+import { CacheHelper } from '../../utils/cache_helper';
+import { epochLocal, FirestoreCacheHelper } from './firestore_cache_helper';
+import { FirestoreService, type RemoteDocumentMap } from './firestore_service';
+import { RemoteConfigHelper } from './remote_config_helper';
+
+const COLLECTION = 'remote_data_secondary';
+const NOW = new Date(2024, 5, 1, 12, 0, 0);
+
+let p: TestPlatform;
+let server: FakeFirestore;
+
+/** One app start up to the loaded cache, over the disk the last run left. */
+async function start(options: { disk?: Disk; locale?: string | null; version?: string } = {}): Promise<void> {
+  CacheHelper.resetForTests();
+  FirestoreCacheHelper.resetForTests();
+  p = installTestPlatform({ disk: options.disk });
+  p.firestore = server;
+  if (options.locale !== undefined) p.locale.name = options.locale;
+  if (options.version !== undefined) p.settings.appVersion = options.version;
+  await CacheHelper._cacheHelper.initializeHive();
+  FirestoreCacheHelper.init();
+}
+
+const newService = () => new FirestoreService('android', 'default', 'default', 'default', false);
+
+/** Device values and the fetch, as start-up's background step runs them. */
+async function fetchRemote(): Promise<FirestoreService> {
+  const service = newService();
+  await service.setDevicesValues();
+  await service.setSecondaryValues();
+  return service;
+}
+
+const everywhere = (leaf: unknown) => ({ default: { default: { default: { default: leaf } } } });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  logger.clear();
+  RemoteConfigHelper.resetForTests();
+  server = new FakeFirestore();
+  await start();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading the cache', () => {
+  test('a fresh install starts from 1970 and the default device values', () => {
+    expect(logger.lines()).toContain('LOG E readCachedDate: null');
+    expect(FirestoreCacheHelper.cachedDate.getTime()).toBe(new Date(1970, 0, 1, 0, 0).getTime());
+    expect(FirestoreCacheHelper.cachedDeviceValues).toEqual({ platform: 'android', version: 'default', country: 'default', language: 'default' });
+    expect(FirestoreCacheHelper.values).toEqual({});
+  });
+
+  test('the next start sees what the last fetch stored', async () => {
+    server.put(COLLECTION, 'live_kaaba_status', everywhere(false));
+    await fetchRemote();
+    await start({ disk: p.keyValue.disk });
+    expect(logger.lines()).toContain('LOG E readCachedDate: 2024-06-01T12:00:00.000');
+    expect(FirestoreCacheHelper.cachedDate.getTime()).toBe(NOW.getTime());
+    expect(RemoteConfigHelper.instance.getBool('live_kaaba_status')).toBe(false);
+  });
+});
+
+describe('device values', () => {
+  test.each([
+    ['en_US', 'US', 'en', false],
+    ['ur_PK', 'PK', 'ur', true],
+    ['fr_pk', 'pk', 'fr', false],
+  ])('locale %s gives country %s, language %s, tier 3 %s', async (locale, country, language, tier3) => {
+    await start({ locale, version: '3.1.0' });
+    const service = newService();
+    await service.setDevicesValues();
+    expect([service.platform, service.version, service.country, service.language, service.isTier3]).toEqual(['android', '3.1.0', country, language, tier3]);
+  });
+
+  test.each([['en'], [null]])('a locale name without "_" (%s) keeps country and language "default" and logs the error', async (locale) => {
+    await start({ locale });
+    const service = newService();
+    await service.setDevicesValues();
+    expect([service.country, service.language, service.isTier3]).toEqual(['default', 'default', false]);
+    expect(logger.some('Device Values Error: ')).toBe(true);
+  });
+
+  test('no reported version gives the empty text', async () => {
+    await start({ version: '' });
+    const service = newService();
+    await service.setDevicesValues();
+    expect(service.version).toBe('');
+  });
+
+  test('changed device values are stored at once and invalidate the fetch date in memory', async () => {
+    await CacheHelper._cacheHelper.setFirestoreCachedDate(new Date(2024, 0, 1));
+    await start({ disk: p.keyValue.disk, locale: 'fr_FR', version: '3.1.0' });
+    await newService().setDevicesValues();
+    const stored = { platform: 'android', version: '3.1.0', country: 'FR', language: 'fr' };
+    expect(FirestoreCacheHelper.cachedDeviceValues).toEqual(stored);
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDeviceValues()).toEqual(stored);
+    expect(FirestoreCacheHelper.cachedDate.getTime()).toBe(epochLocal().getTime());
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(new Date(2024, 0, 1).getTime());
+  });
+});
+
+describe('fetching', () => {
+  test('the first start reads every document, from 1970', async () => {
+    server.put(COLLECTION, 'live_kaaba_status', everywhere(false), new Date(2020, 0, 1));
+    server.put(COLLECTION, 'faq_link', everywhere('https://example.org/faq/'), new Date(2023, 0, 1));
+    await fetchRemote();
+    expect(server.queries).toEqual([{ collection: COLLECTION, since: epochLocal() }]);
+    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/faq/' });
+    expect(logger.lines()).toContain('log e secondary document length: 2');
+    expect(logger.lines()).toContain('Total updated value count: 2');
+    expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/faq/' });
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(NOW.getTime());
+  });
+
+  test('the next start reads only documents changed since the last fetch, and still moves the date on', async () => {
+    server.put(COLLECTION, 'live_kaaba_status', everywhere(false), new Date(2020, 0, 1));
+    await fetchRemote();
+
+    jest.setSystemTime(new Date(2024, 5, 2, 8, 0, 0));
+    await start({ disk: p.keyValue.disk });
+    await fetchRemote();
+    expect(server.queries[1].since.getTime()).toBe(NOW.getTime());
+    expect(logger.lines()).toContain('log e secondary document length: 0');
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(new Date(2024, 5, 2, 8, 0, 0).getTime());
+    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false });
+  });
+
+  test('a document changed on or after the last fetch is read and merged into the cache', async () => {
+    server.put(COLLECTION, 'live_kaaba_status', everywhere(false), new Date(2020, 0, 1));
+    server.put(COLLECTION, 'faq_link', everywhere('https://example.org/old/'), new Date(2020, 0, 1));
+    await fetchRemote();
+    server.put(COLLECTION, 'faq_link', everywhere('https://example.org/new/'), NOW);
+
+    await start({ disk: p.keyValue.disk });
+    await fetchRemote();
+    expect(logger.lines()).toContain('log e secondary document length: 1');
+    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/new/' });
+  });
+
+  test('a change of locale reads every document again on the next start', async () => {
+    await start({ locale: 'en_US' });
+    await fetchRemote();
+    await start({ disk: p.keyValue.disk, locale: 'en_US' });
+    await fetchRemote();
+    await start({ disk: p.keyValue.disk, locale: 'fr_FR' });
+    await fetchRemote();
+    expect(server.queries.map((q) => q.since.getTime())).toEqual([epochLocal().getTime(), NOW.getTime(), epochLocal().getTime()]);
+  });
+
+  test('init computes the device values and fetches in the background', async () => {
+    server.put(COLLECTION, 'live_kaaba_stories_number', everywhere(5));
+    await newService().init();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(RemoteConfigHelper.instance.getInt('live_kaaba_stories_number')).toBe(5);
+  });
+
+  test('a failing query is logged and stores nothing', async () => {
+    server.failWith = new Error('unavailable');
+    await newService().init();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(logger.lines()).toContain('Firestore secondary fetch error: unavailable');
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()).toBeUndefined();
+  });
+});
+
+describe('resolving a document', () => {
+  const tiered = {
+    default: {
+      default: {
+        Tier3: { default: 'tier3' },
+        PK: { default: 'pk' },
+        US: { default: 'us', fr: 'us-fr' },
+        default: { default: 'anywhere' },
+      },
+      '3.1.0': { default: { default: 'version 3.1.0' } },
+    },
+  };
+
+  const service = (version: string, country: string, language: string) =>
+    new FirestoreService('android', version, country, language, newService().checkCountryCodeIsTier3(country));
+
+  test.each([
+    ['a tier-3 country with both branches takes Tier3', '1.0.0', 'PK', 'en', 'tier3'],
+    ['a country outside the list never reads Tier3', '1.0.0', 'US', 'en', 'us'],
+    ['the language under the country wins over its default', '1.0.0', 'US', 'fr', 'us-fr'],
+    ['an unlisted country takes the default branch', '1.0.0', 'FR', 'fr', 'anywhere'],
+    ['the installed version branch wins over default', '3.1.0', 'PK', 'en', 'version 3.1.0'],
+  ])('%s', (_, version, country, language, expected) => {
+    expect(service(version, country, language).getStringValue({ id: 'faq_link', ...tiered })).toBe(expected);
+  });
+
+  test('the android branch wins over default', () => {
+    const doc = { id: 'live_kaaba_status', android: everywhere(true).default, default: everywhere(false).default };
+    expect(newService().getBoolValue(doc)).toBe(true);
+  });
+
+  test.each<[string, RemoteDocumentMap, (s: FirestoreService, d: RemoteDocumentMap) => unknown]>([
+    ['no platform branch', { id: 'faq_link', ios: everywhere('x').default }, (s, d) => s.getStringValue(d)],
+    ['no country branch', { id: 'faq_link', default: { default: { US: { default: 'x' } } } }, (s, d) => s.getStringValue(d)],
+    ['a branch that is not a map', { id: 'faq_link', default: { default: 'x' } }, (s, d) => s.getStringValue(d)],
+    ['a leaf of the wrong type', { id: 'live_kaaba_stories_number', ...everywhere('3') }, (s, d) => s.getIntValue(d)],
+    ['a missing leaf', { id: 'live_kaaba_status', default: { default: { default: { en: true } } } }, (s, d) => s.getBoolValue(d)],
+  ])('%s is an error', (_, doc, resolve) => {
+    expect(() => resolve(newService(), doc)).toThrow();
+  });
+});
+
+describe('applying the documents', () => {
+  test('an id in no typed list is stored with the empty text and reads as the bool default', async () => {
+    await newService().setFirestoreRemotes([{ id: 'some_new_switch', ...everywhere(true) }]);
+    expect(FirestoreCacheHelper.values).toEqual({ some_new_switch: '' });
+    expect(RemoteConfigHelper.instance.getBool('some_new_switch')).toBe(false);
+  });
+
+  test('documents without an id are skipped', async () => {
+    await newService().setFirestoreRemotes([{ ...everywhere(true) }, { id: 'live_kaaba_status', ...everywhere(false) }]);
+    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false });
+    expect(FirestoreCacheHelper.updatedValueCount).toBe(1);
+  });
+
+  test('a document that cannot be resolved stops the run: applied values stay in memory, nothing is stored', async () => {
+    await expect(
+      newService().setFirestoreRemotes([
+        { id: 'live_kaaba_status', ...everywhere(false) },
+        { id: 'faq_link', ios: {} },
+      ]),
+    ).rejects.toThrow();
+    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false });
+    expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({});
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()).toBeUndefined();
+  });
+
+  test('a new banner_card refreshes the banner 10 seconds later', async () => {
+    const refresh = jest.fn();
+    FirestoreCacheHelper.onBannerCardUpdated = refresh;
+    await newService().setFirestoreRemotes([{ id: 'banner_card', ...everywhere('{"visibility":true}') }]);
+    jest.advanceTimersByTime(9999);
+    expect(refresh).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('other keys schedule no banner refresh', async () => {
+    const refresh = jest.fn();
+    FirestoreCacheHelper.onBannerCardUpdated = refresh;
+    await newService().setFirestoreRemotes([{ id: 'faq_link', ...everywhere('https://example.org/faq/') }]);
+    jest.runAllTimers();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});

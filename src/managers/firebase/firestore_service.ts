@@ -1,0 +1,126 @@
+import { log, logError } from '../../core/log';
+import { platform } from '../../platform';
+import type { StoredValue } from '../../platform/kv/types';
+import { epochLocal, FirestoreCacheHelper, type RemoteValues } from './firestore_cache_helper';
+import { FirestoreConstants } from './firestore_constants';
+
+/** One document's fields, with its id under `id`. */
+export type RemoteDocumentMap = Record<string, unknown>;
+
+type Leaf = boolean | number | string;
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const present = (v: unknown): boolean => v !== undefined && v !== null;
+
+function branch(v: unknown, level: string, id: unknown): Record<string, unknown> {
+  if (!isMap(v)) throw new TypeError(`Remote document ${String(id)}: the ${level} branch is not a map`);
+  return v;
+}
+
+/** Fetches the remote documents changed since the last fetch and resolves each for this device. */
+export class FirestoreService {
+  constructor(
+    public platform: string,
+    public version: string,
+    public country: string,
+    public language: string,
+    public isTier3: boolean,
+  ) {}
+
+  async init(): Promise<void> {
+    await this.setDevicesValues();
+    this.setSecondaryValues().catch((e: unknown) => logError('Firestore secondary fetch error: ', e));
+  }
+
+  async setDevicesValues(): Promise<void> {
+    try {
+      this.version = platform().settings.appVersion ?? '';
+      const parts = (platform().locale.localeName() ?? '').split('_');
+      if (parts.length < 2) throw new RangeError(`Locale name "${parts[0]}" has no country part`);
+      this.country = parts[1];
+      if (this.checkCountryCodeIsTier3(this.country)) this.isTier3 = true;
+      this.language = parts[0];
+    } catch (e) {
+      logError('Device Values Error: ', e);
+    }
+
+    const device: RemoteValues = {
+      platform: this.platform,
+      version: this.version,
+      country: this.country,
+      language: this.language,
+    };
+    if (!sameMap(device, FirestoreCacheHelper.cachedDeviceValues)) {
+      FirestoreCacheHelper.cachedDate = epochLocal();
+      FirestoreCacheHelper.cachedDeviceValues = device;
+      await FirestoreCacheHelper.writeCachedDeviceValues(device);
+    }
+  }
+
+  async setSecondaryValues(): Promise<void> {
+    const documents = await this.getDocuments();
+    log('log e secondary document length: ' + documents.length);
+    await this.setFirestoreRemotes(documents);
+  }
+
+  async getDocuments(): Promise<RemoteDocumentMap[]> {
+    const docs = await platform().firestore.queryUpdatedSince(FirestoreConstants.collection, FirestoreCacheHelper.cachedDate);
+    return docs.map((doc) => ({ ...doc.data, id: doc.id }));
+  }
+
+  async setFirestoreRemotes(documents: RemoteDocumentMap[]): Promise<void> {
+    for (const doc of documents) {
+      if (!present(doc.id)) continue;
+      const id = String(doc.id);
+      let value: StoredValue;
+      if (FirestoreConstants.firestoreIntVariables.includes(id)) value = this.getIntValue(doc);
+      else if (FirestoreConstants.firestoreBoolVariables.includes(id)) value = this.getBoolValue(doc);
+      else if (FirestoreConstants.firestoreStringVariables.includes(id)) value = this.getStringValue(doc);
+      else value = '';
+      if (id !== '') FirestoreCacheHelper.updateValue(id, value);
+    }
+    await FirestoreCacheHelper.updateDatabaseMap();
+  }
+
+  checkCountryCodeIsTier3(countryCode: string): boolean {
+    return FirestoreConstants.tier3CountryCodes.includes(countryCode);
+  }
+
+  getIntValue(doc: RemoteDocumentMap): number {
+    return this.resolve(doc, 'int', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  }
+
+  getBoolValue(doc: RemoteDocumentMap): boolean {
+    return this.resolve(doc, 'bool', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  getStringValue(doc: RemoteDocumentMap): string {
+    return this.resolve(doc, 'String', (v): v is string => typeof v === 'string');
+  }
+
+  private resolve<T extends Leaf>(doc: RemoteDocumentMap, type: string, is: (v: unknown) => v is T): T {
+    const id = doc.id;
+    const p = present(doc.android) ? doc.android : doc.default;
+    if (!present(p)) throw new Error(`Remote document ${String(id)} has neither an android nor a default branch`);
+    const platformBranch = branch(p, 'platform', id);
+
+    const v = present(platformBranch[this.version]) ? platformBranch[this.version] : platformBranch.default;
+    const versionBranch = branch(v, 'version', id);
+
+    let c: unknown = this.isTier3 ? versionBranch.Tier3 : undefined;
+    if (!present(c)) c = versionBranch[this.country];
+    if (!present(c)) c = versionBranch.default;
+    if (!present(c)) throw new Error(`Remote document ${String(id)} has no branch for country ${this.country}`);
+    const countryBranch = branch(c, 'country', id);
+
+    const leaf = present(countryBranch[this.language]) ? countryBranch[this.language] : countryBranch.default;
+    if (!is(leaf)) throw new TypeError(`Remote document ${String(id)}: ${JSON.stringify(leaf) ?? 'null'} is not a ${type}`);
+    return leaf;
+  }
+}
+
+function sameMap(a: RemoteValues, b: RemoteValues): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k]);
+}

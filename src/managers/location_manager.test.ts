@@ -1,0 +1,327 @@
+import { logger } from '../core/log';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { CacheHelper } from '../utils/cache_helper';
+import { PermissionUtil } from '../utils/permission_util';
+import { AppManager } from './app_manager';
+import { distanceBetween, KAABA_POSITION, LocationManager, type CompassEvent } from './location_manager';
+
+jest.mock('./firebase/remote_config_helper', () => {
+  const values: Record<string, boolean> = {};
+  return { values, RemoteConfigHelper: { instance: { getBool: (key: string) => values[key] ?? false } } };
+});
+
+jest.mock('../routing/navigation_service', () => {
+  const navigations: string[] = [];
+  return {
+    navigations,
+    NavigationService: {
+      _instance: {
+        context: {},
+        navigateToPage: async (route: string) => void navigations.push(`push ${route}`),
+        navigateToPageClear: async (route: string) => void navigations.push(`clear ${route}`),
+      },
+    },
+  };
+});
+
+const remoteValues: Record<string, boolean> = jest.requireMock('./firebase/remote_config_helper').values;
+const navigations: string[] = jest.requireMock('../routing/navigation_service').navigations;
+
+let p: TestPlatform;
+let manager: LocationManager;
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+/** A manager that has read the service, been granted the permission and taken a first fix. */
+async function grantedManager(): Promise<LocationManager> {
+  p.location.permission = 'whileInUse';
+  const m = new LocationManager();
+  await flush();
+  await m.checkPermission();
+  return m;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  p = installTestPlatform();
+  CacheHelper.resetForTests();
+  await CacheHelper._cacheHelper.initializeHive();
+  AppManager.resetForTests();
+  PermissionUtil.resetForTests();
+  logger.clear();
+  navigations.length = 0;
+  for (const key of Object.keys(remoteValues)) delete remoteValues[key];
+});
+
+afterEach(() => {
+  manager?.dispose();
+  jest.useRealTimers();
+});
+
+describe('start', () => {
+  test('starts at the Kaaba with a bearing of 0 and reads the service state', async () => {
+    manager = new LocationManager();
+    expect(manager.position).toEqual(KAABA_POSITION);
+    expect(manager.degreeOfQibla).toBe(0);
+    expect(manager.isServiceStatusKnown).toBe(false);
+    await flush();
+    expect(manager.isServiceStatusKnown).toBe(true);
+    expect(manager.isServiceEnabled).toBe(true);
+    expect(manager.permission).toBe('unableToDetermine');
+    expect(manager.zoomLevel).toBe(14.7);
+  });
+
+  test('a failing service read is logged and leaves the state unknown', async () => {
+    p.location.isLocationServiceEnabled = async () => {
+      throw new Error('no provider');
+    };
+    manager = new LocationManager();
+    await flush();
+    expect(manager.isServiceStatusKnown).toBe(false);
+    expect(logger.has('[Location] checkServiceStatus error: no provider')).toBe(true);
+  });
+});
+
+describe('getLocation', () => {
+  test('with the service off it takes the stored position without asking the service', async () => {
+    CacheHelper._cacheHelper.saveLocation(40.7, -74);
+    p.location.serviceEnabled = false;
+    p.location.permission = 'whileInUse';
+    manager = new LocationManager();
+    await flush();
+    await manager.checkPermission();
+    await manager.getLocation();
+    expect(manager.position).toEqual({ latitude: 40.7, longitude: -74 });
+    expect(p.location.currentCalls).toBe(0);
+  });
+
+  test('without permission and nothing stored the position stays', async () => {
+    manager = new LocationManager();
+    await flush();
+    await manager.getLocation();
+    expect(manager.position).toEqual(KAABA_POSITION);
+  });
+
+  test('with service and permission it fetches, stores and ends loading', async () => {
+    manager = await grantedManager();
+    const loading: boolean[] = [];
+    manager.addListener(() => loading.push(manager.isLoading));
+    await manager.getLocation();
+    expect(manager.position).toEqual({ latitude: 51.5, longitude: -0.1276 });
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 51.5, longitude: -0.1276 });
+    expect(loading).toEqual([true, false]);
+    expect(manager.degreeOfQibla).toBeCloseTo(118.98, 2);
+  });
+
+  test('a failing fix is logged, ends loading and falls back to the stored position', async () => {
+    CacheHelper._cacheHelper.saveLocation(40.7, -74);
+    manager = await grantedManager();
+    p.location.currentFailWith = new Error('timeout');
+    await expect(manager.getLocation()).resolves.toBeUndefined();
+    expect(manager.isLoading).toBe(false);
+    expect(manager.position).toEqual({ latitude: 40.7, longitude: -74 });
+    expect(logger.has('[Location] getCurrentPosition error: timeout')).toBe(true);
+  });
+
+  test('getQuickLocation takes the last known fix, or fetches one without it', async () => {
+    manager = await grantedManager();
+    p.location.lastKnown = { latitude: 30, longitude: 31 };
+    await manager.getQuickLocation();
+    expect(manager.position).toEqual({ latitude: 30, longitude: 31 });
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 30, longitude: 31 });
+    expect(p.location.currentCalls).toBe(0);
+
+    p.location.lastKnown = null;
+    await manager.getQuickLocation();
+    expect(manager.position).toEqual({ latitude: 51.5, longitude: -0.1276 });
+  });
+});
+
+describe('position updates', () => {
+  const start = { latitude: 21.5, longitude: 39.2 };
+  // Metres per degree of latitude on the 6378137 m sphere.
+  const metresPerDegree = (6378137 * Math.PI) / 180;
+
+  beforeEach(async () => {
+    p.location.currentPosition = start;
+    manager = await grantedManager();
+    await manager.getLocation();
+    manager.updateLocation();
+  });
+
+  test('the haversine distance matches the sphere', () => {
+    expect(distanceBetween(start, { latitude: start.latitude + 10.5 / metresPerDegree, longitude: start.longitude })).toBeCloseTo(10.5, 6);
+  });
+
+  test('a position 10 m away is ignored; 10.5 m away is taken and stored', async () => {
+    // 1e-9 short of 10 m: adding to the latitude alone rounds by more than that.
+    const tenMetres = { latitude: start.latitude + (10 / metresPerDegree) * (1 - 1e-9), longitude: start.longitude };
+    expect(distanceBetween(start, tenMetres)).toBeCloseTo(10, 6);
+    p.location.emitPosition(tenMetres.latitude, tenMetres.longitude);
+    await flush();
+    expect(manager.position).toEqual(start);
+
+    const next = { latitude: start.latitude + 10.5 / metresPerDegree, longitude: start.longitude };
+    p.location.emitPosition(next.latitude, next.longitude);
+    await flush();
+    expect(manager.position).toEqual(next);
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual(next);
+  });
+
+  test('one subscription however often updates are asked for, each logged', () => {
+    manager.updateLocation();
+    manager.updateLocation();
+    expect(p.location.watchCalls).toBe(1);
+    expect(logger.count('[Update Location] subscribed Location updates.')).toBe(3);
+  });
+
+  test('service off pauses the updates, on again resumes them with no second subscription', async () => {
+    p.location.emitServiceStatus('disabled');
+    await flush();
+    expect(manager.isServiceEnabled).toBe(false);
+    expect(manager.positionSubscription?.isPaused).toBe(true);
+    p.location.emitPosition(10, 10);
+    await flush();
+    expect(manager.position).toEqual(start);
+
+    p.location.emitServiceStatus('enabled');
+    await flush();
+    expect(manager.isServiceEnabled).toBe(true);
+    expect(manager.positionSubscription?.isPaused).toBe(false);
+    p.location.emitPosition(10, 10);
+    await flush();
+    expect(manager.position).toEqual({ latitude: 10, longitude: 10 });
+    expect(p.location.watchCalls).toBe(1);
+  });
+
+  test('without permission no update is subscribed', async () => {
+    manager.dispose();
+    p.location.permission = 'denied';
+    manager = new LocationManager();
+    await flush();
+    await manager.checkPermission();
+    manager.updateLocation();
+    expect(p.location.watchCalls).toBe(1);
+    expect(manager.positionSubscription).toBeNull();
+  });
+
+  test('dispose cancels both subscriptions', () => {
+    manager.dispose();
+    expect(p.location.activeWatches).toBe(0);
+    expect(p.location.serviceListenerCount).toBe(0);
+  });
+});
+
+describe('permission', () => {
+  test('checkPermission after a grant answers without the service; forceCheckPermission asks', async () => {
+    manager = await grantedManager();
+    expect(manager.isPermissionGranted).toBe(true);
+    const reads = p.location.checkCalls;
+    await expect(manager.checkPermission()).resolves.toBe(true);
+    expect(p.location.checkCalls).toBe(reads);
+    p.location.permission = 'deniedForever';
+    await expect(manager.forceCheckPermission()).resolves.toBe(false);
+    expect(p.location.checkCalls).toBe(reads + 1);
+    expect(manager.permission).toBe('deniedForever');
+  });
+
+  test('a granted request starts the updates', async () => {
+    manager = new LocationManager();
+    await flush();
+    await expect(manager.requestLocationPermission()).resolves.toBe(true);
+    expect(manager.permission).toBe('whileInUse');
+    expect(p.location.watchCalls).toBe(1);
+  });
+});
+
+describe('compass', () => {
+  test('heading events are true north at the current position; absent headings stay null', async () => {
+    manager = new LocationManager();
+    manager.position = { latitude: 47.6062, longitude: -122.3321 };
+    const events: CompassEvent[] = [];
+    const off = manager.compassEvents.listen((e) => events.push(e));
+    const second = manager.compassEvents.listen(() => {});
+    expect(p.heading.subscriberCount).toBe(1);
+    p.heading.emit({ magneticHeading: 100 });
+    p.heading.emit({ trueHeading: 42 });
+    p.heading.emit({});
+    expect(events[0].heading).toBeCloseTo(115, 0);
+    expect(events.slice(1)).toEqual([{ heading: 42 }, { heading: null }]);
+    off();
+    second();
+    expect(p.heading.subscriberCount).toBe(0);
+  });
+
+  test.each([
+    [true, true, []],
+    [false, false, ['screen_view_calibration']],
+  ])('sensor available %p gives hasCompass %p and events %p', async (available, hasCompass, events) => {
+    p.heading.available = available;
+    manager = new LocationManager();
+    await manager.isCompassAvailable();
+    expect(manager.hasCompass).toBe(hasCompass);
+    expect(p.analytics.names()).toEqual(events);
+  });
+
+  test('dismissCompassAlert notifies', () => {
+    manager = new LocationManager();
+    const seen = jest.fn();
+    manager.addListener(seen);
+    manager.dismissCompassAlert();
+    expect(manager.isCompassAlertDismissed).toBe(true);
+    expect(seen).toHaveBeenCalled();
+  });
+});
+
+describe('locate-me flow', () => {
+  test('locks the button for 7 seconds and opens /home 200 ms after the grant', async () => {
+    manager = new LocationManager();
+    await flush();
+    const tap = manager.locateMeButton();
+    expect(manager.isLocateMeEnabled).toBe(false);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(navigations).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await tap;
+    expect(navigations).toEqual(['push /home']);
+    expect(p.analytics.names()).toEqual(['location_continue', 'location_permission_grant']);
+    await jest.advanceTimersByTimeAsync(6799);
+    expect(manager.isLocateMeEnabled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(manager.isLocateMeEnabled).toBe(true);
+  });
+
+  test('opens /calibrate when the remote value asks for it', async () => {
+    remoteValues.calibrate_device_screen = true;
+    manager = new LocationManager();
+    await flush();
+    const tap = manager.locateMeButton();
+    await jest.advanceTimersByTimeAsync(200);
+    await tap;
+    expect(navigations).toEqual(['push /calibrate']);
+  });
+
+  test.each([
+    ['denied', ['clear /location_rationale']],
+    ['deniedForever', ['clear /location_rationale']],
+    ['unableToDetermine', []],
+  ] as const)('a request ending in %s navigates to %p', async (answer, expected) => {
+    p.location.requestAnswer = answer;
+    manager = new LocationManager();
+    await flush();
+    await manager.locateMeButton();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(navigations).toEqual(expected);
+    expect(logger.has('Location permission is denied.')).toBe(true);
+  });
+
+  test('a second rationale navigation while one is being set up does nothing', async () => {
+    manager = new LocationManager();
+    manager._navigateToRationale();
+    expect(manager.isNavigatingToRationale).toBe(true);
+    manager._navigateToRationale();
+    await flush();
+    expect(navigations).toEqual(['clear /location_rationale']);
+    expect(manager.isNavigatingToRationale).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import { logger } from '../core/log';
+import { installTestPlatform, type Disk, type TestPlatform } from '../platform/testing';
+import { CacheHelper } from '../utils/cache_helper';
+import { VibrationService } from '../utils/vibration_service';
+import { AppManager } from './app_manager';
+import { MaccaFound, alreadyShown, resetAlreadyShownForTests } from './macca_found_notifer';
+import { MagnetismController } from './magnetism_controller';
+
+const PAUSE_LINE = 'MagnetismController - MaccaFound: called pause';
+
+let p: TestPlatform;
+let macca: MaccaFound;
+let notifications: number;
+
+async function start(disk: Disk = new Map()): Promise<void> {
+  p = installTestPlatform({ disk });
+  CacheHelper.resetForTests();
+  AppManager.resetForTests();
+  MagnetismController.resetForTests();
+  VibrationService.resetForTests();
+  resetAlreadyShownForTests();
+  logger.clear();
+  await CacheHelper._cacheHelper.initializeHive();
+  // The monitor runs from the home shell before any alignment.
+  await MagnetismController.instance.startMagnetometer();
+  macca = new MaccaFound();
+  notifications = 0;
+  macca.addListener(() => notifications++);
+}
+
+/** Lets the unawaited alignment work (vibration, event, review) finish. */
+async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(1);
+}
+
+async function alignments(times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    macca.isFound(true);
+    await settle();
+    macca.isFound(false);
+    await settle();
+  }
+}
+
+function diskWith(entries: Record<string, unknown>): Disk {
+  return new Map(Object.entries(entries).map(([key, value]) => [key, new Map([[key, JSON.stringify(value)]])]));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await start();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('isFound', () => {
+  test('staying aligned counts once: one vibration, one qibla_found, one monitor pause', async () => {
+    macca.isFound(true);
+    macca.isFound(true);
+    await settle();
+    expect(macca.found).toBe(true);
+    expect(p.vibration.vibrations).toEqual([{ durationMs: 50, amplitude: 1 }]);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+    expect(p.analytics.events.find((e) => e.name === 'qibla_found')).toEqual({ name: 'qibla_found' });
+    expect(logger.count(PAUSE_LINE)).toBe(1);
+    expect(MagnetismController.instance.isPaused).toBe(true);
+    expect(MagnetismController.instance.magnetismTimer).toBeNull();
+    expect(notifications).toBe(1);
+  });
+
+  test('without update the state and its effects change but no listener is told', async () => {
+    macca.isFound(true, { update: false });
+    await settle();
+    expect(macca.found).toBe(true);
+    expect(p.vibration.vibrations).toHaveLength(1);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+    expect(MagnetismController.instance.isPaused).toBe(true);
+    expect(notifications).toBe(0);
+  });
+
+  test('losing alignment starts the monitor again and tells listeners', async () => {
+    macca.isFound(true);
+    await settle();
+    macca.isFound(false);
+    expect(macca.found).toBe(false);
+    expect(MagnetismController.instance.isPaused).toBe(false);
+    expect(MagnetismController.instance.magnetismTimer).not.toBeNull();
+    expect(logger.has('MagnetismController: Resuming timer from mgIndex: 0')).toBe(true);
+    expect(notifications).toBe(2);
+  });
+
+  test('false while not aligned does nothing', async () => {
+    macca.isFound(false);
+    await settle();
+    expect(notifications).toBe(0);
+    expect(logger.lines()).toEqual([]);
+  });
+});
+
+describe('alignment effects', () => {
+  test('with vibration off it still sends qibla_found and runs the review rule', async () => {
+    CacheHelper._cacheHelper.changeVibration(false);
+    macca.isFound(true);
+    await settle();
+    expect(p.vibration.vibrations).toEqual([]);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+    expect(p.review.requests).toBe(1);
+  });
+
+  test('no vibration while the app is not in the foreground', async () => {
+    AppManager.instance.lifecycleState = 'inactive';
+    macca.isFound(true);
+    await settle();
+    expect(p.vibration.vibrations).toEqual([]);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+  });
+
+  test('with in-app review available a run asks at most once over several alignments', async () => {
+    await alignments(4);
+    expect(p.review.requests).toBe(1);
+    expect(p.review.storeOpens).toBe(0);
+    expect(alreadyShown()).toBe(true);
+    expect(CacheHelper._cacheHelper.isUserWillReviewLater()).toBe(true);
+    expect(logger.count('Already Shown : true')).toBe(3);
+    expect(p.analytics.count('qibla_found')).toBe(4);
+    expect(p.vibration.vibrations).toHaveLength(4);
+  });
+
+  test('without in-app review every alignment opens the store listing', async () => {
+    p.review.available = false;
+    await alignments(2);
+    expect(p.review.requests).toBe(0);
+    expect(p.review.storeOpens).toBe(2);
+    expect(alreadyShown()).toBe(false);
+    expect(CacheHelper._cacheHelper.isUserWillReviewLater()).toBe(false);
+  });
+
+  test.each([
+    [4, true],
+    [7, true],
+    [3, false],
+    [5, false],
+  ])('review asked for earlier, open count %p: cleared = %p, no prompt on that alignment', async (count, cleared) => {
+    await start(diskWith({ reviewLater: true, appOpenCountKey: count }));
+    await alignments(1);
+    expect(p.review.requests).toBe(0);
+    expect(CacheHelper._cacheHelper.isUserWillReviewLater()).toBe(!cleared);
+
+    await alignments(1);
+    expect(p.review.requests).toBe(cleared ? 1 : 0);
+  });
+
+  test('a store that cannot be read is logged and alignment goes on', async () => {
+    CacheHelper.resetForTests();
+    macca.isFound(true);
+    await settle();
+    expect(logger.some('MaccaFound: Box not found.')).toBe(true);
+    expect(macca.found).toBe(true);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+    expect(p.review.requests).toBe(0);
+  });
+});

@@ -1,0 +1,198 @@
+import { logger } from '../core/log';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { ToastController } from '../ui/toast/toast_controller';
+import { MagnetismController } from './magnetism_controller';
+
+jest.mock('../routing/navigation_service', () => {
+  const state = { context: {} as object | null };
+  return { state, NavigationService: { get _instance() { return state; } } };
+});
+
+const navigator: { context: object | null } = jest.requireMock('../routing/navigation_service').state;
+
+const ENGLISH = 'Magnetic interference detected around you. There may be a deviation in the Qibla direction.';
+
+let p: TestPlatform;
+let monitor: MagnetismController;
+
+const toasts = () => ToastController.instance.history;
+const seconds = (s: number) => jest.advanceTimersByTimeAsync(s * 1000);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  p = installTestPlatform();
+  MagnetismController.resetForTests();
+  ToastController.resetForTests();
+  logger.clear();
+  navigator.context = {};
+  monitor = MagnetismController.instance;
+});
+
+afterEach(() => {
+  MagnetismController.resetForTests();
+  jest.useRealTimers();
+});
+
+test('an undisturbed run samples six times, 10 s apart, and stops at the seventh tick', async () => {
+  void monitor.startMagnetometer();
+  await seconds(9.999);
+  expect(p.magnetometer.subscribeCalls).toBe(0);
+  await seconds(0.001);
+  expect(p.magnetometer.subscribeCalls).toBe(1);
+  await seconds(50);
+  expect(p.magnetometer.subscribeCalls).toBe(6);
+  expect(monitor.mgIndex).toBe(6);
+  await seconds(10);
+  expect(logger.has('MagnetismController: Timer canceled after 6 executions')).toBe(true);
+  expect(monitor.isRunning).toBe(false);
+  expect(monitor.mgIndex).toBe(0);
+  expect(monitor.magnetismTimer).toBeNull();
+  await seconds(30);
+  expect(p.magnetometer.subscribeCalls).toBe(6);
+  expect(p.magnetometer.subscriberCount).toBe(0);
+  expect(toasts()).toHaveLength(0);
+});
+
+test.each([
+  [{ x: 200, y: 0, z: 0 }, 'MagnetismController: Total Magnetism: 200 µT', 0],
+  [{ x: 200.1, y: 0, z: 0 }, 'MagnetismController: Total Magnetism: 200.1 µT', 1],
+  [{ x: 120, y: 160, z: 0 }, 'MagnetismController: Total Magnetism: 200 µT', 0],
+])('reading %p logs "%s" and shows %p toasts', async (reading, line, count) => {
+  p.magnetometer.reading = reading;
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(logger.has(line)).toBe(true);
+  expect(toasts()).toHaveLength(count);
+  expect(
+    logger.has(count ? 'MagnetismController: Magnetic interference detected.' : 'MagnetismController: Magnetic interference cleared.'),
+  ).toBe(true);
+  expect([monitor.x, monitor.y, monitor.z]).toEqual([reading.x, reading.y, reading.z]);
+});
+
+test('the warning is a 5-second blue toast at the top, once per disturbed sample', async () => {
+  p.magnetometer.reading = { x: 150, y: 150, z: 50 };
+  void monitor.startMagnetometer();
+  await seconds(20);
+  expect(toasts()).toHaveLength(2);
+  expect(toasts()[0]).toMatchObject({ text: ENGLISH, durationMs: 5000, gravity: 'top', rtl: false, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
+  expect(logger.count('MagnetismController: showMagnetismMessage showed.')).toBe(2);
+});
+
+test('on an ar_EG phone the toast begins with U+202B and runs right to left, the app language being English', async () => {
+  p.locale.name = 'ar_EG';
+  p.magnetometer.reading = { x: 300, y: 0, z: 0 };
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(toasts()[0].text).toBe('\u202B' + ENGLISH);
+  expect(toasts()[0].rtl).toBe(true);
+});
+
+test.each([
+  ['he_IL', true],
+  ['FA_IR', true],
+  ['ur', true],
+  ['en_US', false],
+  [null, false],
+])('isRTL for locale %p is %p', (name, rtl) => {
+  p.locale.name = name;
+  expect(monitor.isRTL()).toBe(rtl);
+});
+
+test('without a navigator context the warning is logged but not shown', async () => {
+  navigator.context = null;
+  p.magnetometer.reading = { x: 300, y: 0, z: 0 };
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(logger.has('MagnetismController: showMagnetismMessage showed.')).toBe(true);
+  expect(toasts()).toHaveLength(0);
+});
+
+test('the live page pauses at the next tick; the compass page resumes with the same count', async () => {
+  void monitor.startMagnetometer();
+  await seconds(20);
+  expect(monitor.mgIndex).toBe(2);
+  monitor.pageIndex = 2;
+  await seconds(10);
+  expect(logger.has('MagnetismController: Timer paused due to pageIndex condition')).toBe(true);
+  expect(monitor.isPaused).toBe(true);
+  expect(monitor.isRunning).toBe(true);
+  expect(monitor.magnetismTimer).toBeNull();
+  await seconds(30);
+  expect(p.magnetometer.subscribeCalls).toBe(2);
+
+  monitor.pageIndex = 1;
+  void monitor.startMagnetometer();
+  expect(logger.has('MagnetismController: Resuming timer from mgIndex: 2')).toBe(true);
+  await seconds(10);
+  expect(logger.has('MagnetismController: Timer tick - mgIndex: 2')).toBe(true);
+  expect(monitor.mgIndex).toBe(3);
+});
+
+test('pausing for alignment and starting again keeps the count', async () => {
+  void monitor.startMagnetometer();
+  await seconds(10);
+  monitor.pause();
+  await seconds(60);
+  expect(monitor.mgIndex).toBe(1);
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(monitor.mgIndex).toBe(2);
+});
+
+test('starting while running makes no second timer', async () => {
+  void monitor.startMagnetometer();
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(p.magnetometer.subscribeCalls).toBe(1);
+});
+
+test('pause without a timer changes nothing; stop from paused keeps isPaused and restarts from 0', async () => {
+  monitor.pause();
+  expect(monitor.isPaused).toBe(false);
+  void monitor.startMagnetometer();
+  await seconds(10);
+  monitor.pause();
+  monitor.stop();
+  expect([monitor.isRunning, monitor.isPaused, monitor.mgIndex]).toEqual([false, true, 0]);
+  void monitor.startMagnetometer();
+  expect(logger.has('MagnetismController: Resuming timer from mgIndex: 0')).toBe(true);
+  await seconds(10);
+  expect(monitor.mgIndex).toBe(1);
+});
+
+test('after the timer was cancelled on detach, a start runs the timer again', async () => {
+  void monitor.startMagnetometer();
+  monitor.cancelTimer();
+  expect(monitor.isRunning).toBe(true);
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(p.magnetometer.subscribeCalls).toBe(1);
+});
+
+test('a sensor error stops the monitor and is logged; nothing is shown', async () => {
+  p.magnetometer.failWith = new Error('Magnetometer is not supported by this browser');
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(logger.has('MagnetismController: _checkMagnetometer - Error: Magnetometer is not supported by this browser')).toBe(true);
+  expect(monitor.isRunning).toBe(false);
+  expect(monitor.magnetismTimer).toBeNull();
+  expect(toasts()).toHaveLength(0);
+});
+
+test('a sensor that never answers counts as an error before the next tick', async () => {
+  p.magnetometer.reading = null;
+  void monitor.startMagnetometer();
+  await seconds(15);
+  expect(logger.has('MagnetismController: _checkMagnetometer - Error: no magnetometer reading')).toBe(true);
+  expect(monitor.isRunning).toBe(false);
+  expect(p.magnetometer.subscriberCount).toBe(0);
+});
+
+test('a reading with a missing axis is ignored', async () => {
+  p.magnetometer.reading = { x: 300, y: null, z: 0 };
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(logger.some('MagnetismController: Total Magnetism')).toBe(false);
+  expect(toasts()).toHaveLength(0);
+  expect(monitor.mgIndex).toBe(1);
+});

@@ -1,0 +1,6 @@
+import { createNetInfoConnectivity } from './netinfo';
+import type { ConnectivityPort } from './types';
+
+export function createConnectivity(): ConnectivityPort {
+  return createNetInfoConnectivity();
+}

@@ -1,0 +1,37 @@
+import * as ExpoLocation from 'expo-location';
+import { Magnetometer } from 'expo-sensors';
+
+import { lateSubscription } from '../location/native';
+import type { HeadingPort, RawHeading } from './types';
+
+const finiteOrNull = (v: number | null | undefined): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : null;
+
+/** expo-location reports trueHeading −1 while it does not know it. */
+export function fromExpoHeading(h: { trueHeading?: number | null; magHeading?: number | null }): RawHeading {
+  const trueHeading = finiteOrNull(h.trueHeading);
+  const magneticHeading = finiteOrNull(h.magHeading);
+  return {
+    trueHeading: trueHeading !== null && trueHeading >= 0 ? trueHeading : null,
+    magneticHeading: magneticHeading !== null && magneticHeading >= 0 ? magneticHeading : null,
+  };
+}
+
+export function createHeading(): HeadingPort {
+  return {
+    subscribe(listener, onError) {
+      return lateSubscription(
+        () =>
+          ExpoLocation.watchHeadingAsync(
+            (heading) => listener(fromExpoHeading(heading)),
+            (reason) => onError?.(new Error(reason)),
+          ),
+        onError,
+      );
+    },
+
+    async isAvailable() {
+      return (await Magnetometer.isAvailableAsync()) === true;
+    },
+  };
+}

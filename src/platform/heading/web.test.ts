@@ -1,0 +1,78 @@
+import { compassHeadingFromOrientation, createHeading, rawHeadingFromOrientation } from './web';
+
+describe('compassHeadingFromOrientation', () => {
+  test.each([
+    [{ alpha: 0, absolute: true }, 0],
+    [{ alpha: 90, absolute: true }, 270],
+    [{ alpha: 270, absolute: true }, 90],
+    [{ alpha: 359, absolute: true }, 1],
+    [{ alpha: 360, absolute: true }, 0],
+    [{ alpha: 45.5, absolute: true }, 314.5],
+  ])('absolute %p points at %p', (sample, heading) => {
+    expect(compassHeadingFromOrientation(sample)).toBeCloseTo(heading, 9);
+  });
+
+  test('iOS Safari webkitCompassHeading is taken as it is, ignoring the relative alpha', () => {
+    expect(compassHeadingFromOrientation({ alpha: 10, absolute: false, webkitCompassHeading: 123 })).toBe(123);
+  });
+
+  test.each([
+    [{ alpha: null, absolute: true }],
+    [{ alpha: 30, absolute: false }],
+    [{ alpha: null, absolute: false, webkitCompassHeading: -1 }],
+  ])('%p carries no heading', (sample) => {
+    expect(compassHeadingFromOrientation(sample)).toBeNull();
+  });
+
+  test('the browser heading is magnetic, left for the declination correction', () => {
+    expect(rawHeadingFromOrientation({ alpha: 90, absolute: true })).toEqual({ trueHeading: null, magneticHeading: 270 });
+  });
+});
+
+describe('web heading sensor', () => {
+  const g = globalThis as unknown as { window?: EventTarget & { ondeviceorientationabsolute?: null } };
+  const orientation = (alpha: number | null) =>
+    Object.assign(new Event('deviceorientationabsolute'), { alpha, absolute: alpha !== null });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    g.window = Object.assign(new EventTarget(), { ondeviceorientationabsolute: null });
+  });
+
+  afterEach(() => {
+    delete g.window;
+    jest.useRealTimers();
+  });
+
+  test('headings come from absolute orientation events', () => {
+    const seen: unknown[] = [];
+    const off = createHeading().subscribe((r) => seen.push(r));
+    g.window!.dispatchEvent(orientation(90));
+    g.window!.dispatchEvent(orientation(null));
+    off();
+    g.window!.dispatchEvent(orientation(10));
+    expect(seen).toEqual([
+      { trueHeading: null, magneticHeading: 270 },
+      { trueHeading: null, magneticHeading: null },
+    ]);
+  });
+
+  test.each([
+    ['an event with a heading', 45, true],
+    ['the empty "no sensor" event', null, false],
+  ])('availability after %s is %p', async (_label, alpha, available) => {
+    const answer = createHeading().isAvailable();
+    g.window!.dispatchEvent(orientation(alpha));
+    await expect(answer).resolves.toBe(available);
+  });
+
+  test('without any event in time, support for absolute orientation decides', async () => {
+    const answer = createHeading().isAvailable();
+    await jest.advanceTimersByTimeAsync(1500);
+    await expect(answer).resolves.toBe(true);
+    delete g.window!.ondeviceorientationabsolute;
+    const without = createHeading().isAvailable();
+    await jest.advanceTimersByTimeAsync(1500);
+    await expect(without).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,53 @@
+import 'maplibre-gl/dist/maplibre-gl.css';
+
+import { useEffect, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { logError } from '../../core/log';
+import { isPlatformInstalled, platform } from '../index';
+import type { BasemapTiles } from './basemap';
+import { MaplibreView } from './maplibre_view';
+import type { PlatformMapViewProps } from './types';
+
+function configuredTiles(): BasemapTiles {
+  if (!isPlatformInstalled()) return { road: null, satellite: null };
+  const s = platform().settings;
+  return { road: s.mapTileRoadUrl, satellite: s.mapTileSatelliteUrl };
+}
+
+/** MapLibre over an offline Natural Earth basemap, or raster tiles when the build names them. */
+export const PlatformMapView: ComponentType<PlatformMapViewProps> = function PlatformMapView(props) {
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<MaplibreView | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let created: MaplibreView | null = null;
+    try {
+      created = new MaplibreView(el, latest.current, configuredTiles());
+    } catch (error) {
+      logError('[Map] ', error);
+      return;
+    }
+    view.current = created;
+    return () => {
+      view.current = null;
+      created?.destroy();
+    };
+  }, []);
+
+  useEffect(() => {
+    view.current?.update(props);
+  });
+
+  return (
+    <View testID={props.testID} style={[{ flex: 1, overflow: 'hidden' }, props.style]}>
+      <div ref={host} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+    </View>
+  );
+};

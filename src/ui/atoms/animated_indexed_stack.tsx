@@ -1,0 +1,52 @@
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+export const STACK_FADE_MS = 150;
+
+/** Keeps every child alive and shows the one at `index`; a change fades and shrinks the old page, then grows the new one in. */
+export function AnimatedIndexedStack({ index, children }: { index: number; children: ReactNode }) {
+  const [shownIndex, setShownIndex] = useState(index);
+  const controller = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    if (index === shownIndex) return;
+    const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+    const out = Animated.timing(controller, { toValue: 0, duration: STACK_FADE_MS, easing: ease, useNativeDriver: false });
+    let back: Animated.CompositeAnimation | null = null;
+    out.start(({ finished }) => {
+      if (!finished) return;
+      setShownIndex(index);
+      back = Animated.timing(controller, { toValue: 1, duration: STACK_FADE_MS, easing: ease, useNativeDriver: false });
+      back.start();
+    });
+    return () => {
+      out.stop();
+      back?.stop();
+    };
+  }, [index, shownIndex, controller]);
+
+  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [1.01, 1.003] });
+  return (
+    <View style={styles.stack}>
+      {Children.toArray(children).map((child, i) => {
+        const shown = i === shownIndex;
+        return (
+          <Animated.View
+            key={i}
+            testID={`indexed-stack-page-${i}`}
+            pointerEvents={shown ? 'auto' : 'none'}
+            accessibilityElementsHidden={!shown}
+            style={[StyleSheet.absoluteFill, shown ? { opacity: controller, transform: [{ scale }] } : styles.hidden]}
+          >
+            {child}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

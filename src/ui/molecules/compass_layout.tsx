@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { nearlyEqual } from '../../utils/sensor_extension';
+import { CompassHead } from '../atoms/compass_head';
+import { CompassDial } from './compass_dial';
+
+const RAD_TO_DEG = 180 / Math.PI;
+
+interface Props {
+  design: number;
+  /** Heading in degrees. */
+  heading: number;
+  /** Qibla bearing in radians. */
+  qiblaRadians: number;
+  animationTime: number;
+  /** Diameter of the dial and height of the arrow. */
+  size: number;
+  onCommit?: () => void;
+}
+
+/** The turning dial with the fixed arrow over it. */
+export const CompassLayout = memo(function CompassLayout({ design, heading, qiblaRadians, animationTime, size, onCommit }: Props) {
+  const highlighted = nearlyEqual(qiblaRadians * RAD_TO_DEG, heading);
+  return (
+    <View style={[styles.stack, { width: size, height: size }]}>
+      <CompassDial
+        heading={heading}
+        qiblaRadians={qiblaRadians}
+        design={design}
+        animationTime={animationTime}
+        size={size}
+        onCommit={onCommit}
+      />
+      <CompassHead highlighted={highlighted} design={design} size={size} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'center', justifyContent: 'center' },
+});

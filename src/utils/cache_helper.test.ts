@@ -1,0 +1,246 @@
+import { logger } from '../core/log';
+import { FirestoreCacheHelper } from '../managers/firebase/firestore_cache_helper';
+import { UserInformationModel } from '../models/user_information_model';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { BOX_NAMES, CacheHelper } from './cache_helper';
+
+let p: TestPlatform;
+let cache: CacheHelper;
+
+async function start(disk?: TestPlatform['keyValue']['disk']): Promise<CacheHelper> {
+  CacheHelper.resetForTests();
+  p = installTestPlatform({ disk });
+  cache = CacheHelper._cacheHelper;
+  await cache.initializeHive();
+  return cache;
+}
+
+/** A new run of the app over what the last one left on disk. */
+const restart = () => start(p.keyValue.disk);
+
+beforeEach(async () => {
+  logger.clear();
+  FirestoreCacheHelper.resetForTests();
+  await start();
+});
+
+test('opens every box, one after the other, in the fixed order', () => {
+  expect(p.keyValue.opened).toEqual([
+    'generalBox',
+    'appOpenCountKey',
+    'lastUserLocation',
+    'reviewLater',
+    'selectedAvatar',
+    'selectedCompass',
+    'tutorial',
+    'vibration',
+    'newFeatureIndex',
+    'firestoreData',
+    'awsUserInformation',
+  ]);
+  expect(BOX_NAMES).toEqual(p.keyValue.opened);
+  expect(cache.awsUserInformationBox?.name).toBe('awsUserInformation');
+});
+
+test('a box that fails to open fails the start', async () => {
+  CacheHelper.resetForTests();
+  p = installTestPlatform();
+  p.keyValue.failOpen = new Error('disk full');
+  await expect(CacheHelper._cacheHelper.initializeHive()).rejects.toThrow('disk full');
+});
+
+test('a fresh install reads the documented defaults', () => {
+  expect(cache.read()).toBeUndefined();
+  expect(cache.getSelectedCompass()).toBe(1);
+  expect(cache.getSelectedAvatar()).toBe(0);
+  expect(cache.vibrationStatus()).toBe(true);
+  expect(cache.isTutorialDismissed()).toBe(false);
+  expect(cache.isUserWillReviewLater()).toBe(false);
+  expect(cache.getCachedLocation()).toBeUndefined();
+  expect(cache.getFirestoreCachedDate()).toBeUndefined();
+  expect(cache.getFirestoreRemoteMap()).toEqual({});
+  expect(cache.getFirestoreCachedDeviceValues()).toEqual({
+    platform: 'android',
+    version: 'default',
+    country: 'default',
+    language: 'default',
+  });
+  expect(cache.getAwsUserModel()).toEqual({});
+});
+
+describe('app-open count', () => {
+  test('the first read on a fresh install stores and returns 1, one increment makes it 2', async () => {
+    expect(cache.getAppOpenCount()).toBe(1);
+    expect(p.keyValue.disk.get('appOpenCountKey')?.get('appOpenCountKey')).toBe('1');
+    expect(cache.isFirstOpen()).toBe(true);
+
+    cache.incrementAppOpenCount();
+    expect(cache.getAppOpenCount()).toBe(2);
+    expect(cache.isFirstOpen()).toBe(false);
+
+    await restart();
+    expect(cache.getAppOpenCount()).toBe(2);
+  });
+
+  test('stays the first open across launches until a run increments it', async () => {
+    expect(cache.isFirstOpen()).toBe(true);
+    await restart();
+    expect(cache.isFirstOpen()).toBe(true);
+  });
+
+  test('a stored -1 reads as 1 and is stored as 1', async () => {
+    p.keyValue.disk.get('appOpenCountKey')?.set('appOpenCountKey', '-1');
+    await restart();
+    expect(cache.getAppOpenCount()).toBe(1);
+    expect(p.keyValue.disk.get('appOpenCountKey')?.get('appOpenCountKey')).toBe('1');
+  });
+
+  test('an increment over nothing stored counts from 0', () => {
+    cache.incrementAppOpenCount();
+    expect(cache.getAppOpenCount()).toBe(1);
+  });
+});
+
+describe('new-feature index', () => {
+  test.each([
+    [true, 2],
+    [false, 3],
+  ])('with nothing stored and live_kaaba_status %s it is %i', (live, expected) => {
+    FirestoreCacheHelper.values = { live_kaaba_status: live };
+    expect(cache.getNewFeatureIndex()).toBe(expected);
+  });
+
+  test('without any remote value the built-in live switch (on) gives 2', () => {
+    expect(cache.getNewFeatureIndex()).toBe(2);
+  });
+
+  test.each([
+    [3, true],
+    [3, false],
+    [-1, true],
+    [-1, false],
+  ])('a stored %i is returned as stored (live_kaaba_status %s)', (stored, live) => {
+    FirestoreCacheHelper.values = { live_kaaba_status: live };
+    cache.setNewFeatureIndex(stored);
+    expect(cache.getNewFeatureIndex()).toBe(stored);
+  });
+
+  test('a stored 2 moves to 3 when the live page is off', () => {
+    FirestoreCacheHelper.values = { live_kaaba_status: false };
+    cache.setNewFeatureIndex(2);
+    expect(cache.getNewFeatureIndex()).toBe(3);
+  });
+});
+
+test('saveLocation round-trips latitude then longitude', async () => {
+  cache.saveLocation(21.4, 39.8);
+  expect(cache.getCachedLocation()).toEqual({ latitude: 21.4, longitude: 39.8 });
+  await restart();
+  expect(cache.getCachedLocation()).toEqual({ latitude: 21.4, longitude: 39.8 });
+});
+
+test('removeReviewCache forgets reviewLater', () => {
+  cache.saveReviewLater();
+  expect(cache.isUserWillReviewLater()).toBe(true);
+  cache.removeReviewCache();
+  expect(cache.isUserWillReviewLater()).toBe(false);
+});
+
+test('every choice survives a restart', async () => {
+  cache.write(true);
+  cache.saveReviewLater();
+  cache.setSelectedAvatar(7);
+  cache.setSelectedCompass(4);
+  cache.dismissTutorial();
+  cache.changeVibration(false);
+  cache.setNewFeatureIndex(-1);
+
+  await restart();
+
+  expect(cache.read()).toBe(true);
+  expect(cache.isUserWillReviewLater()).toBe(true);
+  expect(cache.getSelectedAvatar()).toBe(7);
+  expect(cache.getSelectedCompass()).toBe(4);
+  expect(cache.isTutorialDismissed()).toBe(true);
+  expect(cache.vibrationStatus()).toBe(false);
+  expect(cache.getNewFeatureIndex()).toBe(-1);
+});
+
+test('the theme choice false is kept, not read as none', async () => {
+  cache.write(false);
+  await restart();
+  expect(cache.read()).toBe(false);
+});
+
+describe('remote-configuration cache', () => {
+  test('date, remote map and device values survive a restart', async () => {
+    const fetched = new Date(2024, 4, 17, 9, 30, 15, 250);
+    await cache.setFirestoreCachedDate(fetched);
+    cache.setFirestoreRemoteMap({ live_kaaba_status: false, live_kaaba_stories_number: 4, faq_link: 'https://x/faq/' });
+    await cache.setFirestoreCachedDeviceValues({ platform: 'android', version: '3.1.0', country: 'FR', language: 'fr' });
+
+    await restart();
+
+    expect(cache.getFirestoreCachedDate()?.getTime()).toBe(fetched.getTime());
+    expect(cache.getFirestoreRemoteMap()).toEqual({ live_kaaba_status: false, live_kaaba_stories_number: 4, faq_link: 'https://x/faq/' });
+    expect(cache.getFirestoreCachedDeviceValues()).toEqual({ platform: 'android', version: '3.1.0', country: 'FR', language: 'fr' });
+  });
+
+  test('the date is kept as local ISO-8601 text', async () => {
+    await cache.setFirestoreCachedDate(new Date(2024, 0, 2, 3, 4, 5, 6));
+    expect(JSON.parse(p.keyValue.disk.get('firestoreData')?.get('firestoreCachedDate') ?? 'null')).toBe('2024-01-02T03:04:05.006');
+  });
+
+  test('an unreadable stored date reads as none', async () => {
+    p.keyValue.disk.get('firestoreData')?.set('firestoreCachedDate', JSON.stringify('not a date'));
+    await restart();
+    expect(cache.getFirestoreCachedDate()).toBeUndefined();
+  });
+});
+
+describe('user-information queue', () => {
+  test('two records of one user are kept under the id, in order, across a restart', async () => {
+    await cache.saveAwsUserModel(new UserInformationModel({ userId: 'u1', lat: 1, lng: 2, eventType: 'first' }));
+    await cache.saveAwsUserModel(new UserInformationModel({ userId: 'u1', lat: 3, lng: 4, eventType: 'second' }));
+    await restart();
+    const queue = cache.getAwsUserModel();
+    expect(Object.keys(queue)).toEqual(['u1']);
+    expect(queue.u1.map((r) => [r.eventType, r.lat, r.lng])).toEqual([
+      ['first', 1, 2],
+      ['second', 3, 4],
+    ]);
+  });
+
+  test('a record without a user id goes under "default"', async () => {
+    await cache.saveAwsUserModel(new UserInformationModel({ lat: 5, lng: 6 }));
+    const queue = cache.getAwsUserModel();
+    expect(Object.keys(queue)).toEqual(['default']);
+    expect(queue.default[0].lat).toBe(5);
+  });
+
+  test('clearAwsUserModel empties the queue', async () => {
+    await cache.saveAwsUserModel(new UserInformationModel({ userId: 'u1' }));
+    await cache.clearAwsUserModel();
+    await restart();
+    expect(cache.getAwsUserModel()).toEqual({});
+  });
+
+  test('non-list values and non-map elements are left out', () => {
+    const box = cache.awsUserInformationBox!;
+    box.set('odd', 'text');
+    box.set('mixed', [{ userId: 'mixed', lat: 1 }, 'junk', 3]);
+    const queue = cache.getAwsUserModel();
+    expect(Object.keys(queue)).toEqual(['mixed']);
+    expect(queue.mixed).toHaveLength(1);
+  });
+
+  test('without the box the queue logs and keeps nothing', async () => {
+    CacheHelper.resetForTests();
+    installTestPlatform();
+    const unopened = CacheHelper._cacheHelper;
+    await unopened.saveAwsUserModel(new UserInformationModel({ userId: 'u1' }));
+    await unopened.clearAwsUserModel();
+    expect(logger.lines()).toContain('AWS user information box is not initialized');
+    expect(unopened.getAwsUserModel()).toEqual({});
+  });
+});

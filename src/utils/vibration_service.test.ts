@@ -1,0 +1,39 @@
+import { logger } from '../core/log';
+import { AppManager } from '../managers/app_manager';
+import type { AppLifecycleState } from '../platform/lifecycle/types';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { CacheHelper } from './cache_helper';
+import { VibrationService } from './vibration_service';
+
+let p: TestPlatform;
+
+beforeEach(async () => {
+  p = installTestPlatform();
+  CacheHelper.resetForTests();
+  AppManager.resetForTests();
+  VibrationService.resetForTests();
+  logger.clear();
+  await CacheHelper._cacheHelper.initializeHive();
+});
+
+test.each<[string, boolean | undefined, boolean, AppLifecycleState, number]>([
+  ['setting never touched', undefined, true, 'resumed', 1],
+  ['setting on', true, true, 'resumed', 1],
+  ['setting off', false, true, 'resumed', 0],
+  ['no vibrator', true, false, 'resumed', 0],
+  ['app in the background', true, true, 'paused', 0],
+  ['app inactive', true, true, 'inactive', 0],
+])('%s → %p vibrations', async (_case, setting, hasVibrator, lifecycle, count) => {
+  if (setting !== undefined) CacheHelper._cacheHelper.changeVibration(setting);
+  p.vibration.hasOne = hasVibrator;
+  AppManager.instance.lifecycleState = lifecycle;
+  await VibrationService.instance.vibrate();
+  expect(p.vibration.vibrations).toEqual(Array(count).fill({ durationMs: 50, amplitude: 1 }));
+});
+
+test('a failing vibrator check is logged and swallowed', async () => {
+  p.vibration.failWith = new Error('no service');
+  await expect(VibrationService.instance.vibrate()).resolves.toBeUndefined();
+  expect(logger.lines()).toEqual(['[VibrationService] no service']);
+  expect(p.vibration.vibrations).toEqual([]);
+});
