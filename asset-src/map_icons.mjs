@@ -129,11 +129,12 @@ function zoomInMap() {
     `<rect width="${S}" height="${S}" fill="#F8F5EE"/>` +
     `<g transform="rotate(-12 200 200) translate(-40 -40) scale(1.2)">` +
     blocks +
-    '<rect x="106" y="156" width="88" height="88" rx="6" fill="#BFE3B0"/>' +
-    circle(130, 182, 9, 'fill="#A3D493"') +
-    circle(168, 214, 12, 'fill="#A3D493"') +
-    circle(150, 226, 7, 'fill="#A3D493"') +
     '<path d="M0 100H400M0 300H400M100 0V400M300 0V400" stroke="#FFFFFF" stroke-width="12"/>' +
+    '<rect x="206" y="106" width="88" height="88" rx="6" fill="#BFE3B0"/>' +
+    circle(230, 132, 9, 'fill="#A3D493"') +
+    circle(268, 164, 12, 'fill="#A3D493"') +
+    circle(250, 176, 7, 'fill="#A3D493"') +
+    '<path d="M220 180Q250 140 282 118" stroke="#F8F5EE" stroke-width="4" fill="none"/>' +
     '<path d="M0 200H400M200 0V400" stroke="#FFD27A" stroke-width="14"/>' +
     '<path d="M0 200H400M200 0V400" stroke="#F5B94E" stroke-width="2" stroke-dasharray="10 10"/>' +
     '</g>' +

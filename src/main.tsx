@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsRouteObserver } from './app/analytics_route_observer';
 import { AppProviders } from './app/app_providers';
+import { AppCatcherOptions } from './app/catcher/app_catcher_options';
 import { Catcher } from './app/catcher/catcher';
 import { useWatchProvider } from './app/registry';
 import { isFirebaseInitialized, Services } from './app/services';
@@ -19,26 +20,29 @@ import { ThemeViewModel } from './managers/theme_view_model';
 import { installPlatform, isPlatformInstalled, platform } from './platform';
 import { createPlatform } from './platform/default';
 import { NavigationRoute } from './routing/navigation';
-import { NavigationService } from './routing/navigation_service';
+import { navigationRef, NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
 import { ToastHost } from './ui/toast/toast_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+function reportRoute(observer: AnalyticsRouteObserver | null) {
+  observer?.didChangeRoute(NavigationService._instance.navigatorKey.getCurrentRoute()?.name);
+}
+
 /** The app root: scaling, toasts, and the navigator with its routes and theme. */
 export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null }) {
   const themeMode = useWatchProvider(ThemeViewModel).themeMode;
   const theme = themeMode === 'dark' ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
-  const nav = NavigationService._instance.navigatorKey;
   return (
     <ScreenUtilInit>
       <SafeAreaProvider>
         <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
           <NavigationContainer
-            ref={nav}
+            ref={navigationRef}
             theme={theme.navigation}
-            onReady={() => observer?.didChangeRoute(nav.getCurrentRoute()?.name)}
-            onStateChange={() => observer?.didChangeRoute(nav.getCurrentRoute()?.name)}
+            onReady={() => reportRoute(observer)}
+            onStateChange={() => reportRoute(observer)}
           >
             <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
               {NavigationRoute._instance.entries().map(([name, component]) => (
@@ -53,20 +57,20 @@ export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null })
   );
 }
 
-let setRoot: ((root: ReactElement) => void) | null = null;
-let pendingRoot: ReactElement | null = null;
+// The tree built once start-up is done; the registered root waits for it.
+let appTree: ReactElement | null = null;
+const treeListeners = new Set<() => void>();
+const subscribeTree = (l: () => void) => {
+  treeListeners.add(l);
+  return () => {
+    treeListeners.delete(l);
+  };
+};
+const getTree = () => appTree;
 
 /** Registered at once (the native side asks for it on load); shows the tree when start-up is done. */
 function Root() {
-  const [root, setState] = useState<ReactElement | null>(pendingRoot);
-  useEffect(() => {
-    setRoot = setState;
-    if (pendingRoot) setState(pendingRoot);
-    return () => {
-      setRoot = null;
-    };
-  }, []);
-  return root;
+  return useSyncExternalStore(subscribeTree, getTree, getTree);
 }
 
 /** Builds the screen tree once start-up has completed. */
@@ -80,6 +84,9 @@ export function buildAppTree(): ReactElement {
     }
   }
   return Catcher.run({
+    debugConfig: AppCatcherOptions.catcherDebugOptions,
+    releaseConfig: AppCatcherOptions.catcherReleaseOptions,
+    navigatorKey: NavigationService._instance.navigatorKey,
     runApp: () => {
       void LanguageManager.instance;
       const localisationRoot = (
@@ -101,6 +108,6 @@ export async function main(): Promise<void> {
     .orientation.lockPortraitUp()
     .catch(() => undefined);
   const tree = buildAppTree();
-  pendingRoot = tree;
-  setRoot?.(tree);
+  appTree = tree;
+  treeListeners.forEach((l) => l());
 }

@@ -26,7 +26,11 @@ export function land() {
 function densify(ring, maxStep = 2) {
   const out = [];
   for (let i = 0; i < ring.length - 1; i += 1) {
-    const [a, b] = [ring[i], ring[i + 1]];
+    const a = ring[i];
+    const b = [ring[i + 1][0], ring[i + 1][1]];
+    // A step across the antimeridian goes the short way round.
+    if (b[0] - a[0] > 180) b[0] -= 360;
+    if (b[0] - a[0] < -180) b[0] += 360;
     const steps = Math.max(1, Math.ceil(Math.max(Math.abs(b[0] - a[0]), Math.abs(b[1] - a[1])) / maxStep));
     for (let k = 0; k < steps; k += 1) out.push([a[0] + ((b[0] - a[0]) * k) / steps, a[1] + ((b[1] - a[1]) * k) / steps]);
   }

@@ -3,7 +3,6 @@ import { createContext, useContext } from 'react';
 import type { ChangeNotifier } from '../core/state';
 import { useWatch } from '../core/state';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

@@ -7,7 +7,6 @@ const MAX_LINES = 2000;
 type Sink = (line: string) => void;
 
 const lines: string[] = [];
-// eslint-disable-next-line no-console
 let sink: Sink | null = (line) => console.log(line);
 
 export function log(line: string): void {

@@ -6,6 +6,9 @@ export const DESIGN_WIDTH = 828;
 export const DESIGN_HEIGHT = 1792;
 
 let screen = Dimensions.get('window');
+Dimensions.addEventListener?.('change', ({ window }) => {
+  screen = window;
+});
 
 /** Design width units → logical pixels. */
 export const w = (n: number): number => (n * screen.width) / DESIGN_WIDTH;
@@ -27,10 +30,7 @@ const ScaleContext = createContext<Scale>({ width: screen.width, height: screen.
 /** Rebuilds what reads `useScale` when the screen size changes. */
 export function ScreenUtilInit({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const value = useMemo<Scale>(() => {
-    screen = { ...screen, width, height };
-    return { width, height, w, h, sp };
-  }, [width, height]);
+  const value = useMemo<Scale>(() => ({ width, height, w, h, sp }), [width, height]);
   return <ScaleContext.Provider value={value}>{children}</ScaleContext.Provider>;
 }
 

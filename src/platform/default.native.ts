@@ -18,6 +18,7 @@ import { createLocation } from './location/native';
 import { createMagnetometer } from './magnetometer/native';
 import { createSettingsOpener } from './settings_opener/native';
 import { createConnectivity } from './connectivity/native';
+import { createErrorEvents } from './error_events/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -41,5 +42,6 @@ export function createPlatform(): Platform {
     settingsOpener: createSettingsOpener(),
     crashlytics: createCrashlytics(),
     connectivity: createConnectivity(),
+    errorEvents: createErrorEvents(),
   };
 }

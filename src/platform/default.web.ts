@@ -16,6 +16,7 @@ import { createLocation } from './location/web';
 import { createMagnetometer } from './magnetometer/web';
 import { createSettingsOpener } from './settings_opener/web';
 import { createConnectivity } from './connectivity/web';
+import { createErrorEvents } from './error_events/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -39,5 +40,6 @@ export function createPlatform(): Platform {
     settingsOpener: createSettingsOpener(),
     crashlytics: createCrashlytics(),
     connectivity: createConnectivity(),
+    errorEvents: createErrorEvents(),
   };
 }

@@ -14,6 +14,7 @@ import type { LocationPort } from './location/types';
 import type { MagnetometerPort } from './magnetometer/types';
 import type { SettingsOpenerPort } from './settings_opener/types';
 import type { ConnectivityPort } from './connectivity/types';
+import type { ErrorEventsPort } from './error_events/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -39,6 +40,8 @@ export interface Platform {
   settingsOpener: SettingsOpenerPort;
   crashlytics: CrashlyticsPort;
   connectivity: ConnectivityPort;
+  /** Uncaught errors and unhandled rejections, for the error catcher. */
+  errorEvents: ErrorEventsPort;
 }
 
 let installed: Platform | null = null;

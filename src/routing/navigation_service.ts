@@ -8,6 +8,9 @@ export interface NavigatorContext {
   registry: Registry;
 }
 
+/** The one navigator reference of the app (one navigator per process). */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
 export class NavigationService {
   private static instance: NavigationService | null = null;
 
@@ -20,7 +23,7 @@ export class NavigationService {
     NavigationService.instance = null;
   }
 
-  readonly navigatorKey = createNavigationContainerRef<RouteParams>();
+  readonly navigatorKey = navigationRef;
   private registry: Registry | null = null;
 
   /** Set by the registry when it is built. */

@@ -1,2 +1,2 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
-export { useWatch, useWatchAll } from './use_watch';
+export { useWatch } from './use_watch';

@@ -1,6 +1,7 @@
 import { logger } from '../../core/log';
 import { FakeFirestore, installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
 import { CacheHelper } from '../../utils/cache_helper';
+import { InAppUpdate } from '../../utils/in_app_update';
 import { epochLocal, FirestoreCacheHelper } from './firestore_cache_helper';
 import { FirestoreService, type RemoteDocumentMap } from './firestore_service';
 import { RemoteConfigHelper } from './remote_config_helper';
@@ -20,6 +21,8 @@ async function start(options: { disk?: Disk; locale?: string | null; version?: s
   if (options.locale !== undefined) p.locale.name = options.locale;
   if (options.version !== undefined) p.settings.appVersion = options.version;
   await CacheHelper._cacheHelper.initializeHive();
+  InAppUpdate.resetForTests();
+  await InAppUpdate.init();
   FirestoreCacheHelper.init();
 }
 

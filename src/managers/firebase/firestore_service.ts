@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import type { StoredValue } from '../../platform/kv/types';
 import { epochLocal, FirestoreCacheHelper, type RemoteValues } from './firestore_cache_helper';
 import { FirestoreConstants } from './firestore_constants';
+import { InAppUpdate } from '../../utils/in_app_update';
 
 /** One document's fields, with its id under `id`. */
 export type RemoteDocumentMap = Record<string, unknown>;
@@ -34,7 +35,7 @@ export class FirestoreService {
 
   async setDevicesValues(): Promise<void> {
     try {
-      this.version = platform().settings.appVersion ?? '';
+      this.version = InAppUpdate.getCurrentVersionCode();
       const parts = (platform().locale.localeName() ?? '').split('_');
       if (parts.length < 2) throw new RangeError(`Locale name "${parts[0]}" has no country part`);
       this.country = parts[1];

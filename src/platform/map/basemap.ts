@@ -13,8 +13,38 @@ export interface WorldData {
 
 type WorldTopology = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
 
+type Position = number[];
+
+/**
+ * The topology shares one point for −180° and +180°, so a ring that runs up the
+ * 180th meridian can jump to the other edge of the map and draw a sliver across
+ * the world. Such a point takes the side of its neighbours.
+ */
+export function keepRingOnOneSide(ring: Position[]): Position[] {
+  const side = (i: number): number => {
+    for (let d = 1; d < ring.length; d++) {
+      for (const j of [i - d, i + d]) {
+        const lng = ring[j]?.[0];
+        if (lng !== undefined && Math.abs(lng) !== 180) return lng < 0 ? -180 : 180;
+      }
+    }
+    return ring[i][0];
+  };
+  return ring.map((p, i) => (Math.abs(p[0]) === 180 ? [side(i), ...p.slice(1)] : p));
+}
+
+function fixPolygons(land: WorldData['land']): WorldData['land'] {
+  const features = land.type === 'FeatureCollection' ? land.features : [land];
+  for (const f of features) {
+    const g = f.geometry;
+    if (g.type === 'Polygon') g.coordinates = g.coordinates.map(keepRingOnOneSide);
+    else g.coordinates = g.coordinates.map((poly) => poly.map(keepRingOnOneSide));
+  }
+  return land;
+}
+
 export function buildWorldData(topology: WorldTopology): WorldData {
-  const land = feature(topology, topology.objects.land) as WorldData['land'];
+  const land = fixPolygons(feature(topology, topology.objects.land) as WorldData['land']);
   // Borders between two countries only; coastlines come from the land layer.
   const borders = mesh(topology, topology.objects.countries, (a, b) => a !== b);
   return { land, borders: { type: 'Feature', properties: {}, geometry: borders } };

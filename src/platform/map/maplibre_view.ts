@@ -107,7 +107,6 @@ export class MaplibreView {
     this.tiles = tiles;
     const camera = config.initialCameraPosition;
     const kind = basemapKind(config.mapType, false);
-    this.lookKey = this.currentLookKey();
     this.map = new MaplibreMap({
       container,
       style: basemapStyle(worldData(), tiles, basemapLook(kind, tiles)),
@@ -191,6 +190,8 @@ export class MaplibreView {
     this.lookKey = key;
     const kind = basemapKind(this.config.mapType, this.styled);
     const look = basemapLook(kind, this.tiles, kind === 'dark' ? this.darkPalette : basemapPalettes[kind]);
+    // Beyond the poles MapLibre draws nothing: let the sea colour show there too.
+    this.map.getContainer().style.backgroundColor = String(look.water.paint['background-color']);
     for (const id of BASEMAP_LAYERS) {
       if (!this.map.getLayer(id)) continue;
       this.map.setLayoutProperty(id, 'visibility', look[id].visible ? 'visible' : 'none');

@@ -6,6 +6,7 @@ import { MemoryKeyValueStore, type Disk } from './memory_kv';
 import { RecordingAnalytics, RecordingFacebook } from './recording_analytics';
 import { FakeHeading, FakeLocation, FakeMagnetometer, FakeSettingsOpener } from './sensor_fakes';
 import { FakeConnectivity } from './connectivity_fake';
+import { FakeErrorEvents } from './error_events_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -13,6 +14,7 @@ export * from './memory_kv';
 export * from './recording_analytics';
 export * from './sensor_fakes';
 export * from './connectivity_fake';
+export * from './error_events_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -44,6 +46,7 @@ export interface TestPlatform extends Platform {
   settingsOpener: FakeSettingsOpener;
   crashlytics: FakeCrashlytics;
   connectivity: FakeConnectivity;
+  errorEvents: FakeErrorEvents;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -67,6 +70,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     settingsOpener: new FakeSettingsOpener(),
     crashlytics: new FakeCrashlytics(),
     connectivity: new FakeConnectivity(),
+    errorEvents: new FakeErrorEvents(),
   };
 }
 

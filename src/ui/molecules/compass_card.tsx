@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../app/registry';
@@ -49,7 +49,7 @@ interface Props {
 }
 
 /** The round compass card: redraws on each heading event and reports alignment while the compass page is shown. */
-export const CompassCard = memo(function CompassCard({ design, qiblaDegree, locationManager }: Props) {
+export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
   const current = useWatchProvider(AppManager).currentIndex === COMPASS_PAGE_INDEX;
   const maccaFound = useProvider(MaccaFound);
   const scale = useScale();
@@ -101,7 +101,7 @@ export const CompassCard = memo(function CompassCard({ design, qiblaDegree, loca
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },

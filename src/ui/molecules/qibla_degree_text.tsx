@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -20,7 +19,7 @@ interface Props {
 }
 
 /** "The Degree Of Qibla: " and the bearing, under the compass card. */
-export const QiblaDegreeText = memo(function QiblaDegreeText({ design, qiblaDegree }: Props) {
+export function QiblaDegreeText({ design, qiblaDegree }: Props) {
   const { t } = useTranslation();
   const { h, w } = useScale();
   const color = CompassConstants.palette(design).degreeLabel;
@@ -32,7 +31,7 @@ export const QiblaDegreeText = memo(function QiblaDegreeText({ design, qiblaDegr
       </Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

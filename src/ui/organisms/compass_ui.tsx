@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CompassConstants } from '../../core/constants/compass_constants';
@@ -13,7 +12,7 @@ interface Props {
 }
 
 /** The compass card and the degree line on the design's card background. */
-export const CompassUI = memo(function CompassUI({ design, locationManager }: Props) {
+export function CompassUI({ design, locationManager }: Props) {
   // A new position moves the Qibla mark and the degree line at once.
   const qiblaDegree = useWatch(locationManager).degreeOfQibla;
   return (
@@ -23,7 +22,7 @@ export const CompassUI = memo(function CompassUI({ design, locationManager }: Pr
       <QiblaDegreeText design={design} qiblaDegree={qiblaDegree} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

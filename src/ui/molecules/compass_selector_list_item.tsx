@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorConstants } from '../../core/constants/color_constants';
+import { CompassConstants } from '../../core/constants/compass_constants';
+import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
+import { useScale } from '../../core/scale';
+import { DoneIcon } from '../atoms/done_icon';
+
+interface Props {
+  selectedIndex: number;
+  index: number;
+  onTap: (index: number) => void;
+}
+
+/** A round thumbnail of one design; the chosen one is ringed in green with a check mark. */
+export function CompassSelectorListItem({ selectedIndex, index, onTap }: Props) {
+  const { w } = useScale();
+  const size = w(190);
+  const selected = index === selectedIndex;
+  const onPress = useCallback(() => onTap(index), [onTap, index]);
+  return (
+    <Pressable
+      testID={`compass-design-${index + 1}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={{ width: size, height: size, marginHorizontal: w(14) }}
+    >
+      <View
+        style={[
+          styles.thumb,
+          { borderRadius: size / 2, backgroundColor: CustomThemeColors.compassSelectorColor },
+          selected && { borderWidth: w(6), borderColor: ColorConstants.brandGreen },
+        ]}
+      >
+        <Image source={CompassConstants.design(index).preview} style={styles.preview} resizeMode="cover" />
+      </View>
+      {selected ? <DoneIcon /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumb: { flex: 1, overflow: 'hidden' },
+  preview: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { ColorConstants } from '../../core/constants/color_constants';
+import { useScale } from '../../core/scale';
+import { AutoLocaleText } from '../atoms/auto_local_text';
+import { CalibrationAnimation } from './calibrate_view';
+
+/** Calibration guidance as an ordinary page with a title bar. */
+export function CalibrateInAppView() {
+  const { t } = useTranslation();
+  const { w } = useScale();
+  const { top } = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <View testID="calibrate-in-app-view" style={styles.page}>
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <Pressable
+          testID="calibrate-back"
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          style={styles.back}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+          </Svg>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {t('AppBarCalibrateTitle')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <CalibrationAnimation size={w(620)} />
+        <AutoLocaleText testID="calibrate-text" text={t('CalibrateText')} textAlign="center" style={styles.text} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstants.white },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 8 },
+  body: { flex: 1, padding: 45, justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 16, color: '#000000' },
+});

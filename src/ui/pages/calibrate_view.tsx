@@ -1,0 +1,86 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { ColorConstants } from '../../core/constants/color_constants';
+import { useScale } from '../../core/scale';
+import { assetSources } from '../../generated/assets';
+import { AnalyticsManager } from '../../managers/analytics_manager';
+import { LottieAnimation } from '../../platform/animation/LottieAnimation';
+import { NavigationService } from '../../routing/navigation_service';
+import { AppIcon } from '../atoms/app_icons';
+import { AutoLocaleText } from '../atoms/auto_local_text';
+
+export const CALIBRATE_ANIMATION = 'asset/lottie/calibrate.json';
+
+/** The calibration animation, or nothing while the asset is missing. */
+export function CalibrationAnimation({ size }: { size: number }) {
+  const source = assetSources[CALIBRATE_ANIMATION];
+  if (typeof source !== 'object' || source === null) return null;
+  return <LottieAnimation testID="calibrate-animation" source={source} loop autoPlay style={{ width: size, height: size }} />;
+}
+
+function _continueApp(): void {
+  void AnalyticsManager.sendAnalyticsEvent('compass_calibration_complete');
+  NavigationService._instance.navigateToPage('/home').catch(() => undefined);
+}
+
+/** One-time calibration guidance before the home shell; any tap or back action continues. */
+export function CalibrateView() {
+  const { t } = useTranslation();
+  const { w } = useScale();
+  const navigation = useNavigation();
+
+  // The back key leads on to the home shell instead of closing the page.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        _continueApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        e.preventDefault();
+        _continueApp();
+      }),
+    [navigation],
+  );
+
+  return (
+    <Pressable
+      testID="calibrate-view"
+      onPress={_continueApp}
+      android_ripple={RIPPLE}
+      style={styles.page}
+    >
+      <StatusBar barStyle="dark-content" />
+      <View style={styles.close} pointerEvents="none">
+        <AppIcon name="close" size={28} color="#000000" />
+      </View>
+      <View style={styles.column}>
+        <CalibrationAnimation size={w(620)} />
+        <AutoLocaleText testID="calibrate-text" text={t('CalibrateText')} textAlign="center" maxLines={3} style={styles.text} />
+        <Text testID="calibrate-continue" style={styles.continue}>
+          {t('CalibrateButtonText')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const RIPPLE = { color: 'rgba(78, 159, 117, 0.2)', radius: 50 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstants.white, paddingHorizontal: 30, paddingVertical: 45 },
+  close: { position: 'absolute', top: 45, right: 30 },
+  column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  text: { fontSize: 16, color: '#000000' },
+  continue: { color: ColorConstants.brandGreen, fontWeight: '600', fontSize: 16, letterSpacing: 0.1 },
+});
