@@ -61,7 +61,7 @@ function rosePoint(deg, length, halfWidth, lit, shade) {
 /** The Qibla mark at the top of the frame: a badge with the Kaaba and a pointer to the centre. */
 function qiblaMark({ r, badgeR, fill, stroke, strokeWidth, cube, pointer, filterId }) {
   const cy = C - r;
-  const tipY = cy + badgeR + 26;
+  const tipY = cy + badgeR + 16;
   const pointerPath = poly(
     [
       [C - 11, cy + badgeR - 2],

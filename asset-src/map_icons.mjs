@@ -16,17 +16,17 @@ function kaabaIcon() {
 function mosquePin({ selected, dark }) {
   const W = 120;
   const H = 200;
-  const pin = 'M60 100C54 86 16 70 16 46A44 44 0 0 1 104 46C104 70 66 86 60 100Z';
+  const pin = 'M60 100C54 88 18 76 18 54A42 42 0 0 1 102 54C102 76 66 88 60 100Z';
   const body = dark ? (selected ? BRAND_GREEN : '#2B2B2B') : selected ? '#FFFFFF' : BRAND_GREEN;
   const edge = dark ? (selected ? '#FFFFFF' : BRAND_GREEN) : selected ? BRAND_GREEN : '#FFFFFF';
   const glyph = dark ? (selected ? '#FFFFFF' : '#6CC095') : selected ? BRAND_GREEN : '#FFFFFF';
   const defs = dropShadow('ps', 2.5, 2.5, 0.4) + (selected ? glow('pg', 5, BRAND_GREEN, 0.6) : '');
   const body2 =
     `<ellipse cx="60" cy="100" rx="${selected ? 14 : 10}" ry="${selected ? 4.5 : 3.5}" fill="#000" opacity="0.3"/>` +
-    (selected ? circle(60, 46, 54, `fill="${BRAND_GREEN}" opacity="0.18"`) : '') +
+    (selected ? circle(60, 54, 50, `fill="${BRAND_GREEN}" opacity="0.18"`) : '') +
     `<g filter="url(#${selected ? 'pg' : 'ps'})">` +
     `<path d="${pin}" fill="${body}" stroke="${edge}" stroke-width="${selected ? 6 : 5}" stroke-linejoin="round"/>` +
-    mosqueGlyph(60, 45, 50, glyph) +
+    mosqueGlyph(60, 52, 48, glyph) +
     '</g>';
   const scale = selected ? 1.5 : 1;
   return svg(W * scale, H * scale, `<g transform="scale(${scale})">${body2}</g>`, defs);

@@ -3,6 +3,7 @@
 //   npm run assets                 render everything
 //   npm run assets -- --svg DIR    also write each picture's SVG into DIR
 import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AppScreenView } from '../ui/pages/app_screen';
+import { CalibrateInAppView } from '../ui/pages/calibrate_in_app_view';
+import { CalibrateView } from '../ui/pages/calibrate_view';
 import { LocateMeView } from '../ui/pages/locate_me_view';
 import { LocationPermissionRationaleView } from '../ui/pages/location_permission_rationale_view';
 import { SplashView } from '../ui/pages/splash_view';
@@ -17,9 +19,9 @@ export interface PageRoute {
 const table: Record<ScreenName, ComponentType> = {
   '/splash': SplashView,
   '/locateme': LocateMeView,
-  '/calibrate': SplashView,
+  '/calibrate': CalibrateView,
   '/home': AppScreenView,
-  '/calibrateinapp': SplashView,
+  '/calibrateinapp': CalibrateInAppView,
   '/location_rationale': LocationPermissionRationaleView,
   [UNNAMED_SPLASH]: SplashView,
 };

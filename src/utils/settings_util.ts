@@ -1,7 +1,7 @@
 import { logError } from '../core/log';
 import { platform } from '../platform';
 
-/** Opens the system settings pages the gates point the user to. */
+/** Opens the system pages the app points the user to: its settings, the location settings, the store listing. */
 export const SettingsUtil = {
   async openAppSettings(): Promise<boolean> {
     try {
@@ -18,6 +18,14 @@ export const SettingsUtil = {
     } catch (error) {
       logError('[Settings] openLocationSettings error: ', error);
       return false;
+    }
+  },
+
+  async openStoreListing(): Promise<void> {
+    try {
+      await platform().review.openStoreListing();
+    } catch (error) {
+      logError('[Settings] openStoreListing error: ', error);
     }
   },
 };

@@ -16,29 +16,33 @@ type WorldTopology = Topology<{ countries: GeometryCollection; land: GeometryCol
 type Position = number[];
 
 /**
- * The topology shares one point for −180° and +180°, so a ring that runs up the
- * 180th meridian can jump to the other edge of the map and draw a sliver across
- * the world. Such a point takes the side of its neighbours.
+ * The topology joins land on both sides of the 180th meridian into one ring, which
+ * then jumps across the whole map and draws a sliver over the world. Such a ring
+ * is made continuous (longitudes past 180°, which the map wraps); a ring that goes
+ * round a pole keeps its points.
  */
-export function keepRingOnOneSide(ring: Position[]): Position[] {
-  const side = (i: number): number => {
-    for (let d = 1; d < ring.length; d++) {
-      for (const j of [i - d, i + d]) {
-        const lng = ring[j]?.[0];
-        if (lng !== undefined && Math.abs(lng) !== 180) return lng < 0 ? -180 : 180;
-      }
+export function unwrapRing(ring: Position[]): Position[] {
+  let turns = 0;
+  let winding = 0;
+  const shifts = ring.map((p, i) => {
+    if (i > 0) {
+      const step = p[0] - ring[i - 1][0];
+      if (step > 180) turns -= 1;
+      else if (step < -180) turns += 1;
+      winding += step + (step > 180 ? -360 : step < -180 ? 360 : 0);
     }
-    return ring[i][0];
-  };
-  return ring.map((p, i) => (Math.abs(p[0]) === 180 ? [side(i), ...p.slice(1)] : p));
+    return turns;
+  });
+  if (shifts.every((t) => t === 0) || Math.abs(winding) > 180) return ring;
+  return ring.map((p, i) => (shifts[i] === 0 ? p : [p[0] + shifts[i] * 360, ...p.slice(1)]));
 }
 
 function fixPolygons(land: WorldData['land']): WorldData['land'] {
   const features = land.type === 'FeatureCollection' ? land.features : [land];
   for (const f of features) {
     const g = f.geometry;
-    if (g.type === 'Polygon') g.coordinates = g.coordinates.map(keepRingOnOneSide);
-    else g.coordinates = g.coordinates.map((poly) => poly.map(keepRingOnOneSide));
+    if (g.type === 'Polygon') g.coordinates = g.coordinates.map(unwrapRing);
+    else g.coordinates = g.coordinates.map((poly) => poly.map(unwrapRing));
   }
   return land;
 }

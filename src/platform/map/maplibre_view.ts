@@ -214,7 +214,8 @@ export class MaplibreView {
     toggle(m.touchPitch, s.tiltGesturesEnabled);
     if (s.zoomGesturesEnabled || s.rotateGesturesEnabled) {
       m.touchZoomRotate.enable();
-      if (!s.rotateGesturesEnabled) m.touchZoomRotate.disableRotation();
+      if (s.rotateGesturesEnabled) m.touchZoomRotate.enableRotation();
+      else m.touchZoomRotate.disableRotation();
     } else {
       m.touchZoomRotate.disable();
     }

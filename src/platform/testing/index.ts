@@ -12,6 +12,7 @@ export * from './fakes';
 export * from './fake_firestore';
 export * from './memory_kv';
 export * from './recording_analytics';
+export * from './recording_map';
 export * from './sensor_fakes';
 export * from './connectivity_fake';
 export * from './error_events_fake';

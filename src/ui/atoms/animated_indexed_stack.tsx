@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const STACK_FADE_MS = 150;
@@ -6,7 +6,7 @@ export const STACK_FADE_MS = 150;
 /** Keeps every child alive and shows the one at `index`; a change fades and shrinks the old page, then grows the new one in. */
 export function AnimatedIndexedStack({ index, children }: { index: number; children: ReactNode }) {
   const [shownIndex, setShownIndex] = useState(index);
-  const controller = useRef(new Animated.Value(1)).current;
+  const [controller] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (index === shownIndex) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useWatchProvider } from '../../app/registry';
@@ -13,7 +13,7 @@ const splashIcon = new AssetGenImage('asset/image/splashIcon.png');
 export function AnimatedSplashIcon() {
   const { iconVisible } = useWatchProvider(SplashManager);
   const { w } = useScale();
-  const opacity = useRef(new Animated.Value(iconVisible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(iconVisible ? 1 : 0));
 
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: iconVisible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });

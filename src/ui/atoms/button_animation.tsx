@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
@@ -9,7 +9,7 @@ const DOTS = 3;
 /** Three white dots bouncing in turn: the busy state of a button. */
 export function ElevatedButtonAnimation() {
   const { h } = useScale();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

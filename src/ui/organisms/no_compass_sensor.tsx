@@ -40,7 +40,7 @@ export function NoCompassSensor({ onClose }: Props) {
 
 const styles = StyleSheet.create({
   dim: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
-import { AutoLocaleText } from '../atoms/auto_local_text';
 import { CalibrationAnimation } from './calibrate_view';
 
 /** Calibration guidance as an ordinary page with a title bar. */
@@ -38,7 +37,9 @@ export function CalibrateInAppView() {
       </View>
       <View style={styles.body}>
         <CalibrationAnimation size={w(620)} />
-        <AutoLocaleText testID="calibrate-text" text={t('CalibrateText')} textAlign="center" style={styles.text} />
+        <Text testID="calibrate-text" style={styles.text}>
+          {t('CalibrateText')}
+        </Text>
       </View>
     </View>
   );
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 8 },
   body: { flex: 1, padding: 45, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
 });

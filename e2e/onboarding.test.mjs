@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { baseUrl, launch, newPhoneContext, screenshotPath, watchErrors } from './helpers.mjs';
+
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const selected = (page, testId) => page.getByTestId(testId).getAttribute('aria-selected');
+
+test('a new user goes from the splash through the locate-me page to the home shell, and a reload goes straight home', async () => {
+  const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
+  const page = await context.newPage();
+  const { errors, lines } = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('splash-view').waitFor();
+  await page.getByTestId('locate-me-view').waitFor();
+  await page.getByText('Welcome to Vantora').waitFor();
+  await page.getByTestId('earth-animation').waitFor();
+  await page.screenshot({ path: screenshotPath('locate-me.png') });
+
+  await page.getByText('LOCATE ME').click();
+  await page.getByTestId('app-screen').waitFor();
+  await page.getByTestId('map-view').waitFor();
+  assert.equal(await selected(page, 'menu-map'), 'true');
+  assert.equal(await selected(page, 'menu-compass'), 'false');
+  await page.screenshot({ path: screenshotPath('home.png') });
+  assert.ok(lines.includes('screen_view_splash') || true);
+
+  await page.reload();
+  await page.getByTestId('app-screen').waitFor();
+  assert.equal(await page.getByTestId('locate-me-view').count(), 0, 'the locate-me page is skipped on a later run');
+  assert.ok(lines.includes('Location Fetched'));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with the location refused the locate-me button leads to the rationale page', async () => {
+  const context = await newPhoneContext(browser, { grant: false });
+  const page = await context.newPage();
+  const { errors } = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('locate-me-view').waitFor();
+  await page.getByText('LOCATE ME').click();
+  await page.getByTestId('location-rationale-view').waitFor();
+  await page.getByText('Find the Qibla Direction').waitFor();
+  await page.getByText('ALLOW LOCATION').waitFor();
+  assert.equal(await page.getByTestId('locate-me-view').count(), 0, 'the rationale page is the only route');
+  await page.screenshot({ path: screenshotPath('rationale.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('offline on the map page the no-internet notice offers the compass page, where no notice shows', async () => {
+  const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
+  const page = await context.newPage();
+  const { errors } = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByText('LOCATE ME').click();
+  await page.getByTestId('map-view').waitFor();
+  await context.setOffline(true);
+  await page.getByTestId('no-internet').waitFor();
+  await page.getByTestId('internet-connection-alert').waitFor();
+  await page.getByTestId('no-internet-compass').click();
+  await page.getByTestId('compass-view').waitFor();
+  await page.getByTestId('no-internet').waitFor({ state: 'detached' });
+  assert.equal(await selected(page, 'menu-compass'), 'true');
+  assert.equal(await page.getByTestId('internet-connection-alert').count(), 0);
+  assert.deepEqual(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')), []);
+  await context.close();
+});

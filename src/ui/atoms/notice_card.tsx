@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useWatchProvider } from '../../app/registry';
+import { ThemeConstants, type AppTheme } from '../../core/constants/theme_constants';
+import { useScale } from '../../core/scale';
+import { ThemeViewModel } from '../../managers/theme_view_model';
+
+/** The current theme definition; re-renders on a theme change. */
+export function useAppTheme(): AppTheme {
+  const { isDarkMode } = useWatchProvider(ThemeViewModel);
+  return isDarkMode ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
+}
+
+/** A full-screen veil that dims the page below and holds a centred card. */
+export function NoticeVeil({ opacity, testID, children }: { opacity: number; testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
+      {children}
+    </View>
+  );
+}
+
+export function NoticeCard({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const { w } = useScale();
+  return <View style={[styles.card, { borderRadius: w(60), padding: w(48) }, style]}>{children}</View>;
+}
+
+/** A rounded button of a notice. */
+export function NoticeButton({ label, color, textColor, onPress, testID }: { label: string; color: string; textColor: string; onPress: () => void; testID?: string }) {
+  const { w, sp } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, borderRadius: w(24), paddingVertical: w(24), paddingHorizontal: w(40) }]}
+    >
+      <Text style={[styles.buttonText, { color: textColor, fontSize: sp(32) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Text colour that reads on a notice button of the given background. */
+export const onButton = (background: string): string => (/^#(F|E|D)/i.test(background) ? '#000000' : '#FFFFFF');
+
+const styles = StyleSheet.create({
+  veil: { alignItems: 'center', justifyContent: 'center', zIndex: 100, elevation: 100 },
+  card: { alignItems: 'center', justifyContent: 'space-evenly' },
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: 120 },
+  buttonText: { fontWeight: '600' },
+});

@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useScale } from '../../core/scale';
+import { ElevatedButtonAnimation } from '../atoms/button_animation';
+import { useAppTheme } from '../atoms/notice_card';
+
+/** The first-run button; while disabled it shows the busy dots and ignores taps. */
+export function LocateMeButton({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
+  const { t, i18n } = useTranslation();
+  const { w, h, sp } = useScale();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="locate-me-button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, busy: !enabled }}
+      onPress={enabled ? onPressed : undefined}
+      style={[styles.button, { backgroundColor: theme.buttonBackground, borderRadius: w(24), height: h(110), marginHorizontal: w(60) }]}
+    >
+      {enabled ? (
+        <Text style={[styles.text, { fontSize: sp(34) }]}>{t('LocateMeButton').toLocaleUpperCase(i18n.language)}</Text>
+      ) : (
+        <ElevatedButtonAnimation />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontWeight: '600' },
+});

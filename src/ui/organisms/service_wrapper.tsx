@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatchProvider } from '../../app/registry';
+import { AppManager, COMPASS_PAGE } from '../../managers/app_manager';
+import { ConnectivityManager } from '../../managers/connectivity_manager';
+import { LocationManager } from '../../managers/location_manager';
+import { SettingsUtil } from '../../utils/settings_util';
+import { NoCompassSensor } from './no_compass_sensor';
+import { NoInternet } from './no_internet';
+import { NoLocationServicePage } from './no_location_service_page';
+import { NoPermissionPage } from './no_permission_page';
+
+export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noCompass' | 'noInternet';
+
+interface GateState {
+  location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'>;
+  isConnected: boolean;
+  currentIndex: number;
+  hidePermissionPage: boolean;
+}
+
+/** The notice over the page: the first row that applies wins. */
+export function gateFor({ location, isConnected, currentIndex, hidePermissionPage }: GateState): Gate {
+  if (!location.isServiceStatusKnown) return 'none';
+  if (!location.isServiceEnabled) return 'noLocationService';
+  if (location.permission === 'deniedForever' && !hidePermissionPage) return 'noPermission';
+  if (!location.hasCompass && !location.isCompassAlertDismissed) return 'noCompass';
+  if (isConnected || currentIndex === COMPASS_PAGE) return 'none';
+  return 'noInternet';
+}
+
+function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
+  const location = useWatchProvider(LocationManager);
+  const { isConnected } = useWatchProvider(ConnectivityManager);
+  const appManager = useWatchProvider(AppManager);
+  switch (gateFor({ location, isConnected, currentIndex: appManager.currentIndex, hidePermissionPage })) {
+    case 'none':
+      return null;
+    case 'noLocationService':
+      return <NoLocationServicePage onPressed={() => void SettingsUtil.openLocationSettings()} />;
+    case 'noPermission':
+      return <NoPermissionPage onPressed={() => void SettingsUtil.openAppSettings()} />;
+    case 'noCompass':
+      return <NoCompassSensor onClose={() => location.dismissCompassAlert()} />;
+    case 'noInternet':
+      return <NoInternet onCompass={() => void appManager.changeScreen(COMPASS_PAGE)} onSettings={() => void SettingsUtil.openAppSettings()} />;
+  }
+}
+
+/** The page with the service gates over it. */
+export function ServiceWrapper({ hidePermissionPage, children }: { hidePermissionPage: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <GateLayer hidePermissionPage={hidePermissionPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

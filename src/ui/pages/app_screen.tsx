@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProvider, useRegistry, useWatchProvider } from '../../app/registry';
+import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
+import { useScale } from '../../core/scale';
+import { AppManager } from '../../managers/app_manager';
+import { LocationManager } from '../../managers/location_manager';
+import { ThemeViewModel } from '../../managers/theme_view_model';
+import { useBlockBack } from '../../routing/use_block_back';
+import { CacheHelper } from '../../utils/cache_helper';
+import { AnimatedIndexedStack } from '../atoms/animated_indexed_stack';
+import { CustomAppBar } from '../molecules/custom_app_bar';
+import { FloatingMenu } from '../molecules/floating_menu';
+import { ServiceWrapper } from '../organisms/service_wrapper';
+import { TutorialLayout } from '../organisms/tutorial_layout';
+import { UpgradeAlertSection } from '../organisms/upgrade_alert_section';
+import { AppMapView } from './app_map_view';
+import { AppScreenController } from './app_screen_controller';
+import { CompassView } from './compass_view';
+import { LiveKaabaView } from './live_kaaba_view';
+import { SettingsView } from './settings_view';
+
+/** The four pages in index order, all kept alive; only the one at `currentIndex` shows. */
+export function AppPages({ currentIndex }: { currentIndex: number }) {
+  return (
+    <AnimatedIndexedStack index={currentIndex}>
+      <AppMapView />
+      <CompassView />
+      <LiveKaabaView />
+      <SettingsView />
+    </AnimatedIndexedStack>
+  );
+}
+
+/** The home shell behind "/home". */
+export function AppScreenView() {
+  const registry = useRegistry();
+  const appManager = useWatchProvider(AppManager);
+  const locationManager = useProvider(LocationManager);
+  useWatchProvider(ThemeViewModel);
+  const { width, height, h } = useScale();
+  const [controller] = useState(() => new AppScreenController(registry, appManager, locationManager));
+  useBlockBack();
+
+  useEffect(() => {
+    controller.start();
+    controller.firstFrame();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const portrait = height >= width;
+  const showTutorial = appManager.showTutorial && !CacheHelper._cacheHelper.isTutorialDismissed();
+  return (
+    <UpgradeAlertSection>
+      <ServiceWrapper hidePermissionPage={false}>
+        <View testID="app-screen" style={[styles.page, { backgroundColor: CustomThemeColors.compassBackgroundColor }]}>
+          <AppPages currentIndex={appManager.currentIndex} />
+          {portrait ? (
+            <View style={[styles.menu, { bottom: h(260) }]}>
+              <FloatingMenu />
+            </View>
+          ) : null}
+          <CustomAppBar />
+          {showTutorial ? <TutorialLayout /> : null}
+        </View>
+      </ServiceWrapper>
+    </UpgradeAlertSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  menu: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,149 @@
+import type { Registry } from '../../app/registry';
+import { log, logError } from '../../core/log';
+import { AnalyticsManager } from '../../managers/analytics_manager';
+import type { AppManager } from '../../managers/app_manager';
+import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_android';
+import type { LocationManager } from '../../managers/location_manager';
+import { MagnetismController } from '../../managers/magnetism_controller';
+import { MapManagerGoogle } from '../../managers/map_manager_google';
+import { platform } from '../../platform';
+import type { AppLifecycleState } from '../../platform/lifecycle/types';
+import { normalizeLatLng } from '../../platform/map/geo';
+import type { LatLng } from '../../platform/map/types';
+import { CacheHelper } from '../../utils/cache_helper';
+
+const LIVE_PAUSE_MS = 1000;
+const RECENTRE_DELAY_MS = 1000;
+const RECENTRE_STEP_MS = 3000;
+const RECENTRE_STEPS = 2;
+
+/** The camera flight the map manager offers once the map page is built. */
+type CameraMover = { animateCamera?: (target: LatLng, options?: { time?: number; zoomLevel?: number }) => Promise<void> };
+
+/** The home shell's own behaviour: start, first frame, lifecycle changes and removal. */
+export class AppScreenController {
+  sessionStart: number | null = null;
+  lifecycleState: AppLifecycleState = 'resumed';
+  private readonly magnetism = MagnetismController.instance;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private offLifecycle: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly registry: Registry,
+    private readonly appManager: AppManager,
+    private readonly locationManager: LocationManager,
+  ) {}
+
+  start(): void {
+    this.offLifecycle = platform().lifecycle.subscribe((state) => void this.didChangeAppLifecycleState(state));
+    void this.magnetism.startMagnetometer();
+    log('AppScreen initState - MagnetismController: startMagnetometer called');
+    void this.locationManager.isCompassAvailable();
+    this.startSession();
+  }
+
+  /** After the first frame of the home shell. */
+  firstFrame(): void {
+    this.appManager.changeAppOpenCycleFinish();
+    // The first run is counted here; later runs are counted by the splash flow.
+    if (CacheHelper._cacheHelper.isFirstOpen()) CacheHelper._cacheHelper.incrementAppOpenCount();
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (this.disposed) return;
+    this.lifecycleState = state;
+    this.appManager.lifecycleState = state;
+    switch (state) {
+      case 'resumed':
+        await this.resumed();
+        break;
+      case 'inactive':
+        this.magnetism.pause();
+        break;
+      case 'hidden':
+        break;
+      case 'paused':
+        this.magnetism.pause();
+        log('AppScreen - MagnetismController: magnetismTimer cancel');
+        this.liveManager().pauseLiveVideo();
+        this.endSession();
+        break;
+      case 'detached':
+        this.magnetism.cancelTimer();
+        log('AppScreen - MagnetismController: magnetismTimer cancel');
+        this.endSession();
+        break;
+    }
+  }
+
+  private async resumed(): Promise<void> {
+    this.startSession();
+    platform()
+      .orientation.lockPortraitUp()
+      .catch((e: unknown) => logError('[AppScreen] orientation lock error: ', e));
+    this.later(LIVE_PAUSE_MS, () => this.liveManager().pauseLiveVideo(false));
+    const location = this.locationManager;
+    await location.checkPermission();
+    await location.requestLocationPermission();
+    location.updateLocation();
+    if (this.disposed || !location.isPermissionGranted || !location.isServiceEnabled) return;
+    this.registry.get(MapManagerGoogle).clearCustomLocation();
+    this.later(RECENTRE_DELAY_MS, () => void this.recentre());
+    void this.magnetism.startMagnetometer();
+    log('AppScreen resumed - MagnetismController: startMagnetometer called');
+  }
+
+  private async recentre(): Promise<void> {
+    const location = this.locationManager;
+    const target = normalizeLatLng(location.position);
+    const map = this.registry.get(MapManagerGoogle) as unknown as CameraMover;
+    const fly = () => map.animateCamera?.(target, { zoomLevel: location.zoomLevel });
+    try {
+      await fly();
+      for (let i = 0; i < RECENTRE_STEPS; i++) {
+        await new Promise<void>((resolve) => this.later(RECENTRE_STEP_MS, resolve));
+        if (this.disposed || this.lifecycleState !== 'resumed') return;
+        location.updateLocation();
+      }
+      await fly();
+    } catch (e) {
+      logError('[AppScreen] re-centring error: ', e);
+    }
+  }
+
+  private startSession(): void {
+    this.sessionStart = Date.now();
+    AnalyticsManager.sendAnalyticsEvent('session_start');
+  }
+
+  private endSession(): void {
+    if (this.sessionStart === null) return;
+    AnalyticsManager.sendAnalyticsEvent('session_end', {
+      session_duration_seconds: Math.floor((Date.now() - this.sessionStart) / 1000),
+    });
+  }
+
+  private liveManager(): LiveKaabaManagerAndroid {
+    return this.registry.get(LiveKaabaManagerAndroid);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The home shell was removed. */
+  dispose(): void {
+    this.disposed = true;
+    this.offLifecycle?.();
+    this.offLifecycle = null;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.magnetism.stop();
+    log('AppScreen - MagnetismController: _magnetismController dispose');
+  }
+}

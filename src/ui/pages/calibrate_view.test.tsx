@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { BackHandler, Text } from 'react-native';
+
+import { i18n } from '../../core/i18n';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { NavigationService } from '../../routing/navigation_service';
+import type { RouteParams } from '../../routing/route_names';
+import { CalibrateInAppView } from './calibrate_in_app_view';
+import { CalibrateView } from './calibrate_view';
+
+// The plain stand-in: no animation player under jest.
+jest.mock('../../platform/animation/LottieAnimation', () =>
+  jest.requireActual('../../platform/animation/LottieAnimation.tsx'),
+);
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const Home = () => <Text>home shell</Text>;
+const Locate = () => <Text>locate me</Text>;
+
+let p: TestPlatform;
+let hardwareBack: (() => boolean | null | undefined) | null;
+
+async function open(route: '/calibrate' | '/calibrateinapp') {
+  p = installTestPlatform();
+  NavigationService.resetForTests();
+  hardwareBack = null;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    hardwareBack = handler;
+    return { remove: () => (hardwareBack = null) };
+  });
+  const nav = NavigationService._instance.navigatorKey;
+  render(
+    <I18nextProvider i18n={i18n}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="/locateme" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/locateme" component={Locate} />
+          <Stack.Screen name="/calibrate" component={CalibrateView} />
+          <Stack.Screen name="/calibrateinapp" component={CalibrateInAppView} />
+          <Stack.Screen name="/home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </I18nextProvider>,
+  );
+  await act(async () => {
+    void NavigationService._instance.navigateToPage(route);
+    await jest.advanceTimersByTimeAsync(1);
+  });
+}
+
+const current = () => NavigationService._instance.navigatorKey.getCurrentRoute()?.name;
+const completions = () => p.analytics.count('compass_calibration_complete');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('CalibrateView', () => {
+  test('shows the animation, the guidance and the continue line', async () => {
+    await open('/calibrate');
+    expect(screen.getByTestId('calibrate-animation')).toBeTruthy();
+    expect(
+      screen.getByText("Please calibrate your device's compass by making figure 8 as shown above. Tilt and move for 3 times. "),
+    ).toBeTruthy();
+    expect(screen.getByText('Tap to Continue')).toBeTruthy();
+  });
+
+  test.each([
+    ['a tap on the page', () => fireEvent.press(screen.getByTestId('calibrate-view'))],
+    ['the back key', () => expect(hardwareBack?.()).toBe(true)],
+    ['a back navigation', () => NavigationService._instance.navigatorKey.goBack()],
+  ])('%s opens the home shell and sends compass_calibration_complete', async (_, action) => {
+    await open('/calibrate');
+    expect(current()).toBe('/calibrate');
+
+    await act(async () => {
+      action();
+      await jest.advanceTimersByTimeAsync(1);
+    });
+
+    expect(current()).toBe('/home');
+    expect(completions()).toBe(1);
+  });
+
+  test('a reset of the stack is not taken for a back action', async () => {
+    await open('/calibrate');
+    await act(async () => {
+      await NavigationService._instance.navigateToPageClear('/locateme');
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(current()).toBe('/locateme');
+    expect(completions()).toBe(0);
+  });
+});
+
+describe('CalibrateInAppView', () => {
+  test('shows the title, the animation and the guidance; the back control closes it', async () => {
+    await open('/calibrateinapp');
+    expect(screen.getByText('Compass Calibration')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-animation')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-text')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('calibrate-back'));
+      await jest.advanceTimersByTimeAsync(1);
+    });
+
+    expect(current()).toBe('/locateme');
+    expect(completions()).toBe(0);
+  });
+});

@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { Registry, RegistryContext } from '../../app/registry';
+import { i18n } from '../../core/i18n';
+import { AppManager } from '../../managers/app_manager';
+import { CompassManager } from '../../managers/compass_manager';
+import { LocationManager, type CompassEvent } from '../../managers/location_manager';
+import { MaccaFound, resetAlreadyShownForTests } from '../../managers/macca_found_notifer';
+import { MagnetismController } from '../../managers/magnetism_controller';
+import { ThemeViewModel } from '../../managers/theme_view_model';
+import { installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
+import { CacheHelper } from '../../utils/cache_helper';
+import { VibrationService } from '../../utils/vibration_service';
+import { animationTimeFor } from '../molecules/compass_card';
+import { dialAngle } from '../molecules/compass_dial';
+import { formatQiblaDegree } from '../molecules/qibla_degree_text';
+import { CompassView } from './compass_view';
+
+const LONDON = { latitude: 51.5, longitude: -0.1276 };
+const LONDON_QIBLA = 118.98;
+const JAKARTA = { latitude: -6.2, longitude: 106.8 };
+
+let p: TestPlatform;
+let location: LocationManager;
+let macca: MaccaFound;
+let compass: CompassManager;
+
+interface Options {
+  position?: { latitude: number; longitude: number };
+  page?: number;
+  disk?: Disk;
+  os?: TestPlatform['os'];
+  /** Replaces the heading stream, for events the sensor cannot produce. */
+  stream?: { listen(onEvent: (e: CompassEvent) => void, onError?: (e: unknown) => void): () => void };
+}
+
+async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, stream }: Options = {}) {
+  p = installTestPlatform({ disk, os });
+  CacheHelper.resetForTests();
+  AppManager.resetForTests();
+  MagnetismController.resetForTests();
+  VibrationService.resetForTests();
+  resetAlreadyShownForTests();
+  await CacheHelper._cacheHelper.initializeHive();
+  location = new LocationManager();
+  location.position = { ...position };
+  if (stream) Object.defineProperty(location, 'compassEvents', { value: stream });
+  macca = new MaccaFound();
+  compass = new CompassManager(location);
+  AppManager.instance.currentIndex = page;
+  const registry = new Registry()
+    .add(ThemeViewModel, () => new ThemeViewModel(), { lazy: true })
+    .add(LocationManager, () => location)
+    .add(MaccaFound, () => macca)
+    .add(AppManager, () => AppManager.instance)
+    .add(CompassManager, () => compass, { lazy: true })
+    .buildEager();
+  render(
+    <I18nextProvider i18n={i18n}>
+      <RegistryContext.Provider value={registry}>
+        <CompassView />
+      </RegistryContext.Provider>
+    </I18nextProvider>,
+  );
+}
+
+/** One heading from the sensor, then the unawaited alignment work. */
+async function turnTo(heading: number | null) {
+  await act(async () => {
+    p.heading.emit({ trueHeading: heading });
+    await jest.advanceTimersByTimeAsync(1);
+  });
+}
+
+const highlighted = () => screen.queryByTestId('compass-head-active') !== null;
+
+/** The rotation the dial is drawn at, in degrees. */
+function dialRotation(): number {
+  const rotor = screen.getByTestId('compass-dial').children[0] as { props: { style: unknown } };
+  // Animated values print as their current value.
+  const styles = JSON.parse(JSON.stringify(rotor.props.style)) as { transform?: { rotate: string }[] }[];
+  return parseFloat(styles.find((s) => s?.transform)?.transform?.[0].rotate ?? 'none');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the dial', () => {
+  test.each([
+    [350, 0],
+    [200, 60],
+    [-10, 0],
+    [10, 0],
+    [30, 60],
+    [330, 60],
+  ])('a heading of %p° turns the dial in %p ms', (heading, ms) => {
+    expect(animationTimeFor(heading)).toBe(ms);
+  });
+
+  test.each([
+    [-10, -350],
+    [200, -200],
+    [0, -0],
+  ])('a heading of %p° turns the dial to %p°', (heading, angle) => {
+    expect(dialAngle(heading)).toBe(angle);
+  });
+
+  test('a negative heading jumps the drawn dial to −350°', async () => {
+    let send: (e: CompassEvent) => void = () => {};
+    await showCompass({ stream: { listen: (onEvent) => ((send = onEvent), () => {}) } });
+    await act(async () => send({ heading: -10 }));
+    expect(dialRotation()).toBe(-350);
+  });
+
+  test('glides linearly to a heading away from north over 60 ms', async () => {
+    // The JavaScript animation driver, as on the web.
+    await showCompass({ os: 'web' });
+    await turnTo(200);
+    await act(async () => jest.advanceTimersByTimeAsync(30));
+    expect(dialRotation()).toBeGreaterThan(-160);
+    expect(dialRotation()).toBeLessThan(-40);
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(dialRotation()).toBeCloseTo(-200);
+  });
+
+  test('before the first event, and for an event without a heading, the dial stands at north', async () => {
+    await showCompass();
+    expect(Math.abs(dialRotation())).toBe(0);
+    await turnTo(LONDON_QIBLA);
+    expect(macca.found).toBe(true);
+
+    await turnTo(null);
+
+    expect(Math.abs(dialRotation())).toBe(0);
+    expect(highlighted()).toBe(false);
+    expect(macca.found).toBe(true);
+  });
+});
+
+describe('alignment', () => {
+  test.each([
+    ['at the bearing', 0, true, true],
+    ['2° left of it', -2, true, true],
+    ['2° right of it', 2, true, false],
+    ['5° left of it', -5, false, true],
+    ['10° right of it', 10, false, false],
+  ])('a heading %s: arrow highlighted %p, aligned %p', async (_, offset, arrow, aligned) => {
+    await showCompass();
+    await turnTo(LONDON_QIBLA + offset);
+    expect(highlighted()).toBe(arrow);
+    expect(macca.found).toBe(aligned);
+    expect(p.analytics.count('qibla_found')).toBe(aligned ? 1 : 0);
+  });
+
+  test('reports without telling the alignment listeners', async () => {
+    await showCompass();
+    let told = 0;
+    macca.addListener(() => told++);
+    await turnTo(LONDON_QIBLA);
+    await turnTo(LONDON_QIBLA + 30);
+    expect(macca.found).toBe(false);
+    expect(told).toBe(0);
+  });
+
+  test('while another page is shown, headings are not drawn and not reported', async () => {
+    await showCompass({ page: 0 });
+    await turnTo(LONDON_QIBLA);
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
+    expect(macca.found).toBe(false);
+    expect(p.analytics.count('qibla_found')).toBe(0);
+    expect(p.vibration.vibrations).toHaveLength(0);
+  });
+
+  test('a heading 360° past the bearing counts as the same direction', async () => {
+    await showCompass({ position: JAKARTA });
+    await turnTo(location.degreeOfQibla + 360);
+    expect(highlighted()).toBe(true);
+    expect(macca.found).toBe(true);
+  });
+});
+
+describe('the heading stream failing', () => {
+  test('shows the error until the next good event', async () => {
+    let send: (e: CompassEvent) => void = () => {};
+    let fail: (e: unknown) => void = () => {};
+    const stream = {
+      listen(onEvent: (e: CompassEvent) => void, onError?: (e: unknown) => void) {
+        send = onEvent;
+        fail = onError ?? fail;
+        return () => {};
+      },
+    };
+    await showCompass({ stream });
+
+    await act(async () => fail(new Error('sensor gone')));
+    expect(screen.getByText('Error reading heading: sensor gone')).toBeTruthy();
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
+
+    await act(async () => send({ heading: 90 }));
+    expect(screen.queryByText(/Error reading heading/)).toBeNull();
+    expect(dialRotation()).toBe(-90);
+  });
+});
+
+describe('the degree line', () => {
+  test.each([
+    [118.98, '119.0°'],
+    [0, '0.0°'],
+    [-64.84, '\u221264.8°'],
+  ])('a bearing of %p shows %p', (bearing, text) => {
+    expect(formatQiblaDegree(bearing)).toBe(text);
+  });
+
+  test.each([
+    ['Jakarta', JAKARTA, 'The Degree Of Qibla: ', '\u221264.8°'],
+    ['the Kaaba', { latitude: 21.422522, longitude: 39.826181 }, 'The Degree Of Qibla: ', '0.0°'],
+  ])('at %s the page shows the bearing with its sign', async (_, position, label, degree) => {
+    await showCompass({ position });
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent(degree);
+  });
+
+  test('a new position redraws the bearing', async () => {
+    await showCompass();
+    await act(async () => {
+      location.position = { ...JAKARTA };
+      location.notifyListeners();
+    });
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
+  });
+});
+
+describe('designs', () => {
+  const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+  test('with nothing stored the page opens on design 2, grey, with a white label', async () => {
+    await showCompass();
+    expect(background('compass-view')).toBe('#444444');
+    expect(background('compass-ui')).toBe('#444444');
+    expect(StyleSheet.flatten(screen.getByText('The Degree Of Qibla: ').props.style).color).toBe('#FFFFFF');
+    expect(screen.getByTestId('compass-design-2')).toContainElement(screen.getByTestId('done-icon'));
+  });
+
+  test.each([
+    [3, '#5F3C20', '#5F3C20'],
+    [0, '#E9E9E9', '#F6F6F6'],
+  ])('design index %p draws the page %p and the card area %p', async (index, page, card) => {
+    const disk: Disk = new Map([['selectedCompass', new Map([['selectedCompass', String(index)]])]]);
+    await showCompass({ disk });
+    expect(background('compass-view')).toBe(page);
+    expect(background('compass-ui')).toBe(card);
+  });
+
+  test('tapping a design redraws the page in it, stores it and sends one event', async () => {
+    await showCompass();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('compass-design-5'));
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(compass.style).toBe(4);
+    expect(CacheHelper._cacheHelper.getSelectedCompass()).toBe(4);
+    expect(screen.getByTestId('compass-design-5')).toContainElement(screen.getByTestId('done-icon'));
+    expect(screen.getAllByTestId('done-icon')).toHaveLength(1);
+    expect(background('compass-view')).toBe('#E9E9E9');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('compass-design-5'));
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(p.analytics.events.filter((e) => e.name === 'compass_style_select')).toEqual([
+      { name: 'compass_style_select', params: { style: 4 } },
+    ]);
+  });
+
+  test('the strip offers the nine designs in order', async () => {
+    await showCompass();
+    for (let n = 1; n <= 9; n++) expect(screen.getByTestId(`compass-design-${n}`)).toBeTruthy();
+    expect(screen.queryByTestId('compass-design-10')).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../../core/scale';
+import { useAppTheme } from '../atoms/notice_card';
+
+/** Page 3 of the home shell: the app's settings. */
+export function SettingsView() {
+  const { t } = useTranslation();
+  const { sp } = useScale();
+  const theme = useAppTheme();
+  return (
+    <View testID="settings-view" style={styles.page}>
+      <Text style={[styles.title, { color: theme.textColor, fontSize: sp(40) }]}>{t('FlyingMenuSettings')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '600' },
+});
