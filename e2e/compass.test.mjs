@@ -32,6 +32,12 @@ async function openCompass() {
   await page.goto(baseUrl());
   await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
+  // First use shows the tutorial over the shell; a tap anywhere dismisses it.
+  const tutorial = page.getByTestId('tutorial-layout');
+  if (await tutorial.isVisible()) {
+    await tutorial.click();
+    await tutorial.waitFor({ state: 'hidden' });
+  }
   await page.getByText('Compass', { exact: true }).click();
   await page.getByTestId('compass-view').waitFor({ state: 'visible' });
   return { context, page, cdp, ...watch };
@@ -52,7 +58,6 @@ test('pointed at the Qibla from Jakarta, the compass shows −64.8°, highlights
     // Headings arrive in 0..360 while the bearing is negative: the Qibla is at bearing + 360.
     await pointAt(page, cdp, JAKARTA_QIBLA + 360);
     await page.getByTestId('compass-head-active').waitFor();
-    await page.waitForFunction(() => true);
     assert.ok(lines.includes(QIBLA_LINE), `console shows "${QIBLA_LINE}"`);
     assert.equal(lines.filter((l) => l === QIBLA_LINE).length, 1, 'one event while aligned');
 

@@ -20,7 +20,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const { server, url } = await serveStatic(path.join(root, outDir));
+const { server, url } = await serveStatic(path.resolve(root, outDir));
 const files = (process.argv.slice(2).length ? process.argv.slice(2) : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)));
 const tap = path.join(os.tmpdir(), `vantora-e2e-${process.pid}.tap`);
 

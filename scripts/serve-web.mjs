@@ -11,5 +11,5 @@ const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = Number(process.env.PORT || 8081);
-const { url } = await serveStatic(path.join(root, process.env.WEB_OUT_DIR || 'dist'), port, process.env.HOST || '127.0.0.1');
+const { url } = await serveStatic(path.resolve(root, process.env.WEB_OUT_DIR || 'dist'), port, process.env.HOST || '127.0.0.1');
 console.log(`\nVantora is running. Open ${url} in a browser (Ctrl+C to stop).`);

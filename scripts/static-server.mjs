@@ -38,8 +38,14 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
       const index = path.join(file, 'index.html');
       file = existsSync(index) ? index : path.join(root, 'index.html');
     }
+    if (!existsSync(file)) {
+      res.writeHead(404).end('not found');
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {
