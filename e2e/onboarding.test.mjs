@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launch, newPhoneContext, screenshotPath, watchErrors } from './helpers.mjs';
+import { baseUrl, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
 
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 
@@ -13,11 +13,20 @@ after(async () => {
   await browser?.close();
 });
 
+// Pages pushed earlier stay mounted under the home shell: look only at what is shown.
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
 const selected = (page, testId) => page.getByTestId(testId).getAttribute('aria-selected');
 
-test('a new user goes from the splash through the locate-me page to the home shell, and a reload goes straight home', async () => {
-  const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
+/** A phone with a heading sensor, so the missing-sensor notice stays away. */
+async function phoneWithCompass(options) {
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
+  await setHeading(await sensorSession(page), 90);
+  return { context, page };
+}
+
+test('a new user goes from the splash through the locate-me page to the home shell, and a reload goes straight home', async () => {
+  const { context, page } = await phoneWithCompass({ geolocation: ISTANBUL });
   const { errors, lines } = watchErrors(page);
   await page.goto(baseUrl());
   await page.getByTestId('splash-view').waitFor();
@@ -32,7 +41,6 @@ test('a new user goes from the splash through the locate-me page to the home she
   assert.equal(await selected(page, 'menu-map'), 'true');
   assert.equal(await selected(page, 'menu-compass'), 'false');
   await page.screenshot({ path: screenshotPath('home.png') });
-  assert.ok(lines.includes('screen_view_splash') || true);
 
   await page.reload();
   await page.getByTestId('app-screen').waitFor();
@@ -59,20 +67,19 @@ test('with the location refused the locate-me button leads to the rationale page
 });
 
 test('offline on the map page the no-internet notice offers the compass page, where no notice shows', async () => {
-  const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
-  const page = await context.newPage();
+  const { context, page } = await phoneWithCompass({ geolocation: ISTANBUL });
   const { errors } = watchErrors(page);
   await page.goto(baseUrl());
   await page.getByText('LOCATE ME').click();
   await page.getByTestId('map-view').waitFor();
   await context.setOffline(true);
-  await page.getByTestId('no-internet').waitFor();
-  await page.getByTestId('internet-connection-alert').waitFor();
-  await page.getByTestId('no-internet-compass').click();
-  await page.getByTestId('compass-view').waitFor();
-  await page.getByTestId('no-internet').waitFor({ state: 'detached' });
+  await shown(page, 'no-internet').waitFor();
+  await shown(page, 'internet-connection-alert').waitFor();
+  await shown(page, 'no-internet-compass').click();
+  await shown(page, 'compass-view').waitFor();
   assert.equal(await selected(page, 'menu-compass'), 'true');
-  assert.equal(await page.getByTestId('internet-connection-alert').count(), 0);
+  assert.equal(await shown(page, 'no-internet').count(), 0, 'no notice on the compass page');
+  assert.equal(await shown(page, 'internet-connection-alert').count(), 0);
   assert.deepEqual(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')), []);
   await context.close();
 });

@@ -4,7 +4,9 @@ import { BannerManager } from '../managers/banner_manager';
 import { FirestoreCacheHelper } from '../managers/firebase/firestore_cache_helper';
 import { FirestoreService } from '../managers/firebase/firestore_service';
 import { RemoteConfigHelper } from '../managers/firebase/remote_config_helper';
+import { AppManager } from '../managers/app_manager';
 import { NotificationService } from '../managers/notification_service';
+import { NavigationService } from '../routing/navigation_service';
 import { platform } from '../platform';
 import { CacheHelper } from '../utils/cache_helper';
 import { InAppUpdate } from '../utils/in_app_update';
@@ -47,6 +49,10 @@ export const Services = {
     }
 
     if (firebaseInitialized) FirestoreCacheHelper.init();
+    // A banner changed on the server shows in the running app, once a screen exists.
+    FirestoreCacheHelper.onBannerCardUpdated = () => {
+      if (NavigationService._instance.context) AppManager.instance.refreshBannerCard();
+    };
 
     pending.push(Services._initCrashlyticsAsync());
     pending.push(Services._initNotificationAsync());
