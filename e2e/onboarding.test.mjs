@@ -40,11 +40,16 @@ test('a new user goes from the splash through the locate-me page to the home she
   await page.getByTestId('map-view').waitFor();
   assert.equal(await selected(page, 'menu-map'), 'true');
   assert.equal(await selected(page, 'menu-compass'), 'false');
+  await page.getByText('You can change your location by holding down.').waitFor();
+  await page.getByText('OKAY').click();
+  await page.getByTestId('tutorial-layout').waitFor({ state: 'detached' });
   await page.screenshot({ path: screenshotPath('home.png') });
 
   await page.reload();
   await page.getByTestId('app-screen').waitFor();
   assert.equal(await page.getByTestId('locate-me-view').count(), 0, 'the locate-me page is skipped on a later run');
+  assert.equal(await page.getByTestId('tutorial-layout').count(), 0, 'a dismissed tutorial stays away');
+  assert.equal(await selected(page, 'menu-map'), 'true');
   assert.ok(lines.includes('Location Fetched'));
   assert.deepEqual(errors, []);
   await context.close();

@@ -58,7 +58,10 @@ export const Catcher = {
     const key = String(error);
     const now = Date.now();
     const last = lastReported.get(key);
-    if (last !== undefined && now - last < config.reportOccurrenceTimeout) return;
+    if (last !== undefined && now - last < config.reportOccurrenceTimeout) {
+      log(`[Catcher] Same error reported again within ${config.reportOccurrenceTimeout} ms, skipped: ${key}`);
+      return;
+    }
     lastReported.set(key, now);
 
     let report: Report;

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import { AppManager } from '../../managers/app_manager';
+import { LocationManager } from '../../managers/location_manager';
+import { gateFor, ServiceWrapper, type Gate } from './service_wrapper';
+
+let app: TestApp;
+let location: LocationManager;
+beforeEach(async () => {
+  app = await setUpTestApp();
+  location = app.registry.get(LocationManager);
+});
+afterEach(tearDownTestApp);
+
+const ready = { isServiceStatusKnown: true, isServiceEnabled: true, permission: 'whileInUse', hasCompass: true, isCompassAlertDismissed: false } as const;
+
+test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, number, boolean, Gate]>([
+  ['service state not known yet', { isServiceStatusKnown: false, isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'none'],
+  ['service off wins over everything after it', { isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noLocationService'],
+  ['refused for good', { permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noPermission'],
+  ['refused for good on the locate-me page', { permission: 'deniedForever' }, true, 0, true, 'none'],
+  ['refused for good on the locate-me page, offline', { permission: 'deniedForever' }, false, 0, true, 'noInternet'],
+  ['no heading sensor', { hasCompass: false }, false, 1, false, 'noCompass'],
+  ['no heading sensor, notice dismissed, offline', { hasCompass: false, isCompassAlertDismissed: true }, false, 0, false, 'noInternet'],
+  ['offline on the compass page', {}, false, 1, false, 'none'],
+  ['offline on the map page', {}, false, 0, false, 'noInternet'],
+  ['online', {}, true, 3, false, 'none'],
+])('%s', (_case, location, isConnected, currentIndex, hidePermissionPage, gate) => {
+  expect(gateFor({ location: { ...ready, ...location }, isConnected, currentIndex, hidePermissionPage })).toBe(gate);
+});
+
+async function showGates(hidePermissionPage: boolean) {
+  renderWith(
+    app.registry,
+    <ServiceWrapper hidePermissionPage={hidePermissionPage}>
+      <Text>page</Text>
+    </ServiceWrapper>,
+  );
+  await flush();
+}
+
+test('nothing covers the page before the service state is known', async () => {
+  app.p.connectivity.emit(['none']);
+  location.isServiceStatusKnown = false;
+  await showGates(false);
+  expect(screen.getByText('page')).toBeTruthy();
+  expect(screen.queryByTestId('no-internet')).toBeNull();
+});
+
+test('the no-internet notice comes and goes with the connection; its Compass button opens the compass page', async () => {
+  app.p.connectivity.emit(['wifi']);
+  await showGates(false);
+  expect(screen.queryByTestId('no-internet')).toBeNull();
+  act(() => app.p.connectivity.emit(['bluetooth']));
+  await advance(1000);
+  expect(screen.getByText('Please connect to internet or switch to compass mode')).toBeTruthy();
+  fireEvent.press(screen.getByText('Compass'));
+  await flush();
+  expect(AppManager.instance.currentIndex).toBe(1);
+  expect(screen.queryByTestId('no-internet')).toBeNull();
+});
+
+test('a permanent refusal shows its notice on the home shell but not on the locate-me page', async () => {
+  app.p.connectivity.emit(['wifi']);
+  location.permission = 'deniedForever';
+  await showGates(false);
+  expect(screen.getByTestId('no-permission')).toBeTruthy();
+  screen.unmount();
+  await showGates(true);
+  expect(screen.queryByTestId('no-permission')).toBeNull();
+});
+
+test('the service notice opens the location settings and goes away when the service comes back', async () => {
+  app = await setUpTestApp({ before: (p) => (p.location.serviceEnabled = false) });
+  app.p.connectivity.emit(['wifi']);
+  await showGates(false);
+  await flush();
+  expect(screen.getByText('Location is not available. Please turn on Location Services.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Settings'));
+  await flush();
+  expect(app.p.location.settingsOpens).toBe(1);
+  act(() => app.p.location.emitServiceStatus('enabled'));
+  await flush();
+  expect(screen.queryByTestId('no-location-service')).toBeNull();
+});
+
+test('the missing-sensor notice closes with its button', async () => {
+  app.p.connectivity.emit(['wifi']);
+  app.p.heading.available = false;
+  await showGates(false);
+  await act(() => location.isCompassAvailable());
+  expect(screen.getByTestId('no-compass-sensor')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('no-compass-sensor-close'));
+  expect(screen.queryByTestId('no-compass-sensor')).toBeNull();
+});

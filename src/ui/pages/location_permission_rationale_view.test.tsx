@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import { logger } from '../../core/log';
+import { MyApp } from '../../main';
+import { LocationManager } from '../../managers/location_manager';
+import { SplashManager } from '../../managers/splash_manager';
+import { NavigationService } from '../../routing/navigation_service';
+
+let app: TestApp;
+afterEach(tearDownTestApp);
+
+const routeNames = () => NavigationService._instance.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+async function showRationale() {
+  app = await setUpTestApp({ before: (p) => (p.location.permission = 'deniedForever') });
+  app.p.connectivity.emit(['wifi']);
+  jest.spyOn(app.registry.get(SplashManager), 'init').mockImplementation(() => undefined);
+  renderWith(app.registry, <MyApp observer={null} />);
+  await flush();
+  await act(() => NavigationService._instance.navigateToPageClear('/location_rationale'));
+  await flush();
+  logger.clear();
+}
+
+const emit = async (...states: Parameters<TestApp['p']['lifecycle']['emit']>[0][]) => {
+  for (const s of states) act(() => app.p.lifecycle.emit(s));
+  await flush();
+};
+
+test('shows the explanation and sends the user to the app settings', async () => {
+  await showRationale();
+  expect(app.p.analytics.names()).toContain('screen_view_location_rationale');
+  expect(screen.getByText('Find the Qibla Direction')).toBeTruthy();
+  expect(screen.getByText('Your location is only used to calculate the Qibla direction.')).toBeTruthy();
+  fireEvent.press(screen.getByText('ALLOW LOCATION'));
+  await flush();
+  expect(app.p.analytics.names()).toContain('location_rationale_settings_tap');
+  expect(app.p.settingsOpener.opens).toBe(1);
+});
+
+test('coming back from the settings with the permission granted opens "/home" exactly once', async () => {
+  await showRationale();
+  fireEvent.press(screen.getByText('ALLOW LOCATION'));
+  app.p.location.permission = 'whileInUse';
+  await emit('inactive');
+  await advance(300);
+  await emit('resumed');
+  await advance(1000);
+  expect(routeNames()).toEqual(['/home']);
+  expect(logger.count('[Rationale] Navigating to homeView')).toBe(1);
+  expect(logger.lines()).toEqual(
+    expect.arrayContaining([
+      '[Rationale] lifecycle: resumed -> inactive, mounted: true, _isNavigating: false, _settingsOpened: true',
+      '[Rationale] _checkAndNavigate called. _isNavigating: false',
+      '[Rationale] serviceEnabled: true',
+      '[Rationale] permission: true, locationPermission: whileInUse',
+    ]),
+  );
+});
+
+test('while the permission stays refused the page stays and tries again on the next resume', async () => {
+  await showRationale();
+  await emit('inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed');
+  expect(logger.has('[Rationale] Permission still denied')).toBe(true);
+  expect(routeNames()).toEqual(['/location_rationale']);
+  app.p.location.permission = 'always';
+  await emit('inactive', 'resumed');
+  expect(routeNames()).toEqual(['/home']);
+});
+
+test('a repeated lifecycle state is logged and otherwise ignored', async () => {
+  await showRationale();
+  await emit('resumed');
+  expect(logger.has('[Rationale] lifecycle: resumed -> resumed, mounted: true, _isNavigating: false, _settingsOpened: false')).toBe(true);
+  expect(logger.has('[Rationale] _checkAndNavigate called. _isNavigating: false')).toBe(false);
+});
+
+test('in the settings the permission is polled every second until the app is back', async () => {
+  await showRationale();
+  fireEvent.press(screen.getByText('ALLOW LOCATION'));
+  const location = app.registry.get(LocationManager);
+  const checks = jest.spyOn(location, 'forceCheckPermission');
+  await emit('hidden', 'paused');
+  await advance(3000);
+  expect(checks).toHaveBeenCalledTimes(3);
+  await emit('hidden', 'inactive', 'resumed');
+  await advance(300);
+  checks.mockClear();
+  await advance(3000);
+  expect(checks).toHaveBeenCalledTimes(0);
+});
+
+test('an error during the check is logged and leaves the page usable', async () => {
+  await showRationale();
+  const location = app.registry.get(LocationManager);
+  jest.spyOn(location, 'forceCheckPermission').mockRejectedValueOnce(new Error('service gone'));
+  await emit('inactive', 'resumed');
+  expect(logger.has('[Rationale] _checkAndNavigate error: service gone')).toBe(true);
+  app.p.location.permission = 'whileInUse';
+  await emit('inactive', 'resumed');
+  expect(routeNames()).toEqual(['/home']);
+});
