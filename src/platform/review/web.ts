@@ -1,7 +1,8 @@
+import { log } from '../../core/log';
 import type { ReviewPort } from './types';
 
-const STORE_URL = 'https://play.google.com/store/apps/details?id=com.vantora.qibla';
-
+// The web build has no store of its own and no in-app review. Opening a store tab
+// unasked (the phones' fallback on alignment) would pull the user out of the page.
 export function createReview(): ReviewPort {
   return {
     async isAvailable() {
@@ -9,7 +10,7 @@ export function createReview(): ReviewPort {
     },
     async requestReview() {},
     async openStoreListing() {
-      window.open(STORE_URL, '_blank', 'noopener');
+      log('[Review] no store listing on the web');
     },
   };
 }

@@ -16,7 +16,7 @@ interface Props {
 /** A round thumbnail of one design; the chosen one is ringed in green with a check mark. */
 export function CompassSelectorListItem({ selectedIndex, index, onTap }: Props) {
   const { w } = useScale();
-  const size = w(190);
+  const size = w(170);
   const selected = index === selectedIndex;
   const onPress = useCallback(() => onTap(index), [onTap, index]);
   return (

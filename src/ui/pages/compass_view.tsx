@@ -30,5 +30,6 @@ export function CompassView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   compass: { flex: 10 },
-  strip: { flex: 4, justifyContent: 'center' },
+  // The floating menu floats over the upper part of this area; the strip sits below it.
+  strip: { flex: 4, justifyContent: 'flex-end' },
 });
