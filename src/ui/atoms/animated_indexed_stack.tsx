@@ -1,4 +1,4 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const STACK_FADE_MS = 150;
@@ -7,14 +7,17 @@ export const STACK_FADE_MS = 150;
 export function AnimatedIndexedStack({ index, children }: { index: number; children: ReactNode }) {
   const [shownIndex, setShownIndex] = useState(index);
   const [controller] = useState(() => new Animated.Value(1));
+  // Read in the effect so showing the new page does not cancel its own fade-in.
+  const shownRef = useRef(index);
 
   useEffect(() => {
-    if (index === shownIndex) return;
+    if (index === shownRef.current) return;
     const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
     const out = Animated.timing(controller, { toValue: 0, duration: STACK_FADE_MS, easing: ease, useNativeDriver: false });
     let back: Animated.CompositeAnimation | null = null;
     out.start(({ finished }) => {
       if (!finished) return;
+      shownRef.current = index;
       setShownIndex(index);
       back = Animated.timing(controller, { toValue: 1, duration: STACK_FADE_MS, easing: ease, useNativeDriver: false });
       back.start();
@@ -23,7 +26,7 @@ export function AnimatedIndexedStack({ index, children }: { index: number; child
       out.stop();
       back?.stop();
     };
-  }, [index, shownIndex, controller]);
+  }, [index, controller]);
 
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [1.01, 1.003] });
   return (
