@@ -39,7 +39,8 @@ export function AnimatedIndexedStack({ index, children }: { index: number; child
             testID={`indexed-stack-page-${i}`}
             pointerEvents={shown ? 'auto' : 'none'}
             accessibilityElementsHidden={!shown}
-            style={[StyleSheet.absoluteFill, shown ? { opacity: controller, transform: [{ scale }] } : styles.hidden]}
+            // Every page stays bound to the one controller: rebinding mid-fade loses the fade-in on the web.
+            style={[StyleSheet.absoluteFill, { opacity: controller, transform: [{ scale }] }, shown ? null : styles.hidden]}
           >
             {child}
           </Animated.View>
