@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Native modules that throw at import under jest. Our own code reaches them only
 // through src/platform, and tests install the doubles from src/platform/testing.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -11,9 +11,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jestOut = path.join(os.tmpdir(), `vantora-jest-${process.pid}.json`);
 const e2eOut = path.join(os.tmpdir(), `vantora-e2e-${process.pid}.json`);
 
-const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], { cwd: root, stdio: 'inherit' });
+// Type and lint checks count as one check each.
 let passed = 0;
 let failed = 0;
+for (const [name, args] of [
+  ['typecheck', ['tsc', '--noEmit']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  if (r.status === 0) passed += 1;
+  else {
+    failed += 1;
+    console.log(`${name} failed`);
+  }
+}
+
+const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], { cwd: root, stdio: 'inherit' });
 if (existsSync(jestOut)) {
   const r = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += r.numPassedTests;

@@ -14,7 +14,8 @@ import { serveStatic } from '../static-server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
 const EVENTS = Number(process.env.BENCH_EVENTS || 1000);
-const WARMUP = 100;
+// Long enough for the optimising compiler to settle, so its code does not count as growth.
+const WARMUP = Number(process.env.BENCH_WARMUP || 400);
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -81,16 +82,35 @@ try {
       const before = await commits();
       await setHeading(cdp, headingAt(i), { enable: false });
       await waitForCommits(before + 1);
-      // Let a 60 ms glide finish so events do not overlap.
-      await page.waitForTimeout(70);
+      // About the pace of a phone's heading sensor.
+      await page.waitForTimeout(16);
     }
   }
 
-  const heap = async () => {
+  // Heap after GC, split into compiled code (the JIT keeps optimising the hot path) and everything else.
+  async function heap() {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    let code = 0;
+    let objects = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      const kind = types[snap.nodes[i + typeAt]];
+      if (kind === 'code') code += snap.nodes[i + sizeAt];
+      else if (kind !== 'native' && kind !== 'synthetic') objects += snap.nodes[i + sizeAt];
+    }
+    return { used, code, objects };
+  }
   await cdp.send('HeapProfiler.enable');
 
   await drive(0, WARMUP);
@@ -121,7 +141,10 @@ try {
   const fmt = (ms) => `${ms.toFixed(3)} ms`;
   console.log(`compass benchmark: ${EVENTS} heading events (${durations.events} dispatched, ${durations.marks} commits)`);
   console.log(`  event -> committed render   median ${fmt(percentile(sorted, 50))}   p99 ${fmt(percentile(sorted, 99))}   max ${fmt(sorted[sorted.length - 1])}`);
-  console.log(`  JS heap after GC           before ${(heapBefore / 1024).toFixed(1)} KB   after ${(heapAfter / 1024).toFixed(1)} KB   growth ${((heapAfter - heapBefore) / 1024).toFixed(1)} KB`);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(heapAfter.used - heapBefore.used)}`);
+  console.log(`    of which compiled code   growth ${kb(heapAfter.code - heapBefore.code)}`);
+  console.log(`    JS objects               growth ${kb(heapAfter.objects - heapBefore.objects)}`);
   if (linesDuring) console.log(`  (the app logged ${linesDuring} lines during the run)`);
   await context.close();
 } finally {
