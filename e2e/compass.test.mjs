@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import geomagnetism from 'geomagnetism';
 
-import { baseUrl, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
+import {
+  baseUrl,
+  launch,
+  newPhoneContext,
+  screenshotPath,
+  sensorSession,
+  setHeading,
+  setMagneticField,
+  watchErrors,
+} from './helpers.mjs';
 
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
 // The initial great-circle bearing from Jakarta to the Kaaba.
@@ -29,6 +38,8 @@ async function openCompass() {
   const watch = watchErrors(page);
   const cdp = await sensorSession(page);
   await setHeading(cdp, magneticFor(0));
+  // A quiet field: the interference monitor samples it while the compass page is shown.
+  await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
   await page.goto(baseUrl());
   await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
@@ -83,7 +94,8 @@ test('each of the nine designs draws the compass (screenshots)', async () => {
       // Pictures of a newly chosen design decode once.
       await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
       await page.waitForTimeout(200);
-      await page.screenshot({ path: screenshotPath(`compass-design-${n}.png`) });
+      // Headless Chromium can take a while to hand over a frame after new pictures.
+      await page.screenshot({ path: screenshotPath(`compass-design-${n}.png`), timeout: 60000 });
     }
     assert.deepEqual(errors, []);
   } finally {

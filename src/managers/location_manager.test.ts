@@ -252,6 +252,16 @@ describe('compass', () => {
     expect(p.heading.subscriberCount).toBe(0);
   });
 
+  test('a heading sensor error is logged and reaches the listeners that asked for it', () => {
+    manager = new LocationManager();
+    const errors: unknown[] = [];
+    const off = manager.compassEvents.listen(() => {}, (e) => errors.push(e));
+    p.heading.emitError(new Error('sensor lost'));
+    expect(errors).toEqual([new Error('sensor lost')]);
+    expect(logger.lines()).toContain('[Compass] heading error: sensor lost');
+    off();
+  });
+
   test.each([
     [true, true, []],
     [false, false, ['screen_view_calibration']],

@@ -43,6 +43,7 @@ export interface CompassEvent {
  */
 export class CompassEventStream {
   private listeners = new Set<(event: CompassEvent) => void>();
+  private errorListeners = new Set<(error: unknown) => void>();
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -50,19 +51,25 @@ export class CompassEventStream {
     private readonly currentPosition: () => Position,
   ) {}
 
-  listen(listener: (event: CompassEvent) => void): () => void {
+  listen(listener: (event: CompassEvent) => void, onError?: (error: unknown) => void): () => void {
     this.listeners.add(listener);
+    if (onError) this.errorListeners.add(onError);
     if (!this.unsubscribe) {
       this.unsubscribe = this.heading.subscribe(
         (reading) => {
           const event: CompassEvent = { heading: trueHeadingOf(reading, this.currentPosition()) };
-          Array.from(this.listeners).forEach((l) => l(event));
+          // Sets tolerate removal while iterating; no copy on this hot path.
+          for (const l of this.listeners) l(event);
         },
-        (error) => logError('[Compass] heading error: ', error),
+        (error) => {
+          logError('[Compass] heading error: ', error);
+          for (const l of this.errorListeners) l(error);
+        },
       );
     }
     return () => {
       this.listeners.delete(listener);
+      if (onError) this.errorListeners.delete(onError);
       if (this.listeners.size === 0 && this.unsubscribe) {
         this.unsubscribe();
         this.unsubscribe = null;

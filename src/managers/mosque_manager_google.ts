@@ -1,10 +1,259 @@
+import { t, i18n } from '../core/i18n';
+import { errorText, log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
+import { CustomThemeAssets } from '../core/constants/custom_theme_colors';
+import { MosqData, MosqueLocation } from '../models/mosque_model';
+import { platform, type Platform } from '../platform';
+import { normalizeLatLng } from '../platform/map/geo';
+import { mapMarker, type LatLng, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
+import { HttpError, type HttpResponse } from '../platform/http/types';
+import { NavigationService } from '../routing/navigation_service';
+import { showToast } from '../ui/toast/toast_controller';
+import { ImageUtil } from '../utils/asset_to_byte';
+import { AnalyticsManager } from './analytics_manager';
+import { RemoteConfigHelper } from './firebase/remote_config_helper';
+import { isDeviceRTL } from './language_manager';
+import { distanceBetween } from './location_manager';
 
-/** Nearby mosques on the Google map; completed with the map work. */
+export const MOSQUE_SEARCH_DISTANCE_M = 10000;
+export const MOSQUE_REQUEST_TIMEOUT_MS = 15_000;
+/** Entries closer than this are the same mosque listed twice. */
+export const SAME_MOSQUE_DISTANCE_M = 30;
+export const MOSQUE_PIN_WIDTH = 100;
+export const SELECTED_MOSQUE_PIN_WIDTH = 150;
+
+const LIGHT_PIN = 'asset/image/miniMosquePin.png';
+const LIGHT_SELECTED_PIN = 'asset/image/mosquePinSelected.png';
+const RLE = '\u202B';
+
+/** Shortest text that reads back to the same double, always with a decimal point (41 → "41.0"). */
+export function formatCoordinate(value: number): string {
+  let text = String(value);
+  const exp = text.indexOf('e');
+  if (exp >= 0) {
+    // String() switches to exponent form below 1e-6; the service expects plain decimals.
+    const sign = text.startsWith('-') ? '-' : '';
+    const [int, frac = ''] = text.slice(sign.length, exp).split('.');
+    const power = Number(text.slice(exp + 1));
+    const digits = int + frac;
+    const point = int.length + power;
+    text =
+      point <= 0
+        ? `${sign}0.${'0'.repeat(-point)}${digits}`
+        : point >= digits.length
+          ? `${sign}${digits}${'0'.repeat(point - digits.length)}`
+          : `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+  }
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** `base` is expected to end in "?"; a bare address or one with a query gets the joiner it lacks. */
+export function mosquesRequestUrl(base: string, position: LatLng, languageCode: string): string {
+  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return (
+    `${base}${joiner}lat=${formatCoordinate(position.latitude)}&lon=${formatCoordinate(position.longitude)}` +
+    `&lang=${encodeURIComponent(languageCode)}&distance=${MOSQUE_SEARCH_DISTANCE_M}`
+  );
+}
+
+/** Kilometres with two decimals: 1.266 → "1.27 Km". */
+export function formatMosqueDistance(km: number): string {
+  return `${km.toFixed(2)} Km`;
+}
+
+/** Where "Open with Map" sends the mosque: a geo URI on Android, a maps address elsewhere. */
+export function mosqueMapUrls(mosque: MosqData, os: Platform['os']): string[] {
+  const lat = mosque.location?.latitude;
+  const lng = mosque.location?.longitude;
+  if (lat == null || lng == null) return [];
+  const point = `${formatCoordinate(lat)},${formatCoordinate(lng)}`;
+  const name = encodeURIComponent(mosque.name ?? '');
+  const google = `https://www.google.com/maps/search/?api=1&query=${point}`;
+  if (os === 'android') return [`geo:${point}?q=${point}(${name})`, google];
+  if (os === 'ios') return [`https://maps.apple.com/?ll=${point}&q=${name}`, google];
+  return [google];
+}
+
+/** Sends `open_with_map`, then opens the first address an app takes. */
+export async function openMosqueWithMap(mosque: MosqData): Promise<boolean> {
+  void AnalyticsManager.sendAnalyticsEvent('open_with_map');
+  for (const url of mosqueMapUrls(mosque, platform().os)) {
+    try {
+      if (await platform().links.openUrl(url)) return true;
+    } catch (error) {
+      logError('[Mosques] open with map error: ', error);
+    }
+  }
+  return false;
+}
+
+/** Nearby mosques on the Google map: the one request, the pins, the selection. */
 export class MosqueManagerGoogle extends ChangeNotifier {
-  isMosquesShown = false;
-  selectedMosque: unknown = null;
-  isBusy = false;
+  /** The mosque pins are drawn on the map. */
+  isShown = false;
+  /** The last tapped mosque; kept while the pins are hidden. */
+  selectedMosque: MosqData | null = null;
+  /** One pin per mosque; a new list on every change. */
+  markers: readonly MapMarker[] = [];
+  selectedMarker: MapMarker | null = null;
+  isFetching = false;
+  mosqueMarker: MapMarkerIcon | null = null;
+  scaledMosqueMarker: MapMarkerIcon | null = null;
+  isInitialised = false;
+  isInitialising = false;
+  readonly requestTimeoutMs: number;
 
-  async reloadMarkersForTheme(): Promise<void> {}
+  constructor(options: { requestTimeoutMs?: number } = {}) {
+    super();
+    this.requestTimeoutMs = options.requestTimeoutMs ?? MOSQUE_REQUEST_TIMEOUT_MS;
+  }
+
+  /** The app's language, "en" before a screen exists. */
+  static languageCode(): string {
+    return NavigationService._instance.context ? i18n.language || 'en' : 'en';
+  }
+
+  /** First press of the mosque button: icons, then the request in the background. */
+  async init(position: LatLng, languageCode: string): Promise<void> {
+    if (this.isInitialised || this.isInitialising) return;
+    this.isInitialising = true;
+    await this._loadMarkerIcons();
+    // Marked before the request starts so that a request failing at once can clear it again.
+    this.isInitialised = true;
+    this.isInitialising = false;
+    void this.getMosqueLocation(position, languageCode);
+    this.notifyListeners();
+  }
+
+  async getMosqueLocation(position: LatLng, languageCode: string): Promise<void> {
+    if (this.markers.length > 0 || this.isFetching) return;
+    this.isFetching = true;
+    try {
+      const base = platform().settings.mosquesBaseUrl || RemoteConfigHelper.instance.getString('nearby_mosques_link');
+      const url = mosquesRequestUrl(base, position, languageCode);
+      const reply = await this._get(url);
+      const data = MosqueLocation.fromJson(JSON.parse(reply.data)).data;
+      if (!data) throw new Error('reply has no data');
+      this._buildPins(position, data);
+    } catch (error) {
+      this._requestFailed(error);
+      return;
+    }
+    this.isFetching = false;
+    this.notifyListeners();
+  }
+
+  /** Flips the pins on or off; returns whether they are now shown. */
+  toogleMosquesOnMap(): boolean {
+    this.isShown = !this.isShown;
+    this.notifyListeners();
+    return this.isShown;
+  }
+
+  onMosqueMarkerTab(mosque: MosqData): void {
+    let markers = this.markers;
+    const previous = this.selectedMarker;
+    if (previous) markers = markers.map((m) => (m.id === previous.id ? { ...m, icon: this.mosqueMarker } : m));
+    const index = markers.findIndex((m) => m.id === mosque.name);
+    this.selectedMarker = null;
+    if (index >= 0) {
+      const selected = { ...markers[index], icon: this.scaledMosqueMarker };
+      markers = markers.map((m, i) => (i === index ? selected : m));
+      this.selectedMarker = selected;
+    }
+    this.markers = markers;
+    this.selectedMosque = mosque;
+    this.notifyListeners();
+  }
+
+  /** Called by the theme state on every theme change. */
+  async reloadMarkersForThemeChange(): Promise<void> {
+    if (!this.isInitialised) return;
+    await this._loadMarkerIcons();
+    if (this.markers.length === 0) return;
+    const selectedId = this.selectedMarker?.id;
+    this.markers = this.markers.map((m) => ({
+      ...m,
+      icon: m.id === selectedId ? this.scaledMosqueMarker : this.mosqueMarker,
+    }));
+    if (this.selectedMarker) this.selectedMarker = { ...this.selectedMarker, icon: this.scaledMosqueMarker };
+    this.notifyListeners();
+  }
+
+  async _loadMarkerIcons(): Promise<void> {
+    const themed = NavigationService._instance.context !== null;
+    const pin = themed ? CustomThemeAssets.miniMosquePinString : LIGHT_PIN;
+    const selected = themed ? CustomThemeAssets.mosquePinSelectedString : LIGHT_SELECTED_PIN;
+    this.mosqueMarker = await this.getBytesFromAsset(pin, MOSQUE_PIN_WIDTH);
+    this.scaledMosqueMarker = await this.getBytesFromAsset(selected, SELECTED_MOSQUE_PIN_WIDTH);
+  }
+
+  getBytesFromAsset(path: string, width: number): Promise<MapMarkerIcon | null> {
+    return ImageUtil.getBytesFromAsset(path, width);
+  }
+
+  private async _get(url: string): Promise<HttpResponse> {
+    try {
+      return await platform().http.get(url, { timeoutMs: this.requestTimeoutMs });
+    } catch (error) {
+      // The body is read whatever the status: an error page fails only if it is not the reply's JSON.
+      if (error instanceof HttpError && error.response) return error.response;
+      throw error;
+    }
+  }
+
+  private _buildPins(position: LatLng, data: readonly (MosqData | null)[]): void {
+    const kept: LatLng[] = [];
+    const ids = new Set<string>();
+    const markers: MapMarker[] = [];
+    for (const mosque of data) {
+      const lat = mosque?.location?.latitude;
+      const lng = mosque?.location?.longitude;
+      if (!mosque || !mosque.name || lat == null || lng == null) continue;
+      const point = normalizeLatLng({ latitude: lat, longitude: lng });
+      if (ids.has(mosque.name) || this._isListedTwice(point, kept)) continue;
+      kept.push(point);
+      ids.add(mosque.name);
+      mosque.distance = distanceBetween(position, point) / 1000;
+      markers.push(this._mosquePin(mosque, point));
+      this.isShown = true;
+    }
+    this.markers = markers;
+  }
+
+  private _isListedTwice(point: LatLng, kept: readonly LatLng[]): boolean {
+    try {
+      return kept.some((other) => distanceBetween(point, other) < SAME_MOSQUE_DISTANCE_M);
+    } catch (error) {
+      log('delete same ones error ' + errorText(error));
+      return false;
+    }
+  }
+
+  private _mosquePin(mosque: MosqData, point: LatLng): MapMarker {
+    return mapMarker({
+      id: mosque.name ?? '',
+      position: point,
+      icon: this.mosqueMarker,
+      anchor: { x: 0.5, y: 0.5 },
+      zIndex: 0,
+      consumeTapEvents: false,
+      infoWindowAnchor: { x: 0.5, y: 0 },
+      onTap: () => {
+        void AnalyticsManager.sendAnalyticsEvent('mosque_tap');
+        void AnalyticsManager.sendAnalyticsEvent('marker');
+        this.onMosqueMarkerTab(mosque);
+      },
+    });
+  }
+
+  private _requestFailed(error: unknown): void {
+    logError('[Mosques] getMosqueLocation error: ', error);
+    this.isFetching = false;
+    // Not initialised any more: the next press of the mosque button asks again.
+    this.isInitialised = false;
+    this.notifyListeners();
+    const rtl = isDeviceRTL();
+    showToast({ text: (rtl ? RLE : '') + t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl });
+  }
 }

@@ -19,6 +19,9 @@ import { createMagnetometer } from './magnetometer/native';
 import { createSettingsOpener } from './settings_opener/native';
 import { createConnectivity } from './connectivity/native';
 import { createErrorEvents } from './error_events/native';
+import { createImage } from './image/native';
+import { createHttp } from './http/native';
+import { createLinks } from './links/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -43,5 +46,8 @@ export function createPlatform(): Platform {
     crashlytics: createCrashlytics(),
     connectivity: createConnectivity(),
     errorEvents: createErrorEvents(),
+    image: createImage(),
+    http: createHttp(),
+    links: createLinks(),
   };
 }

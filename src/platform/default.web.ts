@@ -17,6 +17,9 @@ import { createMagnetometer } from './magnetometer/web';
 import { createSettingsOpener } from './settings_opener/web';
 import { createConnectivity } from './connectivity/web';
 import { createErrorEvents } from './error_events/web';
+import { createImage } from './image/web';
+import { createHttp } from './http/web';
+import { createLinks } from './links/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -41,5 +44,8 @@ export function createPlatform(): Platform {
     crashlytics: createCrashlytics(),
     connectivity: createConnectivity(),
     errorEvents: createErrorEvents(),
+    image: createImage(),
+    http: createHttp(),
+    links: createLinks(),
   };
 }

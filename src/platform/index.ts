@@ -15,6 +15,9 @@ import type { MagnetometerPort } from './magnetometer/types';
 import type { SettingsOpenerPort } from './settings_opener/types';
 import type { ConnectivityPort } from './connectivity/types';
 import type { ErrorEventsPort } from './error_events/types';
+import type { ImagePort } from './image/types';
+import type { HttpPort } from './http/types';
+import type { LinksPort } from './links/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -42,6 +45,11 @@ export interface Platform {
   connectivity: ConnectivityPort;
   /** Uncaught errors and unhandled rejections, for the error catcher. */
   errorEvents: ErrorEventsPort;
+  /** Bundled pictures scaled for map markers. */
+  image: ImagePort;
+  http: HttpPort;
+  /** Opens addresses in other apps (maps, browser). */
+  links: LinksPort;
 }
 
 let installed: Platform | null = null;

@@ -7,6 +7,9 @@ import { RecordingAnalytics, RecordingFacebook } from './recording_analytics';
 import { FakeHeading, FakeLocation, FakeMagnetometer, FakeSettingsOpener } from './sensor_fakes';
 import { FakeConnectivity } from './connectivity_fake';
 import { FakeErrorEvents } from './error_events_fake';
+import { FakeImage } from './image_fake';
+import { FakeHttp } from './http_fake';
+import { FakeLinks } from './links_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -16,6 +19,9 @@ export * from './recording_map';
 export * from './sensor_fakes';
 export * from './connectivity_fake';
 export * from './error_events_fake';
+export * from './image_fake';
+export * from './http_fake';
+export * from './links_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -48,6 +54,9 @@ export interface TestPlatform extends Platform {
   crashlytics: FakeCrashlytics;
   connectivity: FakeConnectivity;
   errorEvents: FakeErrorEvents;
+  image: FakeImage;
+  http: FakeHttp;
+  links: FakeLinks;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -72,6 +81,9 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     crashlytics: new FakeCrashlytics(),
     connectivity: new FakeConnectivity(),
     errorEvents: new FakeErrorEvents(),
+    image: new FakeImage(),
+    http: new FakeHttp(),
+    links: new FakeLinks(),
   };
 }
 

@@ -1,0 +1,56 @@
+type Json = { [key: string]: unknown };
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const numberOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** A mosque's point, degrees. */
+export interface MosqLocation {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export const MosqLocation = {
+  fromJson(json: unknown): MosqLocation | null {
+    if (!isObject(json)) return null;
+    return { latitude: numberOrNull(json.latitude), longitude: numberOrNull(json.longitude) };
+  },
+};
+
+/** One mosque of the reply. */
+export interface MosqData {
+  name: string | null;
+  /** None for an empty text. */
+  address: string | null;
+  location: MosqLocation | null;
+  /** Kilometres from the request position; set by the client, 0 until then. */
+  distance: number;
+}
+
+export const MosqData = {
+  /** None for anything that is not a JSON object. */
+  fromJson(json: unknown): MosqData | null {
+    if (!isObject(json)) return null;
+    const address = textOrNull(json.address);
+    return {
+      name: textOrNull(json.name),
+      address: address === '' ? null : address,
+      location: MosqLocation.fromJson(json.location),
+      distance: 0,
+    };
+  },
+};
+
+/** The service's reply. */
+export interface MosqueLocation {
+  /** None when the key is absent, null or not a list. */
+  data: (MosqData | null)[] | null;
+}
+
+export const MosqueLocation = {
+  /** Throws unless the reply is a JSON object. */
+  fromJson(json: unknown): MosqueLocation {
+    if (!isObject(json)) throw new Error('reply is not a JSON object');
+    return { data: Array.isArray(json.data) ? json.data.map((entry) => MosqData.fromJson(entry)) : null };
+  },
+};

@@ -1,0 +1,1 @@
+export { createAxiosHttp as createHttp } from './axios_http';

@@ -1,0 +1,4 @@
+export interface LinksPort {
+  /** Hands the address to the app that handles it; false when none can. */
+  openUrl(url: string): Promise<boolean>;
+}
