@@ -4,6 +4,8 @@
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => ({}) } }));
 jest.mock('react-native-maps', () => ({}));
+// Screens draw the map through the recording double; the adapter's own helpers stay real.
+jest.mock('./src/platform/map/MapView', () => ({ ...jest.requireActual('./src/platform/map/MapView'), ...require('./src/platform/testing/recording_map').recordingMapViewModule }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn() }));

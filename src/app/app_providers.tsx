@@ -9,7 +9,7 @@ import { LiveKaabaManagerApple } from '../managers/live_kaaba_manager_apple';
 import { LocationManager } from '../managers/location_manager';
 import { MaccaFound } from '../managers/macca_found_notifer';
 import { MagnetismController } from '../managers/magnetism_controller';
-import { MapManagerApple } from '../managers/map_manager_apple';
+import { MapManagerApple } from '../managers/map_manager_apple1';
 import { MapManagerGoogle } from '../managers/map_manager_google';
 import { MosqueManagerApple } from '../managers/mosque_manager_apple';
 import { MosqueManagerGoogle } from '../managers/mosque_manager_google';
@@ -68,7 +68,7 @@ export class AppProviders {
       .add(AppManager, () => this.appManager)
       .add(HeadingManager, () => this.headingManager)
       .add(SplashManager, () => new SplashManager(this.locationManager), { lazy: true })
-      .add(MapManagerApple, () => new MapManagerApple(), { lazy: true })
+      .add(MapManagerApple, () => { const m = new MapManagerApple(); void m.setAnnotationImage(); return m; }, { lazy: true })
       .add(CompassManager, () => new CompassManager(this.locationManager), { lazy: true })
       .add(
         MapManagerGoogle,

@@ -1,11 +1,105 @@
-import { ChangeNotifier } from '../core/state';
-import type { AppManager } from './app_manager';
-import type { LocationManager } from './location_manager';
+import darkMapStyle from '../../asset/map/aubergine.json';
+import { ApplicationConstants } from '../core/constants/app_constants';
+import { errorText, log, logError } from '../core/log';
+import { normalizeLatLng } from '../platform/map/geo';
+import {
+  mapMarker,
+  mapPolyline,
+  type CameraMove,
+  type CameraPosition,
+  type LatLng,
+  type MapController,
+  type MapMarker,
+  type MapMarkerIcon,
+  type MapPolyline,
+} from '../platform/map/types';
+import { NavigationService, type NavigatorContext } from '../routing/navigation_service';
+import { ImageUtil } from '../utils/asset_to_byte';
+import { CacheHelper } from '../utils/cache_helper';
+import { nearlyEqual, nearlyEqualQibla } from '../utils/sensor_extension';
+import { VibrationService } from '../utils/vibration_service';
+import { AnalyticsManager } from './analytics_manager';
+import { LIVE_PAGE, MAP_PAGE, type AppManager } from './app_manager';
+import { KAABA_POSITION, type CompassEvent, type LocationManager } from './location_manager';
 import type { MaccaFound } from './macca_found_notifer';
-import type { MosqueManagerGoogle } from './mosque_manager_google';
+import { MapManager, validAvatarIndex } from './map_manager_abstract';
+import { MosqueManagerGoogle } from './mosque_manager_google';
+import { ThemeService } from './theme_service';
+import { themeUpdateHooks } from './theme_view_model';
 
-/** Map page state; completed with the map work. */
-export class MapManagerGoogle extends ChangeNotifier {
+export const USER_MARKER_ID = 'UserLocationId';
+export const KAABA_MARKER_ID = 'mecca';
+export const LINE_KAABA_MARKER_ID = 'mecca2';
+export const QIBLA_LINE_OUTLINE_ID = 'QiblaLine1';
+export const QIBLA_LINE_ID = 'QiblaLine';
+
+export const ALIGNED_COLOR = '#4E9F75';
+export const LINE_COLOR = '#3369D1';
+const OUTLINE_COLOR = '#FFFFFF';
+
+export const START_ZOOM = 16;
+export const INITIAL_ZOOM = 16.5;
+export const SNAPSHOT_ZOOM = 16.5;
+export const ZOOMED_IN_ABOVE = 12;
+export const CLOSE_ZOOM = 17;
+export const FAR_ZOOM = 2;
+export const MOSQUE_FIRST_ZOOM = 12;
+export const MOSQUE_ZOOM = 13;
+
+export const DEFAULT_WAIT_MS = 1000;
+/** How long each scripted flight takes on the map. */
+export const FLIGHT_MS = 1000;
+export const MY_LOCATION_WAIT_MS = 1300;
+export const ZOOM_OUT_WAIT_MS = 1500;
+export const REFRESH_AFTER_CREATE_MS = 2000;
+export const LINE_KAABA_RESET_MS = 5000;
+const QIBLA_TOLERANCE = 6;
+const AVATAR_WIDTH = 130;
+const KAABA_WIDTH = 100;
+const KAABA_ICON = 'asset/image/kaabeicon.png';
+
+/** How far from the Kaaba towards the user the on-line Kaaba stands: 1/d of the way. */
+export function lineKaabaDivisor(zoom: number): number {
+  return (20 - zoom) ** 2 / 2 / (zoom ** 4 - zoom ** 3 - zoom ** 2) + 1 + 2e-5;
+}
+
+export function lineKaabaPoint(user: LatLng, zoom: number): LatLng {
+  const d = lineKaabaDivisor(zoom);
+  const k = KAABA_POSITION;
+  return normalizeLatLng({
+    latitude: k.latitude + (user.latitude - k.latitude) / d,
+    longitude: k.longitude + (user.longitude - k.longitude) / d,
+  });
+}
+
+/** The Google map page's state: camera, markers, the line to the Kaaba, avatar and map look. */
+export class MapManagerGoogle extends MapManager {
+  zoom = START_ZOOM;
+  /** The last compass heading given to the camera, degrees. */
+  heading = 0;
+  /** The bearing the map last reported, degrees. */
+  cameraBearing = 0;
+  /** A scripted flight or a marker drag is running; compass events wait. */
+  isCameraBusy = false;
+  isTakingScreenshot = false;
+  isZoomOutRunning = false;
+  cameraTarget: LatLng = { ...KAABA_POSITION };
+  customLocation: LatLng | null = null;
+  avatarIcon: MapMarkerIcon | null = null;
+  avatarActiveIcon: MapMarkerIcon | null = null;
+  kaabaIcon: MapMarkerIcon | null = null;
+  /** The one picture of the close-up map, a PNG data URI. */
+  screenshot: string | null = null;
+  mapController: MapController | null = null;
+  darkMapStyle: string | null = null;
+  lineKaabaMarker: MapMarker | null = null;
+  lineKaabaPosition: LatLng | null = null;
+  lineKaabaPrimed = false;
+  lineKaabaTimerPending = false;
+
+  private offCompass: (() => void) | null = null;
+  private flights = 0;
+
   constructor(
     readonly appManager: AppManager,
     readonly locationManager: LocationManager,
@@ -13,9 +107,324 @@ export class MapManagerGoogle extends ChangeNotifier {
     readonly mosqueManager: MosqueManagerGoogle,
   ) {
     super();
+    themeUpdateHooks.onThemeChanged = () => this.onThemeChanged();
   }
 
-  clearCustomLocation(): void {}
+  /** The user point: the dragged-to position, else the device position. */
+  private userPoint(position: LatLng = this.locationManager.position): LatLng {
+    return normalizeLatLng(this.customLocation ?? position);
+  }
 
-  async setMapStyle(): Promise<void> {}
+  private devicePoint(): LatLng {
+    return normalizeLatLng(this.locationManager.position);
+  }
+
+  get initialCameraPos(): CameraPosition {
+    return { target: this.devicePoint(), zoom: INITIAL_ZOOM, bearing: 0, tilt: 0 };
+  }
+
+  // --- creation ---
+
+  mapCreated(controller: MapController): void {
+    void this.init(controller);
+    this.listenCompassEvents();
+    void this.animateCamera(this.locationManager.position);
+  }
+
+  async init(controller: MapController): Promise<void> {
+    this.mapController = controller;
+    await this._loadMapStyles();
+    await this._applyMapTheme();
+    await this.changeAvatar(CacheHelper._cacheHelper.getSelectedAvatar());
+    this.kaabaIcon = await ImageUtil.getBytesFromAsset(KAABA_ICON, KAABA_WIDTH);
+    this.cameraTarget = this.devicePoint();
+    this.notifyListeners();
+    setTimeout(() => {
+      void (async () => {
+        this.locationManager.updateLocation();
+        await this.setCameraLocation();
+      })();
+    }, REFRESH_AFTER_CREATE_MS);
+  }
+
+  listenCompassEvents(): void {
+    // A new map view subscribes again; one subscription is enough.
+    this.offCompass?.();
+    this.offCompass = this.locationManager.compassEvents.listen((event) => this.onCompassEvent(event));
+  }
+
+  private onCompassEvent(event: CompassEvent): void {
+    if (this.appManager.currentIndex !== MAP_PAGE) return;
+    const h = event.heading;
+    if (h === null || !Number.isFinite(h) || this.isCameraBusy) return;
+    if (nearlyEqual(this.heading, h)) return;
+    void this.moveCamera(h);
+    this.maccaFound.isFound(nearlyEqualQibla(QIBLA_TOLERANCE, this.locationManager.degreeOfQibla, h));
+    this.heading = h;
+  }
+
+  // --- camera ---
+
+  async animateCamera(target: LatLng, { time = DEFAULT_WAIT_MS, zoomLevel }: { time?: number; zoomLevel?: number } = {}): Promise<void> {
+    this.isCameraBusy = true;
+    const flight = ++this.flights;
+    const point = normalizeLatLng(target);
+    const controller = this.mapController;
+    if (controller) {
+      try {
+        await controller.animateCamera(
+          { target: point, zoom: zoomLevel ?? this.zoom, bearing: this.heading, tilt: 0 },
+          { durationMs: FLIGHT_MS },
+        );
+        // The controller answers when the flight starts: wait for it to land first.
+        await delay(FLIGHT_MS);
+      } catch (error) {
+        logError('MapManagerGoogle: animateCamera error: ', error);
+      }
+    }
+    await delay(time);
+    // An earlier flight that lands while a later one runs leaves the camera to the later one.
+    if (flight === this.flights) this.isCameraBusy = false;
+  }
+
+  async moveCamera(bearing: number): Promise<void> {
+    const controller = this.mapController;
+    if (!controller) return;
+    try {
+      await controller.moveCamera({ target: this.cameraTarget, zoom: this.zoom, bearing, tilt: 0 });
+    } catch (error) {
+      logError('MapManagerGoogle: moveCamera error: ', error);
+    }
+  }
+
+  onCameraMove(move: CameraMove): void {
+    this.zoom = move.zoom;
+    this.cameraBearing = move.bearing;
+    this.toggleZoom(move.zoom > ZOOMED_IN_ABOVE);
+    this.cameraTarget = move.target;
+    this.notifyListeners();
+  }
+
+  // --- zoom-out button ---
+
+  async zoomOutButton(): Promise<void> {
+    this.isCameraBusy = true;
+    if (this.isZoomOutRunning) return;
+    this.isZoomOutRunning = true;
+    try {
+      await this.takeScreenShot();
+      this.toggleZoom(!this.isZoomedIn);
+      this.notifyListeners();
+      const z = this.isZoomedIn ? CLOSE_ZOOM : FAR_ZOOM;
+      this.zoom = z;
+      await this.animateCamera(this.userPoint(), { time: ZOOM_OUT_WAIT_MS, zoomLevel: z });
+      this.heading = 0;
+      this.cameraBearing = 0;
+      void AnalyticsManager.sendAnalyticsEvent('zoom_out_circle');
+    } finally {
+      this.isCameraBusy = false;
+      this.isZoomOutRunning = false;
+    }
+  }
+
+  async takeScreenShot(): Promise<void> {
+    if (this.appManager.lifecycleState !== 'resumed' || this.screenshot !== null) return;
+    this.zoom = SNAPSHOT_ZOOM;
+    this.cameraTarget = this.devicePoint();
+    await this.moveCamera(this.heading);
+    this.isTakingScreenshot = true;
+    this.notifyListeners();
+    await (async () => {
+      try {
+        const snapshot = await this.mapController?.takeSnapshot();
+        if (snapshot) {
+          this.screenshot = snapshot.uri;
+          this.isTakingScreenshot = false;
+          this.notifyListeners();
+        }
+      } catch (error) {
+        log('Map screenshot error: ' + errorText(error));
+      } finally {
+        this.isTakingScreenshot = false;
+        this.notifyListeners();
+      }
+    })();
+  }
+
+  // --- my location and the custom location ---
+
+  async setCameraLocation(): Promise<void> {
+    this.notifyListeners();
+    void AnalyticsManager.sendAnalyticsEvent('manual_location_set');
+    this.zoom = START_ZOOM;
+    await this.animateCamera(this.userPoint(), { time: MY_LOCATION_WAIT_MS });
+  }
+
+  clearCustomLocation(): void {
+    this.customLocation = null;
+    this.notifyListeners();
+  }
+
+  // --- map type and style ---
+
+  changeMapType(_context?: NavigatorContext | null): void {
+    void AnalyticsManager.sendAnalyticsEvent('map_view_change_icon');
+    this.toggleHybrid();
+  }
+
+  async updateMapTheme(): Promise<void> {
+    await this._applyMapTheme();
+    this.notifyListeners();
+  }
+
+  async _applyMapTheme(): Promise<void> {
+    const controller = this.mapController;
+    if (!controller) return;
+    const dark = ThemeService._instance.getTheme() === 'dark';
+    try {
+      await controller.setMapStyle(dark && this.darkMapStyle !== null ? this.darkMapStyle : null);
+    } catch (error) {
+      logError('MapManagerGoogle: map style error: ', error);
+    }
+  }
+
+  async _loadMapStyles(): Promise<void> {
+    this.darkMapStyle = JSON.stringify(darkMapStyle);
+  }
+
+  /** The theme changed: the map style, then the mosque pins' pictures (only once a screen exists). */
+  private async onThemeChanged(): Promise<void> {
+    if (!NavigationService._instance.context) return;
+    await this.updateMapTheme();
+    await this.mosqueManager.reloadMarkersForThemeChange();
+  }
+
+  // --- avatar ---
+
+  async changeAvatar(index: number): Promise<void> {
+    const i = validAvatarIndex(index, ApplicationConstants.markerImages.length);
+    this.avatarIndex = i;
+    this.notifyListeners();
+    await this.loadIcon(i);
+    CacheHelper._cacheHelper.setSelectedAvatar(i);
+  }
+
+  async loadIcon(index: number): Promise<void> {
+    const entry = ApplicationConstants.markerImages[validAvatarIndex(index, ApplicationConstants.markerImages.length)];
+    const [icon, activeIcon] = await Promise.all([
+      ImageUtil.getBytesFromAsset(entry.image, AVATAR_WIDTH),
+      ImageUtil.getBytesFromAsset(entry.activeImage, AVATAR_WIDTH),
+    ]);
+    // A quicker later choice has already been drawn.
+    if (this.avatarIndex !== index) return;
+    this.avatarIcon = icon;
+    this.avatarActiveIcon = activeIcon;
+    this.notifyListeners();
+  }
+
+  // --- nearby mosques ---
+
+  async toggleMosqueOnMap(context: NavigatorContext | null = NavigationService._instance.context): Promise<void> {
+    const mosques = this.mosqueManager;
+    if (mosques.isInitialised) {
+      if (mosques.toogleMosquesOnMap()) {
+        this.zoom = MOSQUE_ZOOM;
+        void this.moveCamera(this.heading);
+      }
+    } else {
+      const position = this.devicePoint();
+      const languageCode = context ? MosqueManagerGoogle.languageCode() : 'en';
+      void mosques.init(position, languageCode);
+      this.updateZoomFactor();
+      void this.animateCamera(position, { zoomLevel: MOSQUE_FIRST_ZOOM });
+    }
+    void AnalyticsManager.sendAnalyticsEvent('map_view_change_icon');
+  }
+
+  updateZoomFactor(): void {
+    if (this.zoom === MOSQUE_FIRST_ZOOM) return;
+    this.zoom = MOSQUE_FIRST_ZOOM;
+    this.notifyListeners();
+  }
+
+  // --- what the map draws ---
+
+  private toLivePage(event: string): void {
+    void AnalyticsManager.sendAnalyticsEvent(event);
+    void this.appManager.changeScreen(LIVE_PAGE, NavigationService._instance.context);
+  }
+
+  getMarkers(aligned: boolean, position: LatLng, zoom: number, bearing: number): MapMarker[] {
+    const { avatarIcon, avatarActiveIcon, kaabaIcon } = this;
+    if (!avatarIcon || !avatarActiveIcon || !kaabaIcon) return [];
+    const user = this.userPoint(position);
+    const userMarker = mapMarker({
+      id: USER_MARKER_ID,
+      position: user,
+      icon: aligned ? avatarActiveIcon : avatarIcon,
+      anchor: { x: 0.48, y: 0.5 },
+      zIndex: 5,
+      draggable: true,
+      onDragStart: () => {
+        void VibrationService.instance.vibrate();
+        this.isCameraBusy = true;
+      },
+      onDragEnd: (to) => {
+        const point = normalizeLatLng(to);
+        this.customLocation = point;
+        this.cameraTarget = point;
+        this.notifyListeners();
+        void this.animateCamera(point);
+      },
+    });
+    const kaabaMarker = mapMarker({
+      id: KAABA_MARKER_ID,
+      position: normalizeLatLng(KAABA_POSITION),
+      icon: kaabaIcon,
+      anchor: { x: 0.5, y: 0.5 },
+      zIndex: 0,
+      onTap: () => this.toLivePage('kabaa_icon_map'),
+    });
+    if (aligned) this.placeLineKaaba(user, zoom, bearing, kaabaIcon);
+    return [userMarker, kaabaMarker];
+  }
+
+  private placeLineKaaba(user: LatLng, zoom: number, bearing: number, icon: MapMarkerIcon): void {
+    this.lineKaabaPosition = lineKaabaPoint(user, zoom);
+    if (zoom <= 5 || this.lineKaabaMarker) return;
+    if (!this.lineKaabaPrimed) {
+      this.lineKaabaPrimed = true;
+      return;
+    }
+    const a = (360 - bearing) / 360;
+    this.lineKaabaMarker = mapMarker({
+      id: LINE_KAABA_MARKER_ID,
+      position: this.lineKaabaPosition,
+      icon,
+      anchor: { x: a, y: a },
+      zIndex: 0,
+      onTap: () => this.toLivePage('kabaa_icon_line'),
+    });
+    if (this.lineKaabaTimerPending) return;
+    this.lineKaabaTimerPending = true;
+    setTimeout(() => {
+      if (this.lineKaabaMarker) {
+        this.lineKaabaMarker = { ...this.lineKaabaMarker, visible: false, position: normalizeLatLng(KAABA_POSITION) };
+      }
+      this.lineKaabaTimerPending = false;
+      this.notifyListeners();
+    }, LINE_KAABA_RESET_MS);
+  }
+
+  getPolyLines(aligned: boolean, position: LatLng): MapPolyline[] {
+    const points = [this.userPoint(position), normalizeLatLng(KAABA_POSITION)];
+    return [
+      mapPolyline({ id: QIBLA_LINE_OUTLINE_ID, points, color: OUTLINE_COLOR, width: 7, zIndex: 4 }),
+      mapPolyline({ id: QIBLA_LINE_ID, points, color: aligned ? ALIGNED_COLOR : LINE_COLOR, width: 5, zIndex: 5 }),
+    ];
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its JSON reader share the name */
 type Json = { [key: string]: unknown };
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);

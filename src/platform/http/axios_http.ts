@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { HttpError, type HttpPort, type HttpResponse } from './types';
 
@@ -14,7 +14,7 @@ function bodyText(data: unknown): string {
 
 /** The same client on phones and in the browser. */
 export function createAxiosHttp(): HttpPort {
-  const client = axios.create({
+  const client = create({
     responseType: 'text',
     // Keep the body as the server sent it: decoding is the caller's job.
     transformResponse: [(data: unknown) => data],

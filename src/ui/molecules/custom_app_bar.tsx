@@ -7,6 +7,7 @@ import { MosqueManagerApple } from '../../managers/mosque_manager_apple';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
 import { OrientationManager } from '../../managers/orientation_manager';
 import { InternetConnectionAlert } from './internet_connection_alert';
+import { MosqueDataHeader } from './mosque_data_header';
 
 export type AppBarContent = 'mosqueHeader' | 'internetAlert' | 'none';
 
@@ -24,13 +25,13 @@ export function CustomAppBar() {
   const apple = useWatchProvider(MosqueManagerApple);
   const connectivity = useWatchProvider(ConnectivityManager);
   useWatchProvider(OrientationManager);
-  const mosquesShown = google.isMosquesShown || apple.isMosquesShown;
+  const mosquesShown = google.isShown || apple.isShown;
   const selected = google.selectedMosque ?? apple.selectedMosque;
   const content = appBarContent(appManager.currentIndex, mosquesShown, selected, connectivity.isConnected);
   if (content === 'none') return null;
   return (
     <View testID="custom-app-bar" style={styles.bar}>
-      {/* The mosque header arrives with the nearby-mosques page. */}
+      {content === 'mosqueHeader' && selected ? <MosqueDataHeader mosque={selected} /> : null}
       {content === 'internetAlert' ? <InternetConnectionAlert /> : null}
     </View>
   );

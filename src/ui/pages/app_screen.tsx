@@ -15,10 +15,10 @@ import { FloatingMenu } from '../molecules/floating_menu';
 import { ServiceWrapper } from '../organisms/service_wrapper';
 import { TutorialLayout } from '../organisms/tutorial_layout';
 import { UpgradeAlertSection } from '../organisms/upgrade_alert_section';
-import { AppMapView } from './app_map_view';
 import { AppScreenController } from './app_screen_controller';
 import { CompassView } from './compass_view';
 import { LiveKaabaView } from './live_kaaba_view';
+import { AppMapView } from './map_view_google';
 import { SettingsView } from './settings_view';
 
 /** The four pages in index order, all kept alive; only the one at `currentIndex` shows. */

@@ -9,16 +9,12 @@ import { MapManagerGoogle } from '../../managers/map_manager_google';
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { normalizeLatLng } from '../../platform/map/geo';
-import type { LatLng } from '../../platform/map/types';
 import { CacheHelper } from '../../utils/cache_helper';
 
 const LIVE_PAUSE_MS = 1000;
 const RECENTRE_DELAY_MS = 1000;
 const RECENTRE_STEP_MS = 3000;
 const RECENTRE_STEPS = 2;
-
-/** The camera flight the map manager offers once the map page is built. */
-type CameraMover = { animateCamera?: (target: LatLng, options?: { time?: number; zoomLevel?: number }) => Promise<void> };
 
 /** The home shell's own behaviour: start, first frame, lifecycle changes and removal. */
 export class AppScreenController {
@@ -97,8 +93,8 @@ export class AppScreenController {
   private async recentre(): Promise<void> {
     const location = this.locationManager;
     const target = normalizeLatLng(location.position);
-    const map = this.registry.get(MapManagerGoogle) as unknown as CameraMover;
-    const fly = () => map.animateCamera?.(target, { zoomLevel: location.zoomLevel });
+    const map = this.registry.get(MapManagerGoogle);
+    const fly = () => map.animateCamera(target, { zoomLevel: location.zoomLevel });
     try {
       await fly();
       for (let i = 0; i < RECENTRE_STEPS; i++) {

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import { after, before, test } from 'node:test';
+
+import geomagnetism from 'geomagnetism';
+
+import { baseUrl, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
+
+const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
+// The initial great-circle bearing from Istanbul to the Kaaba.
+const ISTANBUL_QIBLA = 151.66;
+// The map's alignment window lies from −0.57° to +6.30° of (heading − bearing): aim at its middle.
+const ALIGNED_HEADING = ISTANBUL_QIBLA + 3;
+const FOUND = 'Qibla direction is found!';
+
+// The web build asks the fixture server when built with MOSQUES_BASE_URL=http://127.0.0.1:8787/mosques?;
+// otherwise its requests to the default address are answered from the same fixture.
+const FIXTURE_PORT = 8787;
+const DEFAULT_MOSQUES = 'https://api.vantora.app/mosques/nearby?**';
+const MOSQUES = [
+  { name: 'Fixture Mosque North', address: 'Kuzey Sokak 1', location: { latitude: 41.02, longitude: 29.0 } },
+  { name: 'Fixture Mosque East', address: '', location: { latitude: 41.0, longitude: 29.03 } },
+];
+
+const declination = geomagnetism.model(new Date()).point([ISTANBUL.latitude, ISTANBUL.longitude]).decl;
+const magneticFor = (trueHeading) => (((trueHeading - declination) % 360) + 360) % 360;
+
+let browser;
+let fixture;
+const mosqueRequests = [];
+before(async () => {
+  fixture = createServer((req, res) => {
+    mosqueRequests.push(req.url);
+    res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+    res.end(JSON.stringify({ data: MOSQUES }));
+  });
+  await new Promise((resolve) => fixture.listen(FIXTURE_PORT, '127.0.0.1', resolve));
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+  await new Promise((resolve) => (fixture ? fixture.close(resolve) : resolve()));
+});
+
+/** Splash → locate-me → home shell, which opens on the map page. */
+async function openMap({ colorScheme = 'light' } = {}) {
+  const context = await newPhoneContext(browser, { geolocation: ISTANBUL, colorScheme });
+  const page = await context.newPage();
+  const watch = watchErrors(page);
+  await page.route(DEFAULT_MOSQUES, async (route) => {
+    const query = new URL(route.request().url()).search;
+    const response = await route.fetch({ url: `http://127.0.0.1:${FIXTURE_PORT}/mosques${query}` });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, magneticFor(0));
+  await page.goto(baseUrl());
+  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
+  const tutorial = page.getByTestId('tutorial-layout');
+  if (await tutorial.isVisible()) {
+    await tutorial.click();
+    await tutorial.waitFor({ state: 'hidden' });
+  }
+  await page.getByTestId('map-view').waitFor({ state: 'visible' });
+  await page.locator('[data-marker-id="UserLocationId"]').waitFor({ state: 'attached', timeout: 20000 });
+  // The opening flights (creation, then the re-centre 2 s later) hold the heading for about 4.3 s.
+  await page.waitForTimeout(5000);
+  return { context, page, cdp, ...watch };
+}
+
+/** Counts map-canvas pixels near a colour, optionally only within `radius` of a page point. */
+async function countColour(page, hex, { at = null, radius = 0, tolerance = 16 } = {}) {
+  return page.evaluate(
+    ({ hex, at, radius, tolerance }) => {
+      const source = document.querySelector('canvas.maplibregl-canvas');
+      if (!source) return 0;
+      const canvas = document.createElement('canvas');
+      canvas.width = source.width;
+      canvas.height = source.height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(source, 0, 0);
+      const scale = source.width / source.clientWidth;
+      const box = source.getBoundingClientRect();
+      let x0 = 0;
+      let y0 = 0;
+      let w = canvas.width;
+      let h = canvas.height;
+      if (at) {
+        x0 = Math.max(0, Math.round((at.x - box.left - radius) * scale));
+        y0 = Math.max(0, Math.round((at.y - box.top - radius) * scale));
+        w = Math.min(canvas.width - x0, Math.round(2 * radius * scale));
+        h = Math.min(canvas.height - y0, Math.round(2 * radius * scale));
+      }
+      const { data } = ctx.getImageData(x0, y0, w, h);
+      const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (want.every((c, k) => Math.abs(data[i + k] - c) <= tolerance)) n++;
+      }
+      return n;
+    },
+    { hex, at, radius, tolerance },
+  );
+}
+
+async function centreOf(locator) {
+  const b = await locator.boundingBox();
+  assert.ok(b, 'element has a box');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+const BLUE = '#3369D1';
+const GREEN = '#4E9F75';
+
+/** Sends a true-north heading until the page shows the notice (the first readings may meet a busy camera). */
+async function pointAtQibla(page, cdp) {
+  for (let i = 0; i < 20; i++) {
+    await setHeading(cdp, magneticFor(ALIGNED_HEADING + (i % 2) * 0.01), { enable: false });
+    if (await page.getByText(FOUND, { exact: true }).isVisible()) return;
+    await page.waitForTimeout(300);
+  }
+  await page.getByText(FOUND, { exact: true }).waitFor({ timeout: 1000 });
+}
+
+test('the map shows the user, the Kaaba and the blue line; pointed at the Qibla the line turns green', async () => {
+  const { context, page, cdp, errors } = await openMap();
+  try {
+    await page.locator('[data-marker-id="mecca"]').waitFor({ state: 'attached' });
+    assert.ok(await page.locator('[data-marker-id="UserLocationId"]').isVisible(), 'user marker shown');
+    const user = await centreOf(page.locator('[data-marker-id="UserLocationId"]'));
+    assert.ok((await countColour(page, BLUE)) > 100, 'blue line drawn');
+    assert.ok((await countColour(page, BLUE, { at: user, radius: 40 })) > 10, 'the line starts at the user');
+    assert.equal(await page.getByText(FOUND, { exact: true }).count(), 0);
+    await page.screenshot({ path: screenshotPath('map-light.png') });
+
+    await pointAtQibla(page, cdp);
+    await page.waitForTimeout(300);
+    assert.ok((await countColour(page, GREEN)) > 100, 'green line drawn');
+    assert.ok((await countColour(page, BLUE)) < 20, 'no blue line left');
+    await page.screenshot({ path: screenshotPath('map-aligned.png') });
+
+    await setHeading(cdp, magneticFor(ALIGNED_HEADING + 40), { enable: false });
+    await page.getByText(FOUND, { exact: true }).waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the map-type button switches between the satellite and the road palette', async () => {
+  const { context, page, errors } = await openMap();
+  try {
+    const background = () => page.locator('.maplibregl-map').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await background(), 'rgb(11, 33, 64)', 'satellite water');
+    await page.getByTestId('map-type-button').click();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.maplibregl-map')).backgroundColor === 'rgb(170, 218, 255)');
+    await page.getByTestId('map-type-button').click();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.maplibregl-map')).backgroundColor === 'rgb(11, 33, 64)');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('dragging the user marker moves the start of the line and the camera follows', async () => {
+  const { context, page, errors } = await openMap();
+  try {
+    const userMarker = page.locator('[data-marker-id="UserLocationId"]');
+    const kaaba = page.locator('[data-marker-id="mecca"]');
+    const start = await centreOf(userMarker);
+    const before = await centreOf(kaaba);
+    const offset = { x: 90, y: 70 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + (offset.x * i) / 10, start.y + (offset.y * i) / 10);
+    await page.mouse.up();
+    // The flight to the drop point, then its wait.
+    await page.waitForTimeout(2500);
+    const end = await centreOf(userMarker);
+    const after = await centreOf(kaaba);
+    // Kaaba relative to the user marker: shifted by the drag, whatever the camera did.
+    const shift = { x: before.x - start.x - (after.x - end.x), y: before.y - start.y - (after.y - end.y) };
+    assert.ok(Math.abs(shift.x - offset.x) < 8 && Math.abs(shift.y - offset.y) < 8, `moved by the drag: ${JSON.stringify(shift)}`);
+    assert.ok(Math.abs(end.x - start.x) < 8 && Math.abs(end.y - start.y) < 8, 'the camera centred on the drop point');
+    assert.ok((await countColour(page, BLUE, { at: end, radius: 40 })) > 10, 'the line starts at the dropped marker');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the mosque button shows the fixture mosques; tapping a pin shows its header', async () => {
+  const { context, page, errors } = await openMap();
+  try {
+    await page.getByTestId('mosque-button').click();
+    const pin = page.locator('[data-marker-id="Fixture Mosque North"]');
+    await pin.waitFor({ state: 'visible', timeout: 15000 });
+    await page.locator('[data-marker-id="Fixture Mosque East"]').waitFor({ state: 'visible' });
+    assert.ok(mosqueRequests.some((u) => u.includes('lat=41.0&lon=29.0&lang=en&distance=10000')), `request: ${mosqueRequests.join(', ')}`);
+    // The flight to zoom 12 and its wait.
+    await page.waitForTimeout(2500);
+    await pin.click();
+    await page.getByText('Fixture Mosque North', { exact: true }).waitFor();
+    await page.getByText('Open with Map', { exact: true }).waitFor();
+    await page.getByText('2.23 Km', { exact: true }).waitFor();
+    await page.screenshot({ path: screenshotPath('map-mosques.png') });
+
+    await page.getByTestId('mosque-button').click();
+    await pin.waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Fixture Mosque North', { exact: true }).count(), 0, 'header hidden with the pins');
+    assert.equal(mosqueRequests.length, 1, 'asked once');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the map page in the dark theme (screenshot)', async () => {
+  const { context, page, errors } = await openMap({ colorScheme: 'dark' });
+  try {
+    const background = () => page.locator('.maplibregl-map').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.getByTestId('map-type-button').click();
+    await page.waitForTimeout(300);
+    assert.notEqual(await background(), 'rgb(170, 218, 255)', 'the road map takes the dark style');
+    await page.screenshot({ path: screenshotPath('map-dark.png') });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

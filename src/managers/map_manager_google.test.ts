@@ -1,0 +1,365 @@
+import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
+import { logger } from '../core/log';
+import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
+import { CacheHelper } from '../utils/cache_helper';
+import { AppManager, LIVE_PAGE, MAP_PAGE } from './app_manager';
+import { distanceBetween, KAABA_POSITION, LocationManager } from './location_manager';
+import { MaccaFound } from './macca_found_notifer';
+import {
+  ALIGNED_COLOR,
+  FLIGHT_MS,
+  LINE_COLOR,
+  lineKaabaPoint,
+  MapManagerGoogle,
+  QIBLA_LINE_ID,
+  QIBLA_LINE_OUTLINE_ID,
+} from './map_manager_google';
+import { MosqueManagerGoogle } from './mosque_manager_google';
+import { ThemeService } from './theme_service';
+
+const LONDON = { latitude: 51.5, longitude: -0.1276 };
+// Qibla bearing from London: 118.98°.
+const ALIGNED_HEADING = 119;
+
+let app: TestApp;
+let map: MapManagerGoogle;
+let controller: RecordingMapController;
+let location: LocationManager;
+
+async function start({ disk, create = true }: { disk?: Disk; create?: boolean } = {}) {
+  app = await setUpTestApp({ disk });
+  location = app.registry.get(LocationManager);
+  location.position = { ...LONDON };
+  map = app.registry.get(MapManagerGoogle);
+  controller = new RecordingMapController();
+  if (create) {
+    map.mapCreated(controller);
+    await flush();
+  }
+}
+
+afterEach(tearDownTestApp);
+
+const heading = (h: number | null) => app.p.heading.emit({ trueHeading: h });
+const events = () => app.p.analytics.names();
+const lastMove = () => controller.moves().at(-1);
+
+describe('creation', () => {
+  test('flies to the position at zoom 16, loads the icons, then re-centres once 2 s later', async () => {
+    await start();
+    expect(controller.animations()).toEqual([{ target: LONDON, zoom: 16, bearing: 0, tilt: 0 }]);
+    expect(controller.styles()).toEqual([null]);
+    expect([map.avatarIcon?.uri, map.avatarActiveIcon?.uri, map.kaabaIcon?.uri]).toEqual([
+      FakeImage.uriOf('asset/image/marker_0.png', 130),
+      FakeImage.uriOf('asset/image/marker_0_active.png', 130),
+      FakeImage.uriOf('asset/image/kaabeicon.png', 100),
+    ]);
+    expect(map.cameraTarget).toEqual(LONDON);
+    expect(map.isCameraBusy).toBe(true);
+    await advance(1999);
+    expect(events()).toEqual([]);
+    await advance(1);
+    expect(events()).toEqual(['manual_location_set']);
+    expect(controller.animations()).toHaveLength(2);
+    expect(controller.animations()[1]).toMatchObject({ target: LONDON, zoom: 16 });
+    // The first flight lands meanwhile; the second keeps the camera busy.
+    await advance(FLIGHT_MS + 1299);
+    expect(map.isCameraBusy).toBe(true);
+    await advance(1);
+    expect(map.isCameraBusy).toBe(false);
+    await advance(10_000);
+    expect(events().filter((e) => e === 'manual_location_set')).toHaveLength(1);
+  });
+
+  test('draws no markers until the icons are loaded, but the line from the start', async () => {
+    await start({ create: false });
+    expect(map.getMarkers(false, LONDON, 16, 0)).toEqual([]);
+    expect(map.getPolyLines(false, LONDON).map((l) => l.id)).toEqual([QIBLA_LINE_OUTLINE_ID, QIBLA_LINE_ID]);
+  });
+
+  test('a picture that fails to load leaves the markers off and logs it', async () => {
+    await start({ create: false });
+    app.p.image.failing.add('asset/image/kaabeicon.png');
+    map.mapCreated(controller);
+    await flush();
+    expect(map.kaabaIcon).toBeNull();
+    expect(map.getMarkers(false, LONDON, 16, 0)).toEqual([]);
+    expect(logger.has('[ImageUtil] cannot decode asset/image/kaabeicon.png')).toBe(true);
+  });
+});
+
+describe('following the heading', () => {
+  async function idle() {
+    await start();
+    await advance(10_000);
+    controller.calls.length = 0;
+  }
+
+  test('turns the camera to the heading and reports alignment with tolerance 6', async () => {
+    await idle();
+    heading(90);
+    expect(lastMove()).toEqual({ target: LONDON, zoom: 16, bearing: 90, tilt: 0 });
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    heading(ALIGNED_HEADING);
+    expect(lastMove()?.bearing).toBe(ALIGNED_HEADING);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+    expect(map.heading).toBe(ALIGNED_HEADING);
+  });
+
+  test.each([
+    ['on the live page', () => void (AppManager.instance.currentIndex = LIVE_PAGE), ALIGNED_HEADING],
+    ['while a flight runs', () => void (map.isCameraBusy = true), ALIGNED_HEADING],
+    ['without a heading', () => undefined, null],
+  ])('ignores an event %s', async (_name, arrange, h) => {
+    await idle();
+    arrange();
+    heading(h);
+    expect(controller.moves()).toEqual([]);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    expect(map.heading).toBe(0);
+  });
+
+  test('ignores a heading less than 0.05 rad from the last one', async () => {
+    await idle();
+    heading(90);
+    heading(90 + (0.04 * 180) / Math.PI);
+    expect(controller.moves().map((m) => m.bearing)).toEqual([90]);
+    heading(90 + (0.06 * 180) / Math.PI);
+    expect(controller.moves()).toHaveLength(2);
+  });
+
+  test('subscribes once even when the map view is created again', async () => {
+    await idle();
+    map.mapCreated(controller);
+    await advance(10_000);
+    expect(app.p.heading.subscriberCount).toBe(1);
+    expect(AppManager.instance.currentIndex).toBe(MAP_PAGE);
+  });
+});
+
+describe('camera reports', () => {
+  test.each([
+    [12.0, false],
+    [12.01, true],
+    [2, false],
+  ])('zoom %p counts as zoomed in: %p', async (zoom, zoomedIn) => {
+    await start();
+    map.onCameraMove({ target: { latitude: 1, longitude: 2 }, zoom, bearing: 33 });
+    expect(map.isZoomedIn).toBe(zoomedIn);
+    expect([map.zoom, map.cameraBearing, map.cameraTarget]).toEqual([zoom, 33, { latitude: 1, longitude: 2 }]);
+  });
+});
+
+describe('the user marker', () => {
+  test('a drag vibrates, holds the heading, then moves marker, line and camera to the drop', async () => {
+    await start();
+    await advance(10_000);
+    const drop = { latitude: 48.85, longitude: 2.35 };
+    const user = map.getMarkers(false, LONDON, 16, 0)[0];
+    expect(user).toMatchObject({ id: 'UserLocationId', draggable: true, zIndex: 5, anchor: { x: 0.48, y: 0.5 } });
+    user.onDragStart?.(LONDON);
+    await flush();
+    expect(app.p.vibration.vibrations).toEqual([{ durationMs: 50, amplitude: 1 }]);
+    heading(90);
+    expect(controller.moves()).toEqual([]);
+    user.onDragEnd?.(drop);
+    expect(map.getMarkers(false, LONDON, 16, 0)[0].position).toEqual(drop);
+    expect(map.getPolyLines(false, LONDON)[1].points).toEqual([drop, KAABA_POSITION]);
+    expect(controller.animations().at(-1)).toMatchObject({ target: drop });
+    await advance(2 * FLIGHT_MS - 1);
+    heading(90);
+    expect(controller.moves()).toEqual([]);
+    await advance(1);
+    heading(90);
+    expect(controller.moves()).toHaveLength(1);
+  });
+
+  test('my location flies to the custom location at zoom 16; clearing it returns to the device', async () => {
+    await start();
+    await advance(10_000);
+    map.customLocation = { latitude: 10, longitude: 20 };
+    map.zoom = 5;
+    void map.setCameraLocation();
+    expect(controller.animations().at(-1)).toMatchObject({ target: { latitude: 10, longitude: 20 }, zoom: 16 });
+    map.clearCustomLocation();
+    expect(map.getPolyLines(false, LONDON)[0].points[0]).toEqual(LONDON);
+  });
+
+  test.each([
+    [false, 'marker_3.png', LINE_COLOR],
+    [true, 'marker_3_active.png', ALIGNED_COLOR],
+  ])('aligned %p: avatar %s, line %s over a white outline', async (aligned, picture, color) => {
+    await start();
+    await map.changeAvatar(3);
+    expect(map.getMarkers(aligned, LONDON, 16, 0)[0].icon?.uri).toBe(FakeImage.uriOf(`asset/image/${picture}`, 130));
+    const [outline, line] = map.getPolyLines(aligned, LONDON);
+    expect(outline).toMatchObject({ color: '#FFFFFF', width: 7, zIndex: 4, geodesic: false });
+    expect(line).toMatchObject({ color, width: 5, zIndex: 5, points: [LONDON, KAABA_POSITION] });
+  });
+
+  test('the Kaaba marker opens the live page', async () => {
+    await start();
+    const kaaba = map.getMarkers(false, LONDON, 16, 0)[1];
+    expect(kaaba).toMatchObject({ id: 'mecca', position: KAABA_POSITION, draggable: false, zIndex: 0 });
+    kaaba.onTap?.();
+    await flush();
+    expect(events()).toContain('kabaa_icon_map');
+    expect(AppManager.instance.currentIndex).toBe(LIVE_PAGE);
+  });
+});
+
+describe('the avatar', () => {
+  test('avatar 12 is stored and shown again on the next start', async () => {
+    const disk: Disk = new Map();
+    await start({ disk });
+    await map.changeAvatar(12);
+    expect(CacheHelper._cacheHelper.getSelectedAvatar()).toBe(12);
+    await start({ disk });
+    expect(map.avatarIndex).toBe(12);
+    expect(map.getMarkers(false, LONDON, 16, 0)[0].icon?.uri).toBe(FakeImage.uriOf('asset/image/marker_12.png', 130));
+    expect(map.getMarkers(true, LONDON, 16, 0)[0].icon?.uri).toBe(FakeImage.uriOf('asset/image/marker_12_active.png', 130));
+  });
+
+  test('a stored index outside the catalogue falls back to the first avatar', async () => {
+    const disk: Disk = new Map();
+    await start({ disk });
+    CacheHelper._cacheHelper.setSelectedAvatar(40);
+    await start({ disk });
+    expect(map.avatarIndex).toBe(0);
+    expect(map.avatarIcon?.uri).toBe(FakeImage.uriOf('asset/image/marker_0.png', 130));
+  });
+});
+
+describe('the on-line Kaaba', () => {
+  const user = { latitude: 48.37, longitude: KAABA_POSITION.longitude };
+
+  test('stands about 0.32 km from a user 3,000 km away at zoom 16.5', () => {
+    expect(distanceBetween(user, KAABA_POSITION) / 1000).toBeCloseTo(3000, -1);
+    expect(distanceBetween(user, lineKaabaPoint(user, 16.5)) / 1000).toBeCloseTo(0.32, 1);
+  });
+
+  test('is made on the second aligned pass above zoom 5 and reset to the Kaaba 5 s later', async () => {
+    await start();
+    map.getMarkers(true, user, 5, 90);
+    expect(map.lineKaabaPrimed).toBe(false);
+    map.getMarkers(true, user, 16.5, 90);
+    expect([map.lineKaabaPrimed, map.lineKaabaMarker]).toEqual([true, null]);
+    map.getMarkers(true, user, 16.5, 90);
+    expect(map.lineKaabaMarker).toMatchObject({ id: 'mecca2', anchor: { x: 0.75, y: 0.75 }, visible: true, position: map.lineKaabaPosition });
+    map.getMarkers(true, user, 16.5, 0);
+    expect(map.lineKaabaMarker?.anchor).toEqual({ x: 0.75, y: 0.75 });
+    await advance(5000);
+    expect(map.lineKaabaMarker).toMatchObject({ visible: false, position: KAABA_POSITION });
+    expect(map.lineKaabaTimerPending).toBe(false);
+  });
+});
+
+describe('the zoom-out button', () => {
+  async function ready() {
+    await start();
+    await advance(10_000);
+    controller.calls.length = 0;
+    app.p.analytics.events.length = 0;
+  }
+
+  test('snapshots once at zoom 16.5, flies out to 2 and back to 17; presses while running do nothing', async () => {
+    await ready();
+    map.customLocation = { latitude: 10, longitude: 20 };
+    controller.holdSnapshots = true;
+    const first = map.zoomOutButton();
+    await flush();
+    expect(lastMove()).toEqual({ target: LONDON, zoom: 16.5, bearing: 0, tilt: 0 });
+    expect(map.isTakingScreenshot).toBe(true);
+    await map.zoomOutButton();
+    expect(controller.snapshots()).toBe(1);
+    controller.releaseSnapshots();
+    await flush();
+    expect(map.isTakingScreenshot).toBe(false);
+    expect(map.screenshot).toBe(controller.snapshotResult?.uri);
+    expect(map.isZoomedIn).toBe(false);
+    expect(controller.animations()).toEqual([{ target: { latitude: 10, longitude: 20 }, zoom: 2, bearing: 0, tilt: 0 }]);
+    await advance(FLIGHT_MS + 1500);
+    await first;
+    expect([map.isCameraBusy, map.isZoomOutRunning]).toEqual([false, false]);
+    expect(events()).toEqual(['zoom_out_circle']);
+
+    const second = map.zoomOutButton();
+    await advance(FLIGHT_MS + 1500);
+    await second;
+    expect(controller.animations().at(-1)?.zoom).toBe(17);
+    expect(map.isZoomedIn).toBe(true);
+    expect(controller.snapshots()).toBe(1);
+  });
+
+  test('a failed snapshot is logged and tried again at the next press', async () => {
+    await ready();
+    controller.snapshotError = new Error('no GL context');
+    const press = map.zoomOutButton();
+    await advance(FLIGHT_MS + 1500);
+    await press;
+    expect(logger.has('Map screenshot error: no GL context')).toBe(true);
+    expect([map.screenshot, map.isTakingScreenshot]).toEqual([null, false]);
+    controller.snapshotError = null;
+    const again = map.zoomOutButton();
+    await advance(FLIGHT_MS + 1500);
+    await again;
+    expect(controller.snapshots()).toBe(2);
+    expect(map.screenshot).not.toBeNull();
+  });
+
+  test('takes no snapshot while the app is in the background', async () => {
+    await ready();
+    AppManager.instance.lifecycleState = 'paused';
+    const press = map.zoomOutButton();
+    await advance(FLIGHT_MS + 1500);
+    await press;
+    expect(controller.snapshots()).toBe(0);
+    expect(controller.animations()[0].zoom).toBe(2);
+  });
+});
+
+describe('map type and style', () => {
+  test('the map-type button sends its event and flips satellite and road map', async () => {
+    await start();
+    expect(map.isNormalMap).toBe(false);
+    map.changeMapType();
+    expect(map.isNormalMap).toBe(true);
+    expect(events()).toContain('map_view_change_icon');
+  });
+
+  test('switching the theme to dark applies the dark style, and back removes it', async () => {
+    await start();
+    ThemeService._instance.changeTheme(true);
+    await map.updateMapTheme();
+    expect(JSON.parse(controller.styles().at(-1) ?? 'null')).toEqual(expect.any(Array));
+    ThemeService._instance.changeTheme(false);
+    await map.updateMapTheme();
+    expect(controller.styles().at(-1)).toBeNull();
+  });
+});
+
+describe('nearby mosques', () => {
+  test('the first press loads and flies to zoom 12; later presses toggle, zooming to 13 when shown', async () => {
+    await start();
+    await advance(10_000);
+    controller.calls.length = 0;
+    const mosques = app.registry.get(MosqueManagerGoogle);
+    const init = jest.spyOn(mosques, 'init').mockImplementation(async () => {
+      mosques.isInitialised = true;
+      mosques.isShown = true;
+    });
+    await map.toggleMosqueOnMap(null);
+    expect(init).toHaveBeenCalledWith(LONDON, 'en');
+    expect(controller.animations()).toEqual([{ target: LONDON, zoom: 12, bearing: 0, tilt: 0 }]);
+    expect(map.zoom).toBe(12);
+
+    await map.toggleMosqueOnMap(null);
+    expect(mosques.isShown).toBe(false);
+    expect(controller.moves()).toEqual([]);
+    await map.toggleMosqueOnMap(null);
+    expect(mosques.isShown).toBe(true);
+    expect(lastMove()?.zoom).toBe(13);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(events().filter((e) => e === 'map_view_change_icon')).toHaveLength(3);
+  });
+});

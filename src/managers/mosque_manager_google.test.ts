@@ -1,0 +1,245 @@
+import { logger } from '../core/log';
+import type { MosqData } from '../models/mosque_model';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { NavigationService } from '../routing/navigation_service';
+import { ToastController } from '../ui/toast/toast_controller';
+import { CacheHelper } from '../utils/cache_helper';
+import { ImageUtil } from '../utils/asset_to_byte';
+import { RemoteConfigHelper } from './firebase/remote_config_helper';
+import * as locationManager from './location_manager';
+import {
+  formatCoordinate,
+  formatMosqueDistance,
+  mosqueMapUrls,
+  MosqueManagerGoogle,
+  openMosqueWithMap,
+} from './mosque_manager_google';
+
+const JAKARTA = { latitude: -6.2, longitude: 106.8 };
+const reply = (...names: string[]) => ({
+  data: names.map((name, i) => ({ name, address: `${name} street`, location: { latitude: -6.2 + 0.01 * (i + 1), longitude: 106.8 } })),
+});
+
+let p: TestPlatform;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  logger.clear();
+  RemoteConfigHelper.resetForTests();
+  ToastController.resetForTests();
+  CacheHelper.resetForTests();
+  NavigationService.resetForTests();
+  p = installTestPlatform();
+  await CacheHelper._cacheHelper.initializeHive();
+  CacheHelper._cacheHelper.write(false);
+  jest.spyOn(ImageUtil, 'getBytesFromAsset').mockImplementation(async (path, width) => ({ uri: path, width, height: width }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** As if a screen is up: the themed pictures apply. */
+const withScreen = () => jest.spyOn(NavigationService._instance, 'context', 'get').mockReturnValue({ registry: {} as never });
+
+async function loaded(body: unknown = reply('A', 'B', 'C')): Promise<MosqueManagerGoogle> {
+  p.http.respond(200, body);
+  const manager = new MosqueManagerGoogle();
+  await manager.init(JAKARTA, 'id');
+  await jest.runAllTimersAsync();
+  return manager;
+}
+
+const icons = (m: MosqueManagerGoogle) => Object.fromEntries(m.markers.map((marker) => [marker.id, marker.icon?.uri]));
+
+test.each([
+  [41, '41.0'],
+  [29.0, '29.0'],
+  [-6.2, '-6.2'],
+  [106.8, '106.8'],
+  [0, '0.0'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [1e-7, '0.0000001'],
+  [-1.5e-7, '-0.00000015'],
+  [-180, '-180.0'],
+])('writes the coordinate %p as %s', (value, text) => {
+  expect(formatCoordinate(value)).toBe(text);
+  expect(Number(text)).toBe(value);
+});
+
+test.each([
+  [1.266, '1.27 Km'],
+  [0, '0.00 Km'],
+  [9.999, '10.00 Km'],
+])('shows %p km as %s', (km, text) => {
+  expect(formatMosqueDistance(km)).toBe(text);
+});
+
+test('asks the configured service address once, with the language code encoded and a 15 s timeout', async () => {
+  p.http.respond(200, reply('A'));
+  const manager = new MosqueManagerGoogle();
+  await Promise.all([manager.init(JAKARTA, 'zh Hant&x'), manager.init(JAKARTA, 'zh Hant&x')]);
+  await jest.runAllTimersAsync();
+  await manager.getMosqueLocation(JAKARTA, 'en');
+  expect(p.http.requests).toEqual([
+    { url: 'https://api.vantora.app/mosques/nearby?lat=-6.2&lon=106.8&lang=zh%20Hant%26x&distance=10000', timeoutMs: 15_000 },
+  ]);
+});
+
+test('the build-time base address wins over the remote one', async () => {
+  p.settings.mosquesBaseUrl = 'http://127.0.0.1:9/mosques?';
+  await loaded();
+  expect(p.http.requests[0].url).toBe('http://127.0.0.1:9/mosques?lat=-6.2&lon=106.8&lang=id&distance=10000');
+});
+
+test('the button is busy while the request runs, and the pins show when it ends', async () => {
+  const held = p.http.hold();
+  const manager = new MosqueManagerGoogle();
+  await manager.init(JAKARTA, 'id');
+  expect(manager).toMatchObject({ isInitialised: true, isFetching: true, isShown: false });
+  held.release(200, reply('A', 'B'));
+  await jest.runAllTimersAsync();
+  expect(manager).toMatchObject({ isFetching: false, isShown: true });
+  const [pin] = manager.markers;
+  expect(pin).toMatchObject({
+    id: 'A',
+    position: { latitude: -6.19, longitude: 106.8 },
+    icon: { uri: 'asset/image/miniMosquePin.png', width: 100 },
+    anchor: { x: 0.5, y: 0.5 },
+    zIndex: 0,
+    draggable: false,
+    consumeTapEvents: false,
+  });
+  expect(manager.scaledMosqueMarker).toMatchObject({ uri: 'asset/image/mosquePinSelected.png', width: 150 });
+});
+
+test('pin positions are normalised and measured from the request position', async () => {
+  const manager = await loaded({ data: [{ name: 'Far', location: { latitude: 95, longitude: 190 } }] });
+  expect(manager.markers[0].position).toEqual({ latitude: 90, longitude: -170 });
+  manager.markers[0].onTap?.();
+  expect(manager.selectedMosque?.distance).toBeCloseTo(locationManager.distanceBetween(JAKARTA, { latitude: 90, longitude: -170 }) / 1000, 9);
+});
+
+test('two entries with the same name make one pin: the first', async () => {
+  const manager = await loaded({
+    data: [
+      { name: 'Same', address: 'first', location: { latitude: -6.1, longitude: 106.8 } },
+      { name: 'Same', address: 'second', location: { latitude: -6.3, longitude: 106.8 } },
+    ],
+  });
+  expect(manager.markers).toHaveLength(1);
+  manager.markers[0].onTap?.();
+  expect(manager.selectedMosque?.address).toBe('first');
+});
+
+test('tapping pin A then pin B: events, icons and the selection follow', async () => {
+  const manager = await loaded();
+  const tap = (id: string) => manager.markers.find((m) => m.id === id)?.onTap?.();
+  tap('A');
+  expect(p.analytics.names()).toEqual(['mosque_tap', 'marker']);
+  expect(icons(manager)).toEqual({ A: 'asset/image/mosquePinSelected.png', B: 'asset/image/miniMosquePin.png', C: 'asset/image/miniMosquePin.png' });
+  tap('B');
+  expect(icons(manager)).toEqual({ A: 'asset/image/miniMosquePin.png', B: 'asset/image/mosquePinSelected.png', C: 'asset/image/miniMosquePin.png' });
+  expect(manager.selectedMarker?.id).toBe('B');
+  expect(manager.selectedMosque?.name).toBe('B');
+  expect(p.analytics.names()).toEqual(['mosque_tap', 'marker', 'mosque_tap', 'marker']);
+});
+
+test('hiding and showing keeps the pins and the selection and asks nothing new', async () => {
+  const manager = await loaded();
+  manager.markers[1].onTap?.();
+  expect(manager.toogleMosquesOnMap()).toBe(false);
+  expect(manager.selectedMosque?.name).toBe('B');
+  expect(manager.toogleMosquesOnMap()).toBe(true);
+  await manager.getMosqueLocation(JAKARTA, 'id');
+  expect(manager.markers).toHaveLength(3);
+  expect(manager.selectedMosque?.name).toBe('B');
+  expect(p.http.requests).toHaveLength(1);
+});
+
+test('switching to the dark theme with a pin selected re-icons every pin', async () => {
+  withScreen();
+  const manager = await loaded();
+  manager.markers[2].onTap?.();
+  const tap = manager.markers[0].onTap;
+  CacheHelper._cacheHelper.write(true);
+  let notified = 0;
+  manager.addListener(() => notified++);
+  await manager.reloadMarkersForThemeChange();
+  expect(notified).toBe(1);
+  expect(icons(manager)).toEqual({
+    A: 'asset/image/dark_miniMosquePin.png',
+    B: 'asset/image/dark_miniMosquePin.png',
+    C: 'asset/image/dark_mosquePinSelected.png',
+  });
+  expect(manager.selectedMarker?.icon?.uri).toBe('asset/image/dark_mosquePinSelected.png');
+  expect(manager.markers[0].onTap).toBe(tap);
+  manager.markers[0].onTap?.();
+  expect(icons(manager).C).toBe('asset/image/dark_miniMosquePin.png');
+});
+
+test('without a screen the light pictures are used, even in the dark theme', async () => {
+  CacheHelper._cacheHelper.write(true);
+  const manager = await loaded();
+  expect(icons(manager).A).toBe('asset/image/miniMosquePin.png');
+});
+
+test('a theme change before the first press loads nothing', async () => {
+  const manager = new MosqueManagerGoogle();
+  await manager.reloadMarkersForThemeChange();
+  expect(manager.mosqueMarker).toBeNull();
+  expect(ImageUtil.getBytesFromAsset).not.toHaveBeenCalled();
+});
+
+test('a failed request logs, toasts in right-to-left form for an Arabic phone, and a later press retries', async () => {
+  p.locale.name = 'ar_SA';
+  p.http.fail('Network Error');
+  const manager = new MosqueManagerGoogle();
+  await manager.init(JAKARTA, 'ar');
+  await jest.runAllTimersAsync();
+  expect(logger.lines()).toContain('[Mosques] getMosqueLocation error: HttpError: Network Error');
+  expect(ToastController.instance.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202BPlease check your internet connection.', true]]);
+  expect(manager).toMatchObject({ isFetching: false, isInitialised: false, isShown: false });
+
+  p.http.respond(200, reply('A'));
+  await manager.init(JAKARTA, 'ar');
+  await jest.runAllTimersAsync();
+  expect(p.http.requests).toHaveLength(2);
+  expect(manager.isShown).toBe(true);
+});
+
+test('a failure while comparing entries is printed and the entry is kept', async () => {
+  const actual = locationManager.distanceBetween;
+  jest.spyOn(locationManager, 'distanceBetween').mockImplementation((a, b) => {
+    if (a.latitude !== JAKARTA.latitude && b.latitude !== JAKARTA.latitude) throw new Error('boom');
+    return actual(a, b);
+  });
+  const manager = await loaded(reply('A', 'B'));
+  expect(logger.lines()).toContain('delete same ones error boom');
+  expect(manager.markers.map((m) => m.id)).toEqual(['A', 'B']);
+});
+
+const mosque: MosqData = { name: 'Istiqlal Mosque', address: null, location: { latitude: -6.17, longitude: 106.83 }, distance: 3.4 };
+
+test.each<[TestPlatform['os'], string]>([
+  ['android', 'geo:-6.17,106.83?q=-6.17,106.83(Istiqlal%20Mosque)'],
+  ['ios', 'https://maps.apple.com/?ll=-6.17,106.83&q=Istiqlal%20Mosque'],
+  ['web', 'https://www.google.com/maps/search/?api=1&query=-6.17,106.83'],
+])('"Open with Map" on %s sends open_with_map and opens %s', async (os, url) => {
+  p = installTestPlatform({ os });
+  await expect(openMosqueWithMap(mosque)).resolves.toBe(true);
+  expect(p.analytics.names()).toEqual(['open_with_map']);
+  expect(p.links.opened).toEqual([url]);
+});
+
+test('on Android without a maps app the mosque opens in the browser', async () => {
+  p.links.canOpen = (url) => !url.startsWith('geo:');
+  await openMosqueWithMap(mosque);
+  expect(p.links.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=-6.17,106.83']);
+});
+
+test('a mosque without coordinates opens nothing', () => {
+  expect(mosqueMapUrls({ ...mosque, location: null }, 'android')).toEqual([]);
+});

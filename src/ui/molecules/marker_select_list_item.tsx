@@ -1,0 +1,29 @@
+import { Pressable } from 'react-native';
+
+import { useScale } from '../../core/scale';
+import { AnalyticsManager } from '../../managers/analytics_manager';
+import type { MapManager } from '../../managers/map_manager_abstract';
+import { DoneIcon } from '../atoms/done_icon';
+import { MarkerSelectorIcon } from '../atoms/marker_selector_list_item_icon';
+
+/** A cell of the avatar picker; a tap makes its avatar the user marker. */
+export function MarkerSelectorListItem({ mapManager, selectedIndex, index }: { mapManager: MapManager; selectedIndex: number; index: number }) {
+  const { w } = useScale();
+  const selected = selectedIndex === index;
+  const onPress = () => {
+    void AnalyticsManager.sendAnalyticsEvent('marker_style_select', { style: index });
+    void mapManager.changeAvatar(index);
+  };
+  return (
+    <Pressable
+      testID={`marker-style-${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={{ margin: w(14) }}
+    >
+      <MarkerSelectorIcon selectedIndex={selectedIndex} index={index} />
+      {selected ? <DoneIcon /> : null}
+    </Pressable>
+  );
+}

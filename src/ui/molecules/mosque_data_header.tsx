@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWatchProvider } from '../../app/registry';
+import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
+import { useScale } from '../../core/scale';
+import { formatMosqueDistance, openMosqueWithMap } from '../../managers/mosque_manager_google';
+import { ThemeViewModel } from '../../managers/theme_view_model';
+import type { MosqData } from '../../models/mosque_model';
+import { AutoLocaleText } from '../atoms/auto_local_text';
+
+/** The selected mosque in the app bar: name, distance, address and "Open with Map". */
+export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
+  const { t } = useTranslation();
+  const { w, h, sp } = useScale();
+  const { top } = useSafeAreaInsets();
+  useWatchProvider(ThemeViewModel);
+  const textColor = CustomThemeColors.mosqueHeaderTextColor;
+  return (
+    <View
+      testID="mosque-data-header"
+      style={[
+        styles.panel,
+        {
+          backgroundColor: CustomThemeColors.mosqueHeaderColor,
+          paddingTop: top + h(24),
+          paddingBottom: h(24),
+          paddingHorizontal: w(40),
+          borderBottomLeftRadius: w(30),
+          borderBottomRightRadius: w(30),
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <Text testID="mosque-name" numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, styles.bold, { color: textColor, fontSize: sp(34) }]}>
+          {mosque.name ?? ''}
+        </Text>
+        <Text
+          testID="mosque-distance"
+          numberOfLines={1}
+          style={{ color: CustomThemeColors.mosqueHeaderTextThinColor, fontSize: sp(28), marginLeft: w(20) }}
+        >
+          {formatMosqueDistance(mosque.distance)}
+        </Text>
+      </View>
+      <View style={[styles.row, { marginTop: h(10) }]}>
+        <Text testID="mosque-address" numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { color: textColor, fontSize: sp(26) }]}>
+          {mosque.address ?? ''}
+        </Text>
+        <Pressable
+          testID="open-with-map"
+          accessibilityRole="link"
+          onPress={() => void openMosqueWithMap(mosque)}
+          style={{ marginLeft: w(20), maxWidth: w(260) }}
+        >
+          <AutoLocaleText
+            text={t('OpenWithMap')}
+            maxLines={2}
+            textAlign="right"
+            style={[styles.semiBold, { color: CustomThemeColors.mosqueButtoncolor, fontSize: sp(28) }]}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  semiBold: { fontWeight: '600' },
+});

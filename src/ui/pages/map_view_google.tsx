@@ -1,0 +1,139 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProvider, useWatchProvider } from '../../app/registry';
+import { useWatch } from '../../core/state';
+import { useScale } from '../../core/scale';
+import { LocationManager } from '../../managers/location_manager';
+import { MaccaFound } from '../../managers/macca_found_notifer';
+import { MapManagerGoogle } from '../../managers/map_manager_google';
+import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
+import { ThemeViewModel } from '../../managers/theme_view_model';
+import { PlatformMapView } from '../../platform/map/MapView';
+import type { CameraMove, MapController, MapMarker, MapPadding, MapSwitches, ZoomRange } from '../../platform/map/types';
+import { ChangeMapTypeIconButton } from '../atoms/change_map_type_icon';
+import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
+import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
+import { MapNotice } from '../molecules/map_notice';
+import { MapZoomOutButton } from '../molecules/map_zoom_out_button';
+import { MosqueButton } from '../molecules/mosque_button';
+
+// Only the heading turns the map.
+export const MAP_SWITCHES: Readonly<MapSwitches> = {
+  compassEnabled: false,
+  mapToolbarEnabled: false,
+  zoomControlsEnabled: false,
+  rotateGesturesEnabled: false,
+  scrollGesturesEnabled: true,
+  zoomGesturesEnabled: true,
+  tiltGesturesEnabled: true,
+  liteModeEnabled: false,
+  fortyFiveDegreeImageryEnabled: false,
+  myLocationEnabled: false,
+  myLocationButtonEnabled: false,
+  indoorViewEnabled: false,
+  trafficEnabled: false,
+  buildingsEnabled: true,
+};
+export const MAP_ZOOM_RANGE: Readonly<ZoomRange> = { min: 1, max: 18 };
+const MAP_PADDING: Readonly<MapPadding> = { top: 40, left: 0, bottom: 0, right: 0 };
+const NOTICE_ABOVE_ZOOM = 9;
+const LINE_KAABA_ABOVE_ZOOM = 5;
+
+/** Page 0 of the home shell: the map with the user, the Kaaba and the line between them. */
+export function AppMapView() {
+  useWatchProvider(ThemeViewModel);
+  const manager = useProvider(MapManagerGoogle);
+  return (
+    <View testID="map-view" style={styles.page}>
+      <MapLayer manager={manager} />
+      <ZoomOutLayer manager={manager} />
+      <ControlColumn manager={manager} />
+      <NoticeLayer manager={manager} />
+    </View>
+  );
+}
+
+function MapLayer({ manager }: { manager: MapManagerGoogle }) {
+  useWatch(manager);
+  const aligned = useWatchProvider(MaccaFound).found;
+  const position = useWatchProvider(LocationManager).position;
+  const mosques = useWatchProvider(MosqueManagerGoogle);
+  const [initialCamera] = useState(() => manager.initialCameraPos);
+  const onMapCreated = useCallback((controller: MapController) => manager.mapCreated(controller), [manager]);
+  const onCameraMove = useCallback((move: CameraMove) => manager.onCameraMove(move), [manager]);
+
+  const markers: MapMarker[] = manager.getMarkers(aligned, position, manager.zoom, manager.cameraBearing);
+  if (mosques.isShown) markers.push(...mosques.markers);
+  const lineKaaba = manager.lineKaabaMarker;
+  if (lineKaaba && manager.lineKaabaPosition && manager.zoom > LINE_KAABA_ABOVE_ZOOM) {
+    markers.push({ ...lineKaaba, visible: aligned, position: manager.lineKaabaPosition });
+  }
+  return (
+    <PlatformMapView
+      testID="google-map"
+      style={StyleSheet.absoluteFill}
+      initialCameraPosition={initialCamera}
+      mapType={manager.isNormalMap ? 'normal' : 'satellite'}
+      markers={markers}
+      polylines={manager.getPolyLines(aligned, position)}
+      switches={MAP_SWITCHES}
+      cameraTargetBounds={null}
+      zoomRange={MAP_ZOOM_RANGE}
+      padding={MAP_PADDING}
+      onMapCreated={onMapCreated}
+      onCameraMove={onCameraMove}
+    />
+  );
+}
+
+function ZoomOutLayer({ manager }: { manager: MapManagerGoogle }) {
+  useWatch(manager);
+  const { w, h } = useScale();
+  return (
+    <View style={[styles.zoomOut, { left: w(40), bottom: h(460) }]}>
+      <MapZoomOutButton
+        isTakingScreenshot={manager.isTakingScreenshot}
+        isZoomedIn={manager.isZoomedIn}
+        screenshot={manager.screenshot}
+        avatarIndex={manager.avatarIndex}
+        onPress={() => void manager.zoomOutButton()}
+      />
+    </View>
+  );
+}
+
+function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
+  useWatch(manager);
+  const mosques = useWatchProvider(MosqueManagerGoogle);
+  const { w, h } = useScale();
+  return (
+    <View style={[styles.column, { top: h(260), right: w(40), gap: w(30) }]}>
+      <MapUpperButtonsGroup
+        buttons={[
+          <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} />,
+          <SetCameraLocationButton key="location" onPress={() => void manager.setCameraLocation()} />,
+        ]}
+      />
+      <MosqueButton isBusy={mosques.isFetching} isShown={mosques.isShown} onPressed={() => void manager.toggleMosqueOnMap()} />
+    </View>
+  );
+}
+
+function NoticeLayer({ manager }: { manager: MapManagerGoogle }) {
+  useWatch(manager);
+  const aligned = useWatchProvider(MaccaFound).found;
+  const { h } = useScale();
+  return (
+    <View pointerEvents="none" style={[styles.notice, { top: h(200) }]}>
+      <MapNotice visible={aligned && manager.zoom > NOTICE_ABOVE_ZOOM} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  zoomOut: { position: 'absolute' },
+  column: { position: 'absolute', alignItems: 'center' },
+  notice: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
