@@ -15,7 +15,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, WEB_OUT_DIR: outDir },
+    // The map test answers nearby-mosque requests from a fixture server on this address.
+    env: { MOSQUES_BASE_URL: 'http://127.0.0.1:8787/mosques?', ...process.env, WEB_OUT_DIR: outDir },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

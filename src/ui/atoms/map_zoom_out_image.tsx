@@ -26,7 +26,7 @@ export function MapZoomOutImage({ avatarIndex, screenshot }: { avatarIndex: numb
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   avatar: { width: '30%', height: '30%' },
 });

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
