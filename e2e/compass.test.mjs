@@ -5,6 +5,7 @@ import geomagnetism from 'geomagnetism';
 
 import {
   baseUrl,
+  enterHomeShell,
   launch,
   newPhoneContext,
   screenshotPath,
@@ -41,23 +42,20 @@ async function openCompass() {
   // A quiet field: the interference monitor samples it while the compass page is shown.
   await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
   await page.goto(baseUrl());
-  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
-  // First use shows the tutorial over the shell; a tap anywhere dismisses it.
-  const tutorial = page.getByTestId('tutorial-layout');
-  if (await tutorial.isVisible()) {
-    await tutorial.click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
+  await enterHomeShell(page);
   await page.getByText('Compass', { exact: true }).click();
   await page.getByTestId('compass-view').waitFor({ state: 'visible' });
   return { context, page, cdp, ...watch };
 }
 
+/** Resolves after the page has drawn two more frames. */
+const nextFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 /** Sends a true-north heading and waits until the page has drawn it. */
 async function pointAt(page, cdp, trueHeading) {
   await setHeading(cdp, magneticFor(trueHeading), { enable: false });
-  await page.waitForTimeout(150);
+  await nextFrames(page);
 }
 
 test('pointed at the Qibla from Jakarta, the compass shows −64.8°, highlights the arrow and logs qibla_found', async () => {
@@ -93,7 +91,7 @@ test('each of the nine designs draws the compass (screenshots)', async () => {
       await item.getByTestId('done-icon').waitFor();
       // Pictures of a newly chosen design decode once.
       await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-      await page.waitForTimeout(200);
+      await nextFrames(page);
       // Headless Chromium can take a while to hand over a frame after new pictures.
       await page.screenshot({ path: screenshotPath(`compass-design-${n}.png`), timeout: 60000 });
     }

@@ -110,3 +110,14 @@ export function screenshotPath(name) {
   mkdirSync(screenshotsDir, { recursive: true });
   return path.join(screenshotsDir, name);
 }
+
+/** From the first-run locate-me page into the home shell, past the first-use tutorial. */
+export async function enterHomeShell(page) {
+  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
+  const tutorial = page.getByTestId('tutorial-layout');
+  if (await tutorial.isVisible()) {
+    await tutorial.click();
+    await tutorial.waitFor({ state: 'hidden' });
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField } from './helpers.mjs';
+import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField } from './helpers.mjs';
 
 const TOAST = 'Magnetic interference detected around you. There may be a deviation in the Qibla direction.';
 
@@ -24,10 +24,7 @@ async function openHome({ field }) {
   await setMagneticField(cdp, field);
   await page.clock.install();
   await page.goto(baseUrl());
-  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
-  const tutorial = page.getByTestId('tutorial-layout');
-  if (await tutorial.isVisible()) await tutorial.click();
+  await enterHomeShell(page);
   return { context, page, lines };
 }
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import geomagnetism from 'geomagnetism';
 
-import { baseUrl, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
+import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
 
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 // The initial great-circle bearing from Istanbul to the Kaaba.
@@ -54,18 +54,14 @@ async function openMap({ colorScheme = 'light' } = {}) {
   });
   const cdp = await sensorSession(page);
   await setHeading(cdp, magneticFor(0));
+  // The app's timers and the map's animations run on Playwright's clock.
+  await page.clock.install();
   await page.goto(baseUrl());
-  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
-  const tutorial = page.getByTestId('tutorial-layout');
-  if (await tutorial.isVisible()) {
-    await tutorial.click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
+  await enterHomeShell(page);
   await page.getByTestId('map-view').waitFor({ state: 'visible' });
   await page.locator('[data-marker-id="UserLocationId"]').waitFor({ state: 'attached', timeout: 20000 });
   // The opening flights (creation, then the re-centre 2 s later) hold the heading for about 4.3 s.
-  await page.waitForTimeout(5000);
+  await page.clock.runFor(5000);
   return { context, page, cdp, ...watch };
 }
 
@@ -118,7 +114,7 @@ async function pointAtQibla(page, cdp) {
   for (let i = 0; i < 20; i++) {
     await setHeading(cdp, magneticFor(ALIGNED_HEADING + (i % 2) * 0.01), { enable: false });
     if (await page.getByText(FOUND, { exact: true }).isVisible()) return;
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
   }
   await page.getByText(FOUND, { exact: true }).waitFor({ timeout: 1000 });
 }
@@ -135,7 +131,7 @@ test('the map shows the user, the Kaaba and the blue line; pointed at the Qibla 
     await page.screenshot({ path: screenshotPath('map-light.png') });
 
     await pointAtQibla(page, cdp);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     assert.ok((await countColour(page, GREEN)) > 100, 'green line drawn');
     assert.ok((await countColour(page, BLUE)) < 20, 'no blue line left');
     await page.screenshot({ path: screenshotPath('map-aligned.png') });
@@ -176,7 +172,7 @@ test('dragging the user marker moves the start of the line and the camera follow
     for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + (offset.x * i) / 10, start.y + (offset.y * i) / 10);
     await page.mouse.up();
     // The flight to the drop point, then its wait.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     const end = await centreOf(userMarker);
     const after = await centreOf(kaaba);
     // Kaaba relative to the user marker: shifted by the drag, whatever the camera did.
@@ -199,7 +195,7 @@ test('the mosque button shows the fixture mosques; tapping a pin shows its heade
     await page.locator('[data-marker-id="Fixture Mosque East"]').waitFor({ state: 'visible' });
     assert.ok(mosqueRequests.some((u) => u.includes('lat=41.0&lon=29.0&lang=en&distance=10000')), `request: ${mosqueRequests.join(', ')}`);
     // The flight to zoom 12 and its wait.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await pin.click();
     await page.getByText('Fixture Mosque North', { exact: true }).waitFor();
     await page.getByText('Open with Map', { exact: true }).waitFor();
@@ -221,7 +217,7 @@ test('the map page in the dark theme (screenshot)', async () => {
   try {
     const background = () => page.locator('.maplibregl-map').evaluate((el) => getComputedStyle(el).backgroundColor);
     await page.getByTestId('map-type-button').click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     assert.notEqual(await background(), 'rgb(170, 218, 255)', 'the road map takes the dark style');
     await page.screenshot({ path: screenshotPath('map-dark.png') });
     assert.deepEqual(errors, []);
