@@ -38,10 +38,20 @@ describe('texts', () => {
     expect(t('DegreeOfKaaba')).toBe('The Degree Of Qibla: ');
   });
 
-  test('a language without texts yet shows the English ones', async () => {
-    await i18n.changeLanguage('de');
-    expect(i18n.language).toBe('de');
-    expect(t('QiblaDirectionFoundAlert')).toBe('Qibla direction is found!');
+  test('a change of language shows the new texts on screen and outside it', async () => {
+    function CompassLabel() {
+      const { t: translate } = useTranslation();
+      return <Text testID="label">{translate('FlyingMenuCompass')}</Text>;
+    }
+    render(<CompassLabel />);
+    expect(screen.getByTestId('label')).toHaveTextContent('Compass');
+
+    await act(async () => {
+      await i18n.changeLanguage('ar');
+    });
+    expect(screen.getByTestId('label')).toHaveTextContent('البوصلة');
+    expect(t('FlyingMenuCompass')).toBe('البوصلة');
+    expect(t('AppBarTitle')).toBe('Vantora');
   });
 });
 
@@ -125,7 +135,7 @@ describe('LocalizationRoot', () => {
         <Title />
       </LocalizationRoot>,
     );
-    expect(screen.getByTestId('title')).toHaveTextContent('pt:Settings');
+    expect(screen.getByTestId('title')).toHaveTextContent('pt:Ajustes');
 
     platform.locale.name = 'it_IT';
     await act(async () => platform.lifecycle.emit('resumed'));

@@ -1,3 +1,4 @@
+import { SUPPORTED_LANGUAGE_CODES } from '../../managers/language_manager';
 import { CodegenLoader, translationKeys, translations } from './codegen_loader';
 
 const EXPECTED_KEYS = [
@@ -29,19 +30,45 @@ const SECTION_MARKERS = [
   'SettingCompassCalibrationScreen',
 ];
 
+const languages = Object.entries(translations);
+const others = languages.filter(([code]) => code !== 'en');
+const en = translations.en;
+
 describe('translation table', () => {
+  test('holds exactly the supported languages', () => {
+    expect(Object.keys(translations)).toEqual([...SUPPORTED_LANGUAGE_CODES]);
+  });
+
   test("English has exactly the app's keys, in order", () => {
-    expect(Object.keys(translations.en!)).toEqual(EXPECTED_KEYS);
+    expect(Object.keys(en)).toEqual(EXPECTED_KEYS);
     expect(translationKeys).toEqual(EXPECTED_KEYS);
   });
 
-  test('every language has the English keys in the English order', () => {
-    for (const texts of Object.values(translations)) expect(Object.keys(texts!)).toEqual(EXPECTED_KEYS);
+  test.each(languages)('%s has the English keys in the English order', (_code, texts) => {
+    expect(Object.keys(texts)).toEqual(EXPECTED_KEYS);
   });
 
-  test('section markers are empty and every other English text is not', () => {
-    const en = translations.en!;
-    for (const key of translationKeys) expect(en[key] === '').toBe(SECTION_MARKERS.includes(key));
+  test.each(languages)('%s: section markers are empty, and only they are', (_code, texts) => {
+    for (const key of translationKeys) expect([key, texts[key] === '']).toEqual([key, SECTION_MARKERS.includes(key)]);
+  });
+
+  test.each(others)('%s keeps brand names, emoji and trailing spaces', (_code, texts) => {
+    expect(texts.AppBarTitle).toBe('Vantora');
+    expect(texts.FirstTitle).toContain('Vantora');
+    expect(texts.ZolvaApp).toContain('Zolva');
+    expect(texts.quickActionTitle1.startsWith('\u2709\ufe0f ')).toBe(true);
+    expect(texts.quickActionTitle2.startsWith('\u2b50 ')).toBe(true);
+    expect(texts.RatingDialogContentText).toContain('\u{1f31f}');
+    for (const key of translationKeys) {
+      expect([key, texts[key].endsWith(' ')]).toEqual([key, en[key].endsWith(' ')]);
+      expect([key, texts[key].startsWith(' ')]).toEqual([key, false]);
+    }
+  });
+
+  test.each(others)('%s is translated, not a copy of English', (_code, texts) => {
+    for (const key of ['FlyingMenuCompass', 'QiblaDirectionFoundAlert', 'LocationRationaleBody', 'MagneticToast'] as const) {
+      expect([key, texts[key]]).not.toEqual([key, en[key]]);
+    }
   });
 
   test.each([
@@ -50,18 +77,19 @@ describe('translation table', () => {
     ['DegreeOfKaaba', 'The Degree Of Qibla: '],
     ['quickActionTitle1', "\u2709\ufe0f Seek Allah's guidance"],
     ['PrivacyTerms', 'Privacy&Terms'],
-  ] as const)('%s keeps its exact text', (key, text) => {
-    expect(translations.en![key]).toBe(text);
+  ] as const)('%s keeps its exact English text', (key, text) => {
+    expect(en[key]).toBe(text);
   });
 });
 
 describe('CodegenLoader.load', () => {
-  test('gives the table of a language-only locale', async () => {
-    await expect(CodegenLoader.load('asset/lang', { languageCode: 'en' })).resolves.toBe(translations.en);
+  test.each([['en'], ['tr'], ['ar']] as const)('gives the %s table for a language-only locale', async (code) => {
+    await expect(CodegenLoader.load('asset/lang', { languageCode: code })).resolves.toBe(translations[code]);
   });
 
   test.each([
     ['en_US', { languageCode: 'en', countryCode: 'US' }],
+    ['tr_TR', { languageCode: 'tr', countryCode: 'TR' }],
     ['pt_BR', { languageCode: 'pt', countryCode: 'BR' }],
     ['an unknown language', { languageCode: 'xx' }],
   ])('gives none for %s', async (_name, locale) => {
