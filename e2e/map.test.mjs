@@ -120,8 +120,10 @@ async function pointAtQibla(page, cdp) {
 }
 
 test('the map shows the user, the Kaaba and the blue line; pointed at the Qibla the line turns green', async () => {
-  const { context, page, cdp, errors } = await openMap();
+  const { context, page, cdp, errors, lines } = await openMap();
   try {
+    // MapLibre checks the style it is given and reports what it rejects as map errors.
+    assert.deepEqual(lines.filter((l) => l.startsWith('[Map] ')), [], 'the basemap style is accepted');
     await page.locator('[data-marker-id="mecca"]').waitFor({ state: 'attached' });
     assert.ok(await page.locator('[data-marker-id="UserLocationId"]').isVisible(), 'user marker shown');
     const user = await centreOf(page.locator('[data-marker-id="UserLocationId"]'));

@@ -1,6 +1,6 @@
 import darkMapStyle from '../../asset/map/aubergine.json';
 import { ApplicationConstants } from '../core/constants/app_constants';
-import { errorText, log, logError } from '../core/log';
+import { logError } from '../core/log';
 import { normalizeLatLng } from '../platform/map/geo';
 import {
   mapMarker,
@@ -234,21 +234,15 @@ export class MapManagerGoogle extends MapManager {
     await this.moveCamera(this.heading);
     this.isTakingScreenshot = true;
     this.notifyListeners();
-    await (async () => {
-      try {
-        const snapshot = await this.mapController?.takeSnapshot();
-        if (snapshot) {
-          this.screenshot = snapshot.uri;
-          this.isTakingScreenshot = false;
-          this.notifyListeners();
-        }
-      } catch (error) {
-        log('Map screenshot error: ' + errorText(error));
-      } finally {
-        this.isTakingScreenshot = false;
-        this.notifyListeners();
-      }
-    })();
+    try {
+      const snapshot = await this.mapController?.takeSnapshot();
+      if (snapshot) this.screenshot = snapshot.uri;
+    } catch (error) {
+      logError('Map screenshot error: ', error);
+    } finally {
+      this.isTakingScreenshot = false;
+      this.notifyListeners();
+    }
   }
 
   // --- my location and the custom location ---

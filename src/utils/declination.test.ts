@@ -1,5 +1,6 @@
 import { fromExpoHeading } from '../platform/heading/native';
-import { magneticDeclination, normalizeDegrees, trueHeadingOf } from './declination';
+import { magneticDeclination, trueHeadingOf } from './declination';
+import { normalizeDegrees } from './sensor_extension';
 
 const DATE = new Date(Date.UTC(2026, 0, 1));
 

@@ -1,6 +1,7 @@
 import * as geomagnetism from 'geomagnetism';
 
 import { logError } from '../core/log';
+import { normalizeDegrees } from './sensor_extension';
 import type { RawHeading } from '../platform/heading/types';
 
 export interface LatLng {
@@ -25,12 +26,6 @@ function modelFor(date: Date): { day: number; model: geomagnetism.GeomagnetismMo
     cachedModel = { day, model: geomagnetism.model(new Date(day * DAY_MS)) };
   }
   return cachedModel;
-}
-
-/** Degrees in [0, 360). */
-export function normalizeDegrees(degrees: number): number {
-  const d = degrees % 360;
-  return d < 0 ? d + 360 : d;
 }
 
 /**

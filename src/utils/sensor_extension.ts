@@ -14,6 +14,14 @@ export function qiblaBearing(latitude: number, longitude: number): number {
   return Math.atan2(y, x) * RAD_TO_DEG;
 }
 
+/** Degrees into [0, 360). */
+export function normalizeDegrees(degrees: number): number {
+  const d = degrees % 360;
+  const r = d < 0 ? d + 360 : d;
+  // A tiny negative angle rounds up to 360; adding 0 turns −0 into 0.
+  return r === 360 ? 0 : r + 0;
+}
+
 /**
  * `b` moved by whole turns so that a − b lies in (−180, 180]. Headings run 0..360
  * while the bearing runs (−180, 180]: without this, users east of Mecca would never

@@ -1,3 +1,4 @@
+import { normalizeDegrees } from '../../utils/sensor_extension';
 import type { HeadingPort, RawHeading } from './types';
 
 /** The parts of a DeviceOrientationEvent the compass reads (iOS Safari adds webkitCompassHeading). */
@@ -20,10 +21,10 @@ const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Num
  */
 export function compassHeadingFromOrientation(sample: OrientationSample): number | null {
   if (isFiniteNumber(sample.webkitCompassHeading) && sample.webkitCompassHeading >= 0) {
-    return sample.webkitCompassHeading % 360;
+    return normalizeDegrees(sample.webkitCompassHeading);
   }
   if (sample.absolute && isFiniteNumber(sample.alpha)) {
-    return (((360 - sample.alpha) % 360) + 360) % 360;
+    return normalizeDegrees(360 - sample.alpha);
   }
   return null;
 }

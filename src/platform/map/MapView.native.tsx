@@ -11,7 +11,8 @@ import MapView, {
 } from 'react-native-maps';
 
 import { logError } from '../../core/log';
-import { normalizeBearing, normalizeLatLng } from './geo';
+import { normalizeDegrees } from '../../utils/sensor_extension';
+import { normalizeLatLng } from './geo';
 import {
   DEFAULT_ANIMATION_MS,
   type CameraPosition,
@@ -155,7 +156,7 @@ export const PlatformMapView: ComponentType<PlatformMapViewProps> = function Pla
         latest.current.onCameraMove?.({
           target: normalizeLatLng(camera.center),
           zoom: camera.zoom ?? latest.current.initialCameraPosition.zoom,
-          bearing: normalizeBearing(camera.heading),
+          bearing: normalizeDegrees(camera.heading),
         });
       })
       .catch((error) => logError('[Map] camera error: ', error))

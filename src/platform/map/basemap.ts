@@ -1,7 +1,6 @@
-import type { LayerSpecification, StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
 import type { Feature, FeatureCollection, MultiLineString, MultiPolygon, Polygon } from 'geojson';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { MapOptions } from 'maplibre-gl';
 
 import type { MapType } from './types';
 
@@ -11,7 +10,13 @@ export interface WorldData {
   borders: Feature<MultiLineString>;
 }
 
-type WorldTopology = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+/** A MapLibre style document and one of its layers, as the map library types them. */
+export type StyleSpecification = Exclude<MapOptions['style'], string | undefined>;
+type LayerSpecification = StyleSpecification['layers'][number];
+
+/** The world-atlas topology, as topojson-client reads it. */
+type WorldTopology = Parameters<typeof mesh>[0];
+type MeshObject = Parameters<typeof mesh>[1];
 
 type Position = number[];
 
@@ -50,7 +55,7 @@ function fixPolygons(land: WorldData['land']): WorldData['land'] {
 export function buildWorldData(topology: WorldTopology): WorldData {
   const land = fixPolygons(feature(topology, topology.objects.land) as WorldData['land']);
   // Borders between two countries only; coastlines come from the land layer.
-  const borders = mesh(topology, topology.objects.countries, (a, b) => a !== b);
+  const borders = mesh(topology, topology.objects.countries as MeshObject, (a, b) => a !== b);
   return { land, borders: { type: 'Feature', properties: {}, geometry: borders } };
 }
 

@@ -1,4 +1,5 @@
-import { normalizeBearing, normalizeLatLng, unwrapPath } from './geo';
+import { normalizeDegrees } from '../../utils/sensor_extension';
+import { normalizeLatLng, unwrapPath } from './geo';
 
 describe('normalizeLatLng', () => {
   test.each([
@@ -29,8 +30,9 @@ test.each([
   [-90, 270],
   [725, 5],
   [-0.5, 359.5],
+  [-1e-15, 0],
 ])('bearing %p is %p', (b, want) => {
-  expect(normalizeBearing(b)).toBeCloseTo(want, 9);
+  expect(normalizeDegrees(b)).toBeCloseTo(want, 9);
 });
 
 describe('unwrapPath', () => {

@@ -14,12 +14,6 @@ export function latLng(latitude: number, longitude: number): LatLng {
   return normalizeLatLng({ latitude, longitude });
 }
 
-/** Degrees into [0, 360). */
-export function normalizeBearing(degrees: number): number {
-  const b = ((degrees % 360) + 360) % 360;
-  return b === 360 ? 0 : b;
-}
-
 /**
  * Longitudes of a path shifted by whole turns so that each step is at most half a
  * turn: a straight line then crosses the 180th meridian when that way is shorter.

@@ -1,4 +1,5 @@
-import { normalizeBearing, normalizeLatLng } from './geo';
+import { normalizeDegrees } from '../../utils/sensor_extension';
+import { normalizeLatLng } from './geo';
 import type { CameraMove, JointType, LatLng, MapAnchor, MapMarkerIcon } from './types';
 
 // MapLibre tiles are 512 pixels where Google Maps' are 256: the same scale is one level lower.
@@ -9,7 +10,7 @@ export function cameraMoveFrom(center: { lat: number; lng: number }, maplibreZoo
   return {
     target: normalizeLatLng({ latitude: center.lat, longitude: center.lng }),
     zoom: toGoogleZoom(maplibreZoom),
-    bearing: normalizeBearing(bearing),
+    bearing: normalizeDegrees(bearing),
   };
 }
 

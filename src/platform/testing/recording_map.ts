@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { normalizeBearing } from '../map/geo';
+import { normalizeDegrees } from '../../utils/sensor_extension';
 import type {
   CameraMove,
   CameraPosition,
@@ -127,7 +127,7 @@ export class RecordingMapView {
   }
 
   emitCameraMove(move: CameraMove): void {
-    this.current().onCameraMove?.({ ...move, bearing: normalizeBearing(move.bearing) });
+    this.current().onCameraMove?.({ ...move, bearing: normalizeDegrees(move.bearing) });
   }
 
   marker(id: string): MapMarker | undefined {

@@ -10,7 +10,7 @@ import { MapManagerGoogle } from '../../managers/map_manager_google';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
 import { ThemeViewModel } from '../../managers/theme_view_model';
 import { PlatformMapView } from '../../platform/map/MapView';
-import type { CameraMove, MapController, MapMarker, MapPadding, MapSwitches, ZoomRange } from '../../platform/map/types';
+import { defaultMapSwitches, type CameraMove, type MapController, type MapMarker, type MapPadding, type MapSwitches, type ZoomRange } from '../../platform/map/types';
 import { ChangeMapTypeIconButton } from '../atoms/change_map_type_icon';
 import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
 import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
@@ -20,20 +20,12 @@ import { MosqueButton } from '../molecules/mosque_button';
 
 // Only the heading turns the map.
 export const MAP_SWITCHES: Readonly<MapSwitches> = {
+  ...defaultMapSwitches,
   compassEnabled: false,
   mapToolbarEnabled: false,
   zoomControlsEnabled: false,
   rotateGesturesEnabled: false,
-  scrollGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  liteModeEnabled: false,
-  fortyFiveDegreeImageryEnabled: false,
-  myLocationEnabled: false,
   myLocationButtonEnabled: false,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
 };
 export const MAP_ZOOM_RANGE: Readonly<ZoomRange> = { min: 1, max: 18 };
 const MAP_PADDING: Readonly<MapPadding> = { top: 40, left: 0, bottom: 0, right: 0 };
