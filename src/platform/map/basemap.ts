@@ -11,8 +11,8 @@ export interface WorldData {
 }
 
 /** A MapLibre style document and one of its layers, as the map library types them. */
-export type StyleSpecification = Exclude<MapOptions['style'], string | undefined>;
-type LayerSpecification = StyleSpecification['layers'][number];
+export type MapStyle = Exclude<MapOptions['style'], string | undefined>;
+type MapStyleLayer = MapStyle['layers'][number];
 
 /** The world-atlas topology, as topojson-client reads it. */
 type WorldTopology = Parameters<typeof mesh>[0];
@@ -161,15 +161,15 @@ export function basemapStyle(
   world: WorldData,
   tiles: BasemapTiles,
   look: Record<BasemapLayerId, LayerLook>,
-): StyleSpecification {
-  const sources: StyleSpecification['sources'] = {
+): MapStyle {
+  const sources: MapStyle['sources'] = {
     land: { type: 'geojson', data: world.land, maxzoom: 10, tolerance: 0.2 },
     borders: { type: 'geojson', data: world.borders, maxzoom: 10, tolerance: 0.2 },
   };
   if (tiles.road) sources['road-tiles'] = { type: 'raster', tiles: [tiles.road], tileSize: 256, maxzoom: 19 };
   if (tiles.satellite) sources['satellite-tiles'] = { type: 'raster', tiles: [tiles.satellite], tileSize: 256, maxzoom: 19 };
   const visibility = (id: BasemapLayerId) => (look[id].visible ? 'visible' : 'none') as 'visible' | 'none';
-  const layers: LayerSpecification[] = [
+  const layers: MapStyleLayer[] = [
     { id: 'water', type: 'background', layout: { visibility: visibility('water') }, paint: look.water.paint },
     { id: 'land', type: 'fill', source: 'land', layout: { visibility: visibility('land') }, paint: { 'fill-antialias': true, ...look.land.paint } },
     {
@@ -190,5 +190,5 @@ export function basemapStyle(
   for (const id of ['road-tiles', 'satellite-tiles'] as const) {
     if (sources[id]) layers.push({ id, type: 'raster', source: id, layout: { visibility: visibility(id) }, paint: look[id].paint });
   }
-  return { version: 8, sources, layers } as StyleSpecification;
+  return { version: 8, sources, layers } as MapStyle;
 }
