@@ -177,7 +177,7 @@ export class LocationManager extends ChangeNotifier {
 
   async checkPermission(): Promise<boolean> {
     if (this.isPermissionGranted) return true;
-    return PermissionUtil.checkLocationPermission(this.storePermission);
+    return this.forceCheckPermission();
   }
 
   async forceCheckPermission(): Promise<boolean> {
@@ -227,8 +227,7 @@ export class LocationManager extends ChangeNotifier {
       }
       this.isLoading = false;
       if (fresh) {
-        this.position = { latitude: fresh.latitude, longitude: fresh.longitude };
-        CacheHelper._cacheHelper.saveLocation(this.position.latitude, this.position.longitude);
+        this.takePosition(fresh);
       } else {
         this.useStoredPosition();
       }
@@ -236,6 +235,12 @@ export class LocationManager extends ChangeNotifier {
       this.useStoredPosition();
     }
     this.notifyListeners();
+  }
+
+  /** Keeps only latitude and longitude, and stores them as the fallback for later runs. */
+  private takePosition(fix: Position): void {
+    this.position = { latitude: fix.latitude, longitude: fix.longitude };
+    CacheHelper._cacheHelper.saveLocation(fix.latitude, fix.longitude);
   }
 
   private useStoredPosition(): void {
@@ -255,9 +260,8 @@ export class LocationManager extends ChangeNotifier {
       await this.getLocation();
       return;
     }
-    this.position = { latitude: last.latitude, longitude: last.longitude };
+    this.takePosition(last);
     this.isLoading = false;
-    CacheHelper._cacheHelper.saveLocation(this.position.latitude, this.position.longitude);
     this.notifyListeners();
   }
 
