@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
 import { NavigationService } from '../routing/navigation_service';
 import { showToast } from '../ui/toast/toast_controller';
-import { isRTL as isRtlLocale } from './language_manager';
+import { isDeviceRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;
 const MAX_SAMPLES = 6;
@@ -13,7 +13,6 @@ const THRESHOLD_MICROTESLA = 200;
 // A reading that never comes must not overlap the next tick.
 const READING_TIMEOUT_MS = 5_000;
 const TOAST_MS = 5_000;
-const RLE = '\u202B';
 
 function firstReading(): Promise<MagnetometerReading> {
   return new Promise<MagnetometerReading>((resolve, reject) => {
@@ -113,7 +112,7 @@ export class MagnetismController extends ChangeNotifier {
 
   showMagnetismMessage(): void {
     const rtl = this.isRTL();
-    const text = (rtl ? RLE : '') + t('MagneticToast');
+    const text = t('MagneticToast');
     log('MagnetismController: showMagnetismMessage showed.');
     if (!NavigationService._instance.context) return;
     showToast({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
@@ -121,11 +120,7 @@ export class MagnetismController extends ChangeNotifier {
 
   /** Judged from the phone's locale, not the app's chosen language. */
   isRTL(): boolean {
-    try {
-      return isRtlLocale(platform().locale.localeName());
-    } catch {
-      return false;
-    }
+    return isDeviceRTL();
   }
 
   pause(): void {

@@ -24,7 +24,6 @@ export const SELECTED_MOSQUE_PIN_WIDTH = 150;
 
 const LIGHT_PIN = 'asset/image/miniMosquePin.png';
 const LIGHT_SELECTED_PIN = 'asset/image/mosquePinSelected.png';
-const RLE = '\u202B';
 
 /** Shortest text that reads back to the same double, always with a decimal point (41 → "41.0"). */
 export function formatCoordinate(value: number): string {
@@ -253,7 +252,6 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     // Not initialised any more: the next press of the mosque button asks again.
     this.isInitialised = false;
     this.notifyListeners();
-    const rtl = isDeviceRTL();
-    showToast({ text: (rtl ? RLE : '') + t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl });
+    showToast({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isDeviceRTL() });
   }
 }

@@ -5,7 +5,7 @@ export interface ToastRequest {
   /** How long the toast stays, in milliseconds. */
   durationMs?: number;
   gravity?: 'top' | 'center' | 'bottom';
-  /** Lays the text out right to left. */
+  /** Lays the text out right to left, behind a right-to-left embedding mark. */
   rtl?: boolean;
   backgroundColor?: string;
   textColor?: string;
@@ -18,6 +18,8 @@ export interface ShownToast extends Required<Omit<ToastRequest, 'backgroundColor
 }
 
 /** The toast overlay's state: one toast at a time, the newest replaces the one shown. */
+const RIGHT_TO_LEFT_EMBEDDING = '\u202B';
+
 export class ToastController extends ChangeNotifier {
   private static _instance: ToastController | null = null;
 
@@ -41,7 +43,7 @@ export class ToastController extends ChangeNotifier {
     if (this.timer) clearTimeout(this.timer);
     const toast: ShownToast = {
       id: this.nextId++,
-      text: request.text,
+      text: request.rtl ? RIGHT_TO_LEFT_EMBEDDING + request.text : request.text,
       durationMs: request.durationMs ?? 2000,
       gravity: request.gravity ?? 'bottom',
       rtl: request.rtl ?? false,
