@@ -1,3 +1,4 @@
+import { delay } from '../core/delay';
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
@@ -307,7 +308,7 @@ export class LocationManager extends ChangeNotifier {
   }
 
   async navigateAfterLocateMe(): Promise<void> {
-    await new Promise<void>((resolve) => setTimeout(resolve, NAVIGATE_DELAY_MS));
+    await delay(NAVIGATE_DELAY_MS);
     const route = RemoteConfigHelper.instance.getBool('calibrate_device_screen') ? '/calibrate' : '/home';
     // navigateToPage settles only when the page is popped again; the flow does not wait for that.
     this.navigator.navigateToPage(route).catch((error: unknown) => logError('[Location] navigation error: ', error));

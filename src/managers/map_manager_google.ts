@@ -1,5 +1,6 @@
 import darkMapStyle from '../../asset/map/aubergine.json';
 import { ApplicationConstants } from '../core/constants/app_constants';
+import { delay } from '../core/delay';
 import { logError } from '../core/log';
 import { normalizeLatLng } from '../platform/map/geo';
 import {
@@ -417,8 +418,4 @@ export class MapManagerGoogle extends MapManager {
       mapPolyline({ id: QIBLA_LINE_ID, points, color: aligned ? ALIGNED_COLOR : LINE_COLOR, width: 5, zIndex: 5 }),
     ];
   }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,3 +1,4 @@
+import { delay } from '../core/delay';
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
 import { NavigationService, type NavigatorContext } from '../routing/navigation_service';
@@ -7,8 +8,6 @@ import type { LocationManager } from './location_manager';
 
 const COUNT_DELAY_MS = 100;
 const SPLASH_WAIT_MS = 300;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The splash flow: counts the run and decides where the user goes first. */
 export class SplashManager extends ChangeNotifier {
@@ -31,7 +30,7 @@ export class SplashManager extends ChangeNotifier {
 
   async afterSplash(context: NavigatorContext | null): Promise<void> {
     const firstOpen = CacheHelper._cacheHelper.isFirstOpen();
-    await wait(SPLASH_WAIT_MS);
+    await delay(SPLASH_WAIT_MS);
     this.setVisibility();
     if (firstOpen) this._navigateLocateMePage();
     else await this.goHomePage(context);
