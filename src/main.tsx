@@ -10,9 +10,9 @@ import { AppProviders } from './app/app_providers';
 import { AppCatcherOptions } from './app/catcher/app_catcher_options';
 import { Catcher } from './app/catcher/catcher';
 import { useWatchProvider } from './app/registry';
+import { LocalizationRoot } from './app/localization_root';
 import { isFirebaseInitialized, Services } from './app/services';
 import { ThemeConstants } from './core/constants/theme_constants';
-import { initI18n, LocalizationRoot } from './core/i18n';
 import { logError } from './core/log';
 import { ScreenUtilInit } from './core/scale';
 import { LanguageManager } from './managers/language_manager';
@@ -88,9 +88,8 @@ export function buildAppTree(): ReactElement {
     releaseConfig: AppCatcherOptions.catcherReleaseOptions,
     navigatorKey: NavigationService._instance.navigatorKey,
     runApp: () => {
-      void LanguageManager.instance;
       const localisationRoot = (
-        <LocalizationRoot>
+        <LocalizationRoot language={LanguageManager.instance}>
           <MyApp observer={observer} />
         </LocalizationRoot>
       );
@@ -102,7 +101,7 @@ export function buildAppTree(): ReactElement {
 export async function main(): Promise<void> {
   registerRootComponent(Root);
   if (!isPlatformInstalled()) installPlatform(createPlatform());
-  Services.startLocalization = initI18n;
+  Services.startLocalization = () => LanguageManager.instance.startLocalization();
   await Services.init();
   void platform()
     .orientation.lockPortraitUp()

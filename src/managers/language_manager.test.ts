@@ -1,24 +1,17 @@
+import { i18n, t } from '../core/i18n';
 import { logger } from '../core/log';
-import { installTestPlatform } from '../platform/testing';
-import {
-  LanguageManager,
-  canonicalLanguageCode,
-  isDeviceRTL,
-  isRTL,
-  localeToString,
-  parseLocaleName,
-} from './language_manager';
+import { installTestPlatform, type Disk, type TestPlatform } from '../platform/testing';
+import { isDeviceRTL, LanguageManager } from './language_manager';
 
 const ORDER = ['en', 'tr', 'ar', 'az', 'bg', 'bn', 'de', 'es', 'fa', 'fr', 'hi', 'id', 'nl', 'pt', 'ru', 'ms'];
 
 beforeEach(() => {
-  LanguageManager.resetForTests();
   logger.clear();
 });
 
 describe('LanguageManager', () => {
   test('supports 16 language-only locales, English first, as a new list on every read', () => {
-    const manager = LanguageManager.instance;
+    const manager = new LanguageManager();
     const first = manager.supportedLocales;
     expect(first.map((l) => l.languageCode)).toEqual(ORDER);
     expect(first.every((l) => l.countryCode === undefined)).toBe(true);
@@ -36,7 +29,7 @@ describe('LanguageManager', () => {
     ['it', 'it', false],
     ['drw', 'prs', false],
   ])('language %s is read as %s (supported: %s)', (code, canonical, supported) => {
-    const manager = LanguageManager.instance;
+    const manager = new LanguageManager();
     expect(manager.containsSupportedLanguage({ languageCode: code, countryCode: 'XX' }, manager.supportedLocales)).toBe(
       supported,
     );
@@ -44,59 +37,110 @@ describe('LanguageManager', () => {
   });
 
   test('matches the supported list in its canonical form too', () => {
-    expect(LanguageManager.instance.containsSupportedLanguage({ languageCode: 'he' }, [{ languageCode: 'iw' }])).toBe(true);
-    expect(LanguageManager.instance.containsSupportedLanguage({ languageCode: 'en' }, [])).toBe(false);
+    expect(new LanguageManager().containsSupportedLanguage({ languageCode: 'he' }, [{ languageCode: 'iw' }])).toBe(true);
+    expect(new LanguageManager().containsSupportedLanguage({ languageCode: 'en' }, [])).toBe(false);
   });
 });
 
-test.each([
-  ['in', 'id'],
-  ['iw', 'he'],
-  ['ji', 'yi'],
-  ['jw', 'jv'],
-  ['mo', 'ro'],
-  ['tr', 'tr'],
-])('canonical code of %s is %s', (code, canonical) => {
-  expect(canonicalLanguageCode(code)).toBe(canonical);
+test('the right-to-left test reads the phone locale and answers false when it cannot', () => {
+  const p = installTestPlatform();
+  p.locale.name = 'ar_EG';
+  expect(isDeviceRTL()).toBe(true);
+  p.locale.localeName = () => {
+    throw new Error('no locale');
+  };
+  expect(isDeviceRTL()).toBe(false);
 });
 
-test.each([
-  ['pt_BR', { languageCode: 'pt', countryCode: 'BR' }, 'pt_BR'],
-  ['de', { languageCode: 'de' }, 'de'],
-  ['zh_Hans_CN', { languageCode: 'zh', countryCode: 'CN' }, 'zh_CN'],
-  ['es-419', { languageCode: 'es', countryCode: '419' }, 'es_419'],
-])('reads the device locale %s', (name, locale, text) => {
-  expect(parseLocaleName(name)).toEqual(locale);
-  expect(localeToString(locale)).toBe(text);
-});
+describe('the running language', () => {
+  let platform: TestPlatform;
+  let language: LanguageManager | null = null;
 
-test.each([null, undefined, ''])('an unreadable locale name (%p) gives no locale', (name) => {
-  expect(parseLocaleName(name)).toBeNull();
-});
+  /** A new process on the same device storage. */
+  function freshRun(disk: Disk = new Map()): TestPlatform {
+    language?.dispose();
+    void i18n.changeLanguage('en');
+    language = new LanguageManager();
+    logger.clear();
+    platform = installTestPlatform({ disk });
+    return platform;
+  }
 
-describe('right-to-left test', () => {
-  test.each([
-    ['fa_IR', true],
-    ['ar_SA', true],
-    ['HE_IL', true],
-    ['ur', true],
-    ['ps_AF', true],
-    ['en_US', false],
-    ['tr_TR', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%p gives %p', (name, rtl) => {
-    expect(isRTL(name)).toBe(rtl);
+  const run = () => language as LanguageManager;
+  const supported = () => run().supportedLocales;
+
+  beforeEach(() => {
+    freshRun();
+  });
+  afterAll(() => {
+    language?.dispose();
+    void i18n.changeLanguage('en');
   });
 
-  test('reads the phone locale and answers false when it cannot', () => {
-    const p = installTestPlatform();
-    p.locale.name = 'ar_EG';
-    expect(isDeviceRTL()).toBe(true);
-    p.locale.localeName = () => {
-      throw new Error('no locale');
-    };
-    expect(isDeviceRTL()).toBe(false);
+  describe('resolveLocale', () => {
+    test.each([
+      ['in', { languageCode: 'in' }, 'id'],
+      ['pt_BR', { languageCode: 'pt', countryCode: 'BR' }, 'pt'],
+      ['de_AT', { languageCode: 'de', countryCode: 'AT' }, 'de'],
+      ['ar_SA', { languageCode: 'ar', countryCode: 'SA' }, 'ar'],
+    ])('device %s runs in %s', (_name, locale, code) => {
+      expect(run().resolveLocale(locale, supported())).toEqual({ languageCode: code });
+      expect(i18n.language).toBe(code);
+      expect(logger.lines()).toEqual(['Current Language: ' + code]);
+    });
+
+    test('an unsupported language logs and switches to English', async () => {
+      await i18n.changeLanguage('tr');
+      expect(run().resolveLocale({ languageCode: 'it', countryCode: 'IT' }, supported())).toEqual({ languageCode: 'it' });
+      expect(i18n.language).toBe('en');
+      expect(logger.lines()).toEqual(['Current Language: it', 'Selected Language (it) is not supported.']);
+      expect(t('FlyingMenuMap')).toBe('Map');
+    });
+
+    test('no proposed locale keeps the current one', async () => {
+      await i18n.changeLanguage('fr');
+      expect(run().resolveLocale(null, supported())).toEqual({ languageCode: 'fr' });
+      expect(i18n.language).toBe('fr');
+      expect(logger.lines()).toEqual([]);
+    });
+
+    test('an unreadable device locale keeps the current one', () => {
+      platform.locale.name = null;
+      expect(run().resolveDeviceLocale()).toEqual({ languageCode: 'en' });
+      expect(i18n.language).toBe('en');
+    });
+  });
+
+  describe('saved language', () => {
+    test('the chosen language comes back in the next run', async () => {
+      const disk: Disk = new Map();
+      freshRun(disk);
+      await run().startLocalization();
+      platform.locale.name = 'de_AT';
+      run().resolveDeviceLocale();
+
+      freshRun(disk);
+      expect(i18n.language).toBe('en');
+      await run().startLocalization();
+      expect(i18n.language).toBe('de');
+    });
+
+    test('a language settled while the box opens wins over the saved one', async () => {
+      const disk: Disk = new Map([['locale', new Map([['locale', JSON.stringify('de')]])]]);
+      freshRun(disk);
+      const init = run().startLocalization();
+      platform.locale.name = 'tr_TR';
+      run().resolveDeviceLocale();
+      await init;
+      expect(i18n.language).toBe('tr');
+      expect(disk.get('locale')?.get('locale')).toBe(JSON.stringify('tr'));
+    });
+
+    test('a box that cannot open is logged and texts still work', async () => {
+      platform.keyValue.failOpen = new Error('disk full');
+      await run().startLocalization();
+      expect(logger.lines()).toEqual(['[Localization] disk full']);
+      expect(t('Update')).toBe('Update');
+    });
   });
 });

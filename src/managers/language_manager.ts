@@ -1,89 +1,19 @@
-import { log } from '../core/log';
+import { i18n } from '../core/i18n';
+import {
+  FALLBACK_LANGUAGE_CODE,
+  SUPPORTED_LANGUAGE_CODES,
+  canonicalLanguageCode,
+  isRTL,
+  parseLocaleName,
+  type AppLocale,
+} from '../core/languages';
+import { log, logError } from '../core/log';
 import { platform } from '../platform';
+import type { KeyValueBox } from '../platform/kv/types';
 
-/**
- * A locale as the app handles it: a language code and, for device locales, a
- * country ("pt" + "BR"). The app's own locales carry the language code only.
- */
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
-
-/** The languages the app is translated into, English (the fallback) first. */
-export const SUPPORTED_LANGUAGE_CODES = [
-  'en',
-  'tr',
-  'ar',
-  'az',
-  'bg',
-  'bn',
-  'de',
-  'es',
-  'fa',
-  'fr',
-  'hi',
-  'id',
-  'nl',
-  'pt',
-  'ru',
-  'ms',
-] as const;
-
-export type LanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
-
-export const FALLBACK_LANGUAGE_CODE: LanguageCode = 'en';
-
-const RTL_LANGUAGE_CODES: ReadonlySet<string> = new Set(['ar', 'he', 'fa', 'ps', 'ur']);
-
-/** Deprecated language subtags and the codes that replaced them (the ones devices still report). */
-const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = Object.freeze({
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-  ayx: 'nun',
-  cjr: 'mom',
-  drh: 'khk',
-  drw: 'prs',
-  gav: 'dev',
-  jeg: 'oyb',
-  ktr: 'dtp',
-  kzj: 'dtp',
-  kzt: 'dtp',
-  mst: 'mry',
-  myt: 'mry',
-  skk: 'oyb',
-  tdu: 'dtp',
-  thx: 'oyb',
-  tnf: 'prs',
-});
-
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(REPLACED_LANGUAGE_CODES, lower) ? REPLACED_LANGUAGE_CODES[lower] : lower;
-}
-
-/** "pt_BR" style text form; a language-only locale is just its code. */
-export function localeToString(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
-
-/** Reads a device locale name ("pt_BR", "zh_Hans_CN", "de"); null when there is none. */
-export function parseLocaleName(name: string | null | undefined): AppLocale | null {
-  if (typeof name !== 'string') return null;
-  const parts = name.split(/[_-]/).filter((p) => p.length > 0);
-  if (parts.length === 0) return null;
-  const country = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
-  return country ? { languageCode: parts[0], countryCode: country.toUpperCase() } : { languageCode: parts[0] };
-}
-
-/** True when the locale name's language ("ar" of "ar_SA") is written right to left. */
-export function isRTL(localeName: string | null | undefined): boolean {
-  if (typeof localeName !== 'string') return false;
-  return RTL_LANGUAGE_CODES.has(localeName.split('_')[0].toLowerCase());
-}
+/** Where the chosen language is kept between runs (a box of its own: the store's boxes are fixed). */
+export const LOCALE_BOX = 'locale';
+export const LOCALE_KEY = 'locale';
 
 /** The right-to-left test on the phone's own locale (not the app's chosen language). */
 export function isDeviceRTL(): boolean {
@@ -94,6 +24,11 @@ export function isDeviceRTL(): boolean {
   }
 }
 
+function isSupportedCode(code: unknown): code is string {
+  return typeof code === 'string' && (SUPPORTED_LANGUAGE_CODES as readonly string[]).includes(code);
+}
+
+/** The supported locales, the device-language rule, and keeping the chosen language between runs. */
 export class LanguageManager {
   private static _instance: LanguageManager | null = null;
 
@@ -106,6 +41,15 @@ export class LanguageManager {
     LanguageManager._instance = null;
   }
 
+  private localeBox: KeyValueBox | null = null;
+  private chosenThisRun: string | null = null;
+  private started: Promise<void> | null = null;
+
+  private readonly onLanguageChanged = (code: string): void => {
+    this.chosenThisRun = code;
+    this.localeBox?.set(LOCALE_KEY, code);
+  };
+
   /** A new list on every read, so callers may keep or change theirs. */
   get supportedLocales(): AppLocale[] {
     return SUPPORTED_LANGUAGE_CODES.map((languageCode) => ({ languageCode }));
@@ -115,5 +59,66 @@ export class LanguageManager {
     const code = canonicalLanguageCode(locale.languageCode);
     log('Current Language: ' + code);
     return supported.some((s) => canonicalLanguageCode(s.languageCode) === code);
+  }
+
+  /** The localisation library's own start: restores the language an earlier run chose and keeps later choices. */
+  startLocalization(): Promise<void> {
+    if (!this.started) {
+      i18n.on('languageChanged', this.onLanguageChanged);
+      this.started = this.restoreSavedLanguage();
+    }
+    return this.started;
+  }
+
+  private async restoreSavedLanguage(): Promise<void> {
+    let box: KeyValueBox;
+    try {
+      box = await platform().keyValue.openBox(LOCALE_BOX);
+    } catch (error) {
+      logError('[Localization] ', error);
+      return;
+    }
+    this.localeBox = box;
+    // A language settled while the box was opening wins over the saved one.
+    if (this.chosenThisRun !== null) {
+      box.set(LOCALE_KEY, this.chosenThisRun);
+      return;
+    }
+    const saved = box.get(LOCALE_KEY);
+    if (isSupportedCode(saved) && saved !== i18n.language) await i18n.changeLanguage(saved);
+  }
+
+  /**
+   * Locale resolution: a supported device language runs as its bare language code
+   * (de_AT runs in "de"); any other switches the app to English.
+   */
+  resolveLocale(proposed: AppLocale | null | undefined, supported: readonly AppLocale[]): AppLocale {
+    if (!proposed) return { languageCode: i18n.language || FALLBACK_LANGUAGE_CODE };
+    const code = canonicalLanguageCode(proposed.languageCode);
+    const resolved: AppLocale = { languageCode: code };
+    if (this.containsSupportedLanguage(proposed, supported)) {
+      if (i18n.language !== code) void i18n.changeLanguage(code);
+      return resolved;
+    }
+    log('Selected Language (' + code + ') is not supported.');
+    if (i18n.language !== FALLBACK_LANGUAGE_CODE) void i18n.changeLanguage(FALLBACK_LANGUAGE_CODE);
+    return resolved;
+  }
+
+  /** Resolves the phone's current locale against the supported list. */
+  resolveDeviceLocale(): AppLocale {
+    let name: string | null = null;
+    try {
+      name = platform().locale.localeName();
+    } catch (error) {
+      logError('[Localization] ', error);
+    }
+    return this.resolveLocale(parseLocaleName(name), this.supportedLocales);
+  }
+
+  /** Stops keeping language changes (the run is over). */
+  dispose(): void {
+    i18n.off('languageChanged', this.onLanguageChanged);
+    this.localeBox = null;
   }
 }

@@ -3,7 +3,8 @@ import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { PermissionUtil } from '../utils/permission_util';
 import { AppManager } from './app_manager';
-import { distanceBetween, KAABA_POSITION, LocationManager, type CompassEvent } from './location_manager';
+import { KAABA_POSITION } from '../core/geo';
+import { distanceBetween, LocationManager, type CompassEvent } from './location_manager';
 
 jest.mock('./firebase/remote_config_helper', () => {
   const values: Record<string, boolean> = {};

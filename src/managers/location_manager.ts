@@ -1,9 +1,10 @@
 import { delay } from '../core/delay';
+import { KAABA_POSITION, type LatLng } from '../core/geo';
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
 import type { HeadingPort } from '../platform/heading/types';
-import type { GeoPosition, LocationPermission } from '../platform/location/types';
+import type { LocationPermission } from '../platform/location/types';
 import { NavigationService } from '../routing/navigation_service';
 import { CacheHelper } from '../utils/cache_helper';
 import { trueHeadingOf } from '../utils/declination';
@@ -12,17 +13,13 @@ import { qiblaBearing } from '../utils/sensor_extension';
 import { AnalyticsManager } from './analytics_manager';
 import { RemoteConfigHelper } from './firebase/remote_config_helper';
 
-export type Position = GeoPosition;
-
-export const KAABA_POSITION: Readonly<Position> = Object.freeze({ latitude: 21.422522, longitude: 39.826181 });
-
 const EARTH_RADIUS_M = 6378137;
 const MIN_MOVE_M = 10;
 const LOCATE_ME_LOCK_MS = 7000;
 const NAVIGATE_DELAY_MS = 200;
 
 /** Great-circle distance in metres (haversine on a sphere of the WGS-84 equatorial radius). */
-export function distanceBetween(a: Position, b: Position): number {
+export function distanceBetween(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180;
   const phi1 = a.latitude * rad;
   const phi2 = b.latitude * rad;
@@ -49,7 +46,7 @@ export class CompassEventStream {
 
   constructor(
     private readonly heading: HeadingPort,
-    private readonly currentPosition: () => Position,
+    private readonly currentPosition: () => LatLng,
   ) {}
 
   listen(listener: (event: CompassEvent) => void, onError?: (error: unknown) => void): () => void {
@@ -114,7 +111,7 @@ export class LocationManager extends ChangeNotifier {
   isServiceEnabled = false;
   isServiceStatusKnown = false;
   isLoading = false;
-  position: Position = { ...KAABA_POSITION };
+  position: LatLng = { ...KAABA_POSITION };
   positionSubscription: PositionSubscription | null = null;
   serviceStatusSubscription: (() => void) | null = null;
   readonly compassEvents: CompassEventStream;
@@ -205,7 +202,7 @@ export class LocationManager extends ChangeNotifier {
     log('[Update Location] subscribed Location updates.');
   }
 
-  private onStreamPosition(next: Position): void {
+  private onStreamPosition(next: LatLng): void {
     const subscription = this.positionSubscription;
     if (!subscription || subscription.isPaused || subscription.isCancelled) return;
     if (!this.isPermissionGranted) return;
@@ -214,11 +211,11 @@ export class LocationManager extends ChangeNotifier {
     void this.getLocation(this.position);
   }
 
-  async getLocation(given?: Position): Promise<void> {
+  async getLocation(given?: LatLng): Promise<void> {
     if (this.canUseLocation) {
       this.isLoading = true;
       this.notifyListeners();
-      let fresh: Position | undefined = given;
+      let fresh: LatLng | undefined = given;
       if (!fresh) {
         try {
           fresh = await platform().location.getCurrentPosition();
@@ -239,7 +236,7 @@ export class LocationManager extends ChangeNotifier {
   }
 
   /** Keeps only latitude and longitude, and stores them as the fallback for later runs. */
-  private takePosition(fix: Position): void {
+  private takePosition(fix: LatLng): void {
     this.position = { latitude: fix.latitude, longitude: fix.longitude };
     CacheHelper._cacheHelper.saveLocation(fix.latitude, fix.longitude);
   }
@@ -251,7 +248,7 @@ export class LocationManager extends ChangeNotifier {
 
   async getQuickLocation(): Promise<void> {
     if (!this.canUseLocation) return;
-    let last: Position | null = null;
+    let last: LatLng | null = null;
     try {
       last = await platform().location.getLastKnownPosition();
     } catch (error) {

@@ -1,6 +1,6 @@
 import { logger } from '../core/log';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { ToastController } from '../ui/toast/toast_controller';
+import { ToastController } from '../core/toast_controller';
 import { MagnetismController } from './magnetism_controller';
 
 jest.mock('../routing/navigation_service', () => {

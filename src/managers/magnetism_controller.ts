@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
 import { NavigationService } from '../routing/navigation_service';
-import { showToast } from '../ui/toast/toast_controller';
+import { showToast } from '../core/toast_controller';
 import { isDeviceRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;

@@ -3,7 +3,8 @@ import { logger } from '../core/log';
 import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { AppManager, LIVE_PAGE, MAP_PAGE } from './app_manager';
-import { distanceBetween, KAABA_POSITION, LocationManager } from './location_manager';
+import { KAABA_POSITION } from '../core/geo';
+import { distanceBetween, LocationManager } from './location_manager';
 import { MaccaFound } from './macca_found_notifer';
 import {
   ALIGNED_COLOR,

@@ -1,14 +1,13 @@
 import darkMapStyle from '../../asset/map/aubergine.json';
 import { ApplicationConstants } from '../core/constants/app_constants';
 import { delay } from '../core/delay';
+import { KAABA_POSITION, normalizeLatLng, type LatLng } from '../core/geo';
 import { logError } from '../core/log';
-import { normalizeLatLng } from '../platform/map/geo';
 import {
   mapMarker,
   mapPolyline,
   type CameraMove,
   type CameraPosition,
-  type LatLng,
   type MapController,
   type MapMarker,
   type MapMarkerIcon,
@@ -21,7 +20,7 @@ import { nearlyEqual, nearlyEqualQibla } from '../utils/sensor_extension';
 import { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import { LIVE_PAGE, MAP_PAGE, type AppManager } from './app_manager';
-import { KAABA_POSITION, type CompassEvent, type LocationManager } from './location_manager';
+import type { CompassEvent, LocationManager } from './location_manager';
 import type { MaccaFound } from './macca_found_notifer';
 import { MapManager, validAvatarIndex } from './map_manager_abstract';
 import { MosqueManagerGoogle } from './mosque_manager_google';

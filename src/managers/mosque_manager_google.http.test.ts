@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { logger } from '../core/log';
 import { createAxiosHttp } from '../platform/http/axios_http';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { ToastController } from '../ui/toast/toast_controller';
+import { ToastController } from '../core/toast_controller';
 import { ImageUtil } from '../utils/asset_to_byte';
 import { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { formatMosqueDistance, MOSQUE_REQUEST_TIMEOUT_MS, MosqueManagerGoogle } from './mosque_manager_google';

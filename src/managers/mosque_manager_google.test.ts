@@ -2,7 +2,7 @@ import { logger } from '../core/log';
 import type { MosqData } from '../models/mosque_model';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { NavigationService } from '../routing/navigation_service';
-import { ToastController } from '../ui/toast/toast_controller';
+import { ToastController } from '../core/toast_controller';
 import { CacheHelper } from '../utils/cache_helper';
 import { ImageUtil } from '../utils/asset_to_byte';
 import { RemoteConfigHelper } from './firebase/remote_config_helper';

@@ -1,18 +1,19 @@
 import { t, i18n } from '../core/i18n';
+import { normalizeLatLng, type LatLng } from '../core/geo';
 import { errorText, log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
 import { CustomThemeAssets } from '../core/constants/custom_theme_colors';
 import { MosqData, MosqueLocation } from '../models/mosque_model';
 import { platform, type Platform } from '../platform';
-import { normalizeLatLng } from '../platform/map/geo';
-import { mapMarker, type LatLng, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
+import { mapMarker, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
 import { HttpError, type HttpResponse } from '../platform/http/types';
 import { NavigationService } from '../routing/navigation_service';
-import { showToast } from '../ui/toast/toast_controller';
+import { showToast } from '../core/toast_controller';
 import { ImageUtil } from '../utils/asset_to_byte';
 import { AnalyticsManager } from './analytics_manager';
 import { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { isDeviceRTL } from './language_manager';
+import { ThemeService } from './theme_service';
 import { distanceBetween } from './location_manager';
 
 export const MOSQUE_SEARCH_DISTANCE_M = 10000;
@@ -21,9 +22,6 @@ export const MOSQUE_REQUEST_TIMEOUT_MS = 15_000;
 export const SAME_MOSQUE_DISTANCE_M = 30;
 export const MOSQUE_PIN_WIDTH = 100;
 export const SELECTED_MOSQUE_PIN_WIDTH = 150;
-
-const LIGHT_PIN = 'asset/image/miniMosquePin.png';
-const LIGHT_SELECTED_PIN = 'asset/image/mosquePinSelected.png';
 
 /** Shortest text that reads back to the same double, always with a decimal point (41 → "41.0"). */
 export function formatCoordinate(value: number): string {
@@ -180,11 +178,10 @@ export class MosqueManagerGoogle extends ChangeNotifier {
   }
 
   async _loadMarkerIcons(): Promise<void> {
-    const themed = NavigationService._instance.context !== null;
-    const pin = themed ? CustomThemeAssets.miniMosquePinString : LIGHT_PIN;
-    const selected = themed ? CustomThemeAssets.mosquePinSelectedString : LIGHT_SELECTED_PIN;
-    this.mosqueMarker = await this.getBytesFromAsset(pin, MOSQUE_PIN_WIDTH);
-    this.scaledMosqueMarker = await this.getBytesFromAsset(selected, SELECTED_MOSQUE_PIN_WIDTH);
+    // Before a screen exists the light pins are used.
+    const mode = NavigationService._instance.context !== null ? ThemeService._instance.getTheme() : 'light';
+    this.mosqueMarker = await this.getBytesFromAsset(CustomThemeAssets.miniMosquePinString(mode), MOSQUE_PIN_WIDTH);
+    this.scaledMosqueMarker = await this.getBytesFromAsset(CustomThemeAssets.mosquePinSelectedString(mode), SELECTED_MOSQUE_PIN_WIDTH);
   }
 
   getBytesFromAsset(path: string, width: number): Promise<MapMarkerIcon | null> {

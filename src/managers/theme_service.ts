@@ -1,7 +1,6 @@
+import type { ThemeMode } from '../core/constants/theme_constants';
 import { platform } from '../platform';
 import { CacheHelper } from '../utils/cache_helper';
-
-export type ThemeMode = 'light' | 'dark';
 
 /** Reads and writes the stored dark-mode choice; follows the system until one is stored. */
 export class ThemeService {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
-import { ThemeService, type ThemeMode } from './theme_service';
+import type { ThemeMode } from '../core/constants/theme_constants';
+import { ThemeService } from './theme_service';
 
 /** Hooks the theme update runs when a screen exists (map style, mosque markers). */
 export const themeUpdateHooks: { onThemeChanged: (() => Promise<void> | void) | null } = { onThemeChanged: null };

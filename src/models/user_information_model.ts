@@ -1,4 +1,4 @@
-import type { StoredValue } from '../platform/kv/types';
+import type { StoredValue } from '../core/stored_value';
 
 const TEXT_KEYS = [
   'app',

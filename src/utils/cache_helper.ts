@@ -1,13 +1,10 @@
+import type { LatLng } from '../core/geo';
 import { log } from '../core/log';
 import type { RemoteConfigHelper } from '../managers/firebase/remote_config_helper';
 import { UserInformationModel } from '../models/user_information_model';
 import { platform } from '../platform';
-import type { KeyValueBox, StoredValue } from '../platform/kv/types';
-
-export interface CachedPosition {
-  latitude: number;
-  longitude: number;
-}
+import type { KeyValueBox } from '../platform/kv/types';
+import type { StoredValue } from '../core/stored_value';
 
 type Json = { [key: string]: StoredValue };
 
@@ -113,7 +110,7 @@ export class CacheHelper {
     this.box('lastUserLocation').set('lastUserLocation', [latitude, longitude]);
   }
 
-  getCachedLocation(): CachedPosition | undefined {
+  getCachedLocation(): LatLng | undefined {
     const v = this.value('lastUserLocation');
     if (!Array.isArray(v) || typeof v[0] !== 'number' || typeof v[1] !== 'number') return undefined;
     return { latitude: v[0], longitude: v[1] };

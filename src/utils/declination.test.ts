@@ -1,6 +1,6 @@
 import { fromExpoHeading } from '../platform/heading/native';
 import { magneticDeclination, trueHeadingOf } from './declination';
-import { normalizeDegrees } from './sensor_extension';
+import { normalizeDegrees } from '../core/angles';
 
 const DATE = new Date(Date.UTC(2026, 0, 1));
 

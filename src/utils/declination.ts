@@ -1,13 +1,9 @@
 import * as geomagnetism from 'geomagnetism';
 
+import { normalizeDegrees } from '../core/angles';
+import type { LatLng } from '../core/geo';
 import { logError } from '../core/log';
-import { normalizeDegrees } from './sensor_extension';
 import type { RawHeading } from '../platform/heading/types';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
 
 // The bundled World Magnetic Models cover these dates; outside them the nearest
 // model is still far better than no correction.

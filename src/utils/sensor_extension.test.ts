@@ -1,4 +1,7 @@
-import { KAABA_LATITUDE, KAABA_LONGITUDE, nearlyEqual, nearlyEqualQibla, qiblaBearing } from './sensor_extension';
+import { KAABA_POSITION } from '../core/geo';
+import { nearlyEqual, nearlyEqualQibla, qiblaBearing } from './sensor_extension';
+
+const { latitude: KAABA_LATITUDE, longitude: KAABA_LONGITUDE } = KAABA_POSITION;
 
 describe('qiblaBearing', () => {
   test('is exactly 0 at the Kaaba', () => {

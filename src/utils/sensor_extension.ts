@@ -1,25 +1,17 @@
-export const KAABA_LATITUDE = 21.422522;
-export const KAABA_LONGITUDE = 39.826181;
+import { DEG_TO_RAD, RAD_TO_DEG } from '../core/angles';
+import { KAABA_POSITION } from '../core/geo';
 
-const DEG_TO_RAD = 0.017453292519943295;
-const RAD_TO_DEG = 57.29577951308232;
+const KAABA_PHI = KAABA_POSITION.latitude * DEG_TO_RAD;
+const KAABA_LAMBDA = KAABA_POSITION.longitude * DEG_TO_RAD;
 
 /** Initial great-circle bearing from the position to the Kaaba, in degrees in (−180, 180]. */
 export function qiblaBearing(latitude: number, longitude: number): number {
   const phi1 = latitude * DEG_TO_RAD;
-  const phi2 = KAABA_LATITUDE * DEG_TO_RAD;
-  const deltaLambda = KAABA_LONGITUDE * DEG_TO_RAD - longitude * DEG_TO_RAD;
+  const phi2 = KAABA_PHI;
+  const deltaLambda = KAABA_LAMBDA - longitude * DEG_TO_RAD;
   const y = Math.sin(deltaLambda) * Math.cos(phi2);
   const x = Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(deltaLambda);
   return Math.atan2(y, x) * RAD_TO_DEG;
-}
-
-/** Degrees into [0, 360). */
-export function normalizeDegrees(degrees: number): number {
-  const d = degrees % 360;
-  const r = d < 0 ? d + 360 : d;
-  // A tiny negative angle rounds up to 360; adding 0 turns −0 into 0.
-  return r === 360 ? 0 : r + 0;
 }
 
 /**

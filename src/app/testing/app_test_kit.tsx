@@ -11,7 +11,7 @@ import { RemoteConfigHelper } from '../../managers/firebase/remote_config_helper
 import { MagnetismController } from '../../managers/magnetism_controller';
 import { installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
 import { NavigationService } from '../../routing/navigation_service';
-import { ToastController } from '../../ui/toast/toast_controller';
+import { ToastController } from '../../core/toast_controller';
 import { CacheHelper } from '../../utils/cache_helper';
 import { InAppUpdate } from '../../utils/in_app_update';
 import { PermissionUtil } from '../../utils/permission_util';

@@ -2,10 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { assetSources } from '../../generated/assets';
 import { CompassUIModel } from '../../models/compass_model';
-import { ThemeService } from '../../managers/theme_service';
 import { ColorConstants } from './color_constants';
 import { CustomThemeColors } from './custom_theme_colors';
-import { ThemeConstants } from './theme_constants';
+import { ThemeConstants, type ThemeMode } from './theme_constants';
 
 export const COMPASS_DESIGN_COUNT = 9;
 /** The design shown until the user picks one. */
@@ -40,10 +39,17 @@ export interface CompassPalette {
 }
 
 // Designs 1 and 3 bring their own dark page colours.
-const OWN_PALETTES: Record<number, CompassPalette> = {
+const OWN_PALETTES: Partial<Record<number, CompassPalette>> = {
   1: { page: '#444444', card: '#444444', degreeLabel: ColorConstants.white },
   3: { page: '#5F3C20', card: '#5F3C20', degreeLabel: ColorConstants.white },
 };
+
+function themedPalette(mode: ThemeMode): CompassPalette {
+  const colors = CustomThemeColors.of(mode);
+  return Object.freeze({ page: colors.compassBackgroundColor, card: ThemeConstants.of(mode).pageBackground, degreeLabel: colors.compassDegreeText });
+}
+
+const THEMED_PALETTES: Readonly<Record<ThemeMode, CompassPalette>> = { light: themedPalette('light'), dark: themedPalette('dark') };
 
 export const CompassConstants = {
   /** The nine designs, built once on first use; the same picture objects throughout. */
@@ -65,15 +71,8 @@ export const CompassConstants = {
     return images[isCompassDesign(index) ? index : DEFAULT_COMPASS_DESIGN];
   },
 
-  /** Page colours for a design, themed ones read at call time. */
-  palette(index: number): CompassPalette {
-    const own = OWN_PALETTES[index];
-    if (own) return own;
-    const theme = ThemeService._instance.getTheme() === 'dark' ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
-    return {
-      page: CustomThemeColors.compassBackgroundColor,
-      card: theme.pageBackground,
-      degreeLabel: CustomThemeColors.compassDegreeText,
-    };
+  /** Page colours for a design in the given theme. */
+  palette(index: number, mode: ThemeMode): CompassPalette {
+    return OWN_PALETTES[index] ?? THEMED_PALETTES[mode];
   },
 };

@@ -1,5 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+export type ThemeMode = 'light' | 'dark';
+
 export interface AppTheme {
   dark: boolean;
   navigation: Theme;
@@ -59,4 +61,11 @@ const darkTheme: AppTheme = {
   titleSmallColor: '#999999',
 };
 
-export const ThemeConstants = { lightTheme, darkTheme } as const;
+export const ThemeConstants = {
+  lightTheme,
+  darkTheme,
+  /** The theme definition for a mode. */
+  of(mode: ThemeMode): AppTheme {
+    return mode === 'dark' ? darkTheme : lightTheme;
+  },
+} as const;

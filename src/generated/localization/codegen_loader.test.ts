@@ -1,4 +1,4 @@
-import { SUPPORTED_LANGUAGE_CODES } from '../../managers/language_manager';
+import { SUPPORTED_LANGUAGE_CODES } from '../../core/languages';
 import { CodegenLoader, translationKeys, translations } from './codegen_loader';
 
 const EXPECTED_KEYS = [

@@ -1,4 +1,4 @@
-import { localeToString, type AppLocale, type LanguageCode } from '../../managers/language_manager';
+import { localeToString, type AppLocale, type LanguageCode } from '../../core/languages';
 
 /**
  * The built-in translation table: language code -> key -> text.

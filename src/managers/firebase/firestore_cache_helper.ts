@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import type { StoredValue } from '../../platform/kv/types';
+import type { StoredValue } from '../../core/stored_value';
 import { CacheHelper, toLocalIso } from '../../utils/cache_helper';
 import { FirestoreConstants } from './firestore_constants';
 

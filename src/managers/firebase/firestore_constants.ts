@@ -1,4 +1,4 @@
-import type { StoredValue } from '../../platform/kv/types';
+import type { StoredValue } from '../../core/stored_value';
 
 // Placeholder video ids: to be replaced with the streams of the maker's own channel.
 const DEFAULT_STORIES = {

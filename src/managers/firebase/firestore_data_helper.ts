@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import type { StoredValue } from '../../platform/kv/types';
+import type { StoredValue } from '../../core/stored_value';
 import { FirestoreCacheHelper } from './firestore_cache_helper';
 
 const isBool = (v: StoredValue | undefined): v is boolean => typeof v === 'boolean';

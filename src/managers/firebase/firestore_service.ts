@@ -1,6 +1,6 @@
 import { log, logError } from '../../core/log';
 import { platform } from '../../platform';
-import type { StoredValue } from '../../platform/kv/types';
+import type { StoredValue } from '../../core/stored_value';
 import { epochLocal, FirestoreCacheHelper, type RemoteValues } from './firestore_cache_helper';
 import { FirestoreConstants } from './firestore_constants';
 import { InAppUpdate } from '../../utils/in_app_update';

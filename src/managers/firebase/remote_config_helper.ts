@@ -1,4 +1,4 @@
-import type { StoredValue } from '../../platform/kv/types';
+import type { StoredValue } from '../../core/stored_value';
 import { FirestoreDataHelper } from './firestore_data_helper';
 
 /** The one entry point for remote values; pinned values win over everything else. */

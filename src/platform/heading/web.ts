@@ -1,4 +1,4 @@
-import { normalizeDegrees } from '../../utils/sensor_extension';
+import { normalizeDegrees } from '../../core/angles';
 import type { HeadingPort, RawHeading } from './types';
 
 /** The parts of a DeviceOrientationEvent the compass reads (iOS Safari adds webkitCompassHeading). */

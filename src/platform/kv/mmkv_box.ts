@@ -1,6 +1,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { KeyValueBox, KeyValueStorePort, StoredValue } from './types';
+import type { StoredValue } from '../../core/stored_value';
+import type { KeyValueBox, KeyValueStorePort } from './types';
 
 // mmkv refuses backslashes in ids and keys; user ids reach us as keys.
 const encodeKey = (key: string) => key.replace(/[\\%]/g, (c) => (c === '%' ? '%25' : '%5C'));

@@ -1,5 +1,4 @@
-/** Plain values only: the store registers no adapters of its own. */
-export type StoredValue = boolean | number | string | null | StoredValue[] | { [key: string]: StoredValue };
+import type { StoredValue } from '../../core/stored_value';
 
 /** One named box, served synchronously from memory once opened. */
 export interface KeyValueBox {

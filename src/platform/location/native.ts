@@ -2,7 +2,8 @@ import * as ExpoLocation from 'expo-location';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { AppState, Linking, Platform as RN } from 'react-native';
 
-import type { GeoPosition, LocationPermission, LocationPort, ServiceStatus } from './types';
+import type { LatLng } from '../../core/geo';
+import type { LocationPermission, LocationPort, ServiceStatus } from './types';
 
 // The platform gives no on/off broadcast through expo-location, so the state is
 // polled while the app is in front (and read at once when it comes back).
@@ -28,7 +29,7 @@ async function toPermission(response: ExpoLocation.LocationPermissionResponse): 
   return 'unableToDetermine';
 }
 
-const toPosition = (location: ExpoLocation.LocationObject): GeoPosition => ({
+const toPosition = (location: ExpoLocation.LocationObject): LatLng => ({
   latitude: location.coords.latitude,
   longitude: location.coords.longitude,
 });

@@ -1,12 +1,9 @@
+import type { LatLng } from '../../core/geo';
+
 /** Permission states of the location service; granted means whileInUse or always. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
 export type ServiceStatus = 'enabled' | 'disabled';
-
-export interface GeoPosition {
-  latitude: number;
-  longitude: number;
-}
 
 export interface LocationPort {
   /** Reads the permission without asking the user. */
@@ -18,11 +15,11 @@ export interface LocationPort {
   /** Service on/off changes; returns the unsubscribe function. */
   onServiceStatusChange(listener: (status: ServiceStatus) => void): () => void;
   /** A fresh fix with high accuracy, no distance filter and no time limit. */
-  getCurrentPosition(): Promise<GeoPosition>;
+  getCurrentPosition(): Promise<LatLng>;
   /** The platform's last known fix, or null when it has none. */
-  getLastKnownPosition(): Promise<GeoPosition | null>;
+  getLastKnownPosition(): Promise<LatLng | null>;
   /** Position updates with the service's default accuracy and interval; returns the unsubscribe function. */
-  watchPosition(listener: (position: GeoPosition) => void, onError?: (error: unknown) => void): () => void;
+  watchPosition(listener: (position: LatLng) => void, onError?: (error: unknown) => void): () => void;
   /** Opens the device's location settings; false when they could not be opened. */
   openLocationSettings(): Promise<boolean>;
 }

@@ -1,12 +1,13 @@
 import { log } from '../../core/log';
 
-import type { GeoPosition, LocationPermission, LocationPort } from './types';
+import type { LatLng } from '../../core/geo';
+import type { LocationPermission, LocationPort } from './types';
 
-type Watcher = { onPosition: (p: GeoPosition) => void; onError?: (error: unknown) => void };
+type Watcher = { onPosition: (p: LatLng) => void; onError?: (error: unknown) => void };
 
 const PERMISSION_DENIED = 1;
 
-const toPosition = (p: GeolocationPosition): GeoPosition => ({
+const toPosition = (p: GeolocationPosition): LatLng => ({
   latitude: p.coords.latitude,
   longitude: p.coords.longitude,
 });
@@ -38,9 +39,9 @@ export function createLocation(): LocationPort {
   // One browser watch feeds every subscriber and answers fresh-position reads
   // while it runs (Chromium leaves a maximumAge 0 read pending during a watch).
   const watchers = new Set<Watcher>();
-  const pendingReads: ((p: GeoPosition) => void)[] = [];
+  const pendingReads: ((p: LatLng) => void)[] = [];
   let watchId: number | null = null;
-  let latest: GeoPosition | null = null;
+  let latest: LatLng | null = null;
 
   const startWatch = (geo: Geolocation) => {
     watchId = geo.watchPosition(
@@ -108,9 +109,9 @@ export function createLocation(): LocationPort {
       const geo = geolocation();
       if (!geo) return Promise.reject(new Error('Geolocation is not supported by this browser'));
       if (watchId !== null) {
-        return new Promise<GeoPosition>((resolve) => pendingReads.push(resolve));
+        return new Promise<LatLng>((resolve) => pendingReads.push(resolve));
       }
-      return new Promise<GeoPosition>((resolve, reject) => {
+      return new Promise<LatLng>((resolve, reject) => {
         geo.getCurrentPosition(
           (raw) => {
             latest = toPosition(raw);
@@ -125,7 +126,7 @@ export function createLocation(): LocationPort {
     getLastKnownPosition() {
       const geo = geolocation();
       if (!geo) return Promise.resolve(latest);
-      return new Promise<GeoPosition | null>((resolve) => {
+      return new Promise<LatLng | null>((resolve) => {
         geo.getCurrentPosition(
           (raw) => resolve(toPosition(raw)),
           () => resolve(latest),

@@ -11,13 +11,12 @@ import MapView, {
 } from 'react-native-maps';
 
 import { logError } from '../../core/log';
-import { normalizeDegrees } from '../../utils/sensor_extension';
-import { normalizeLatLng } from './geo';
+import { normalizeDegrees } from '../../core/angles';
+import { normalizeLatLng, type LatLng } from '../../core/geo';
 import {
   DEFAULT_ANIMATION_MS,
   type CameraPosition,
   type JointType,
-  type LatLng,
   type MapController,
   type MapMarker,
   type MapPolyline,

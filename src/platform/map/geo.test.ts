@@ -1,5 +1,6 @@
-import { normalizeDegrees } from '../../utils/sensor_extension';
-import { normalizeLatLng, unwrapPath } from './geo';
+import { normalizeDegrees } from '../../core/angles';
+import { normalizeLatLng } from '../../core/geo';
+import { unwrapPath } from './geo';
 
 describe('normalizeLatLng', () => {
   test.each([

@@ -1,18 +1,4 @@
-import type { LatLng } from './types';
-
-/** Latitude clamped to [−90, 90]; longitude brought into [−180, 180). */
-export function normalizeLatLng(point: LatLng): LatLng {
-  const latitude = Math.min(90, Math.max(-90, point.latitude));
-  let longitude = point.longitude;
-  if (!(longitude >= -180 && longitude < 180)) {
-    longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  }
-  return { latitude, longitude };
-}
-
-export function latLng(latitude: number, longitude: number): LatLng {
-  return normalizeLatLng({ latitude, longitude });
-}
+import type { LatLng } from '../../core/geo';
 
 /**
  * Longitudes of a path shifted by whole turns so that each step is at most half a

@@ -14,11 +14,11 @@ import {
   type BasemapTiles,
   type WorldData,
 } from './basemap';
-import { normalizeLatLng, unwrapPath } from './geo';
+import { normalizeLatLng, type LatLng } from '../../core/geo';
+import { unwrapPath } from './geo';
 import {
   DEFAULT_ANIMATION_MS,
   type CameraPosition,
-  type LatLng,
   type MapController,
   type MapMarker,
   type MapPolyline,

@@ -1,10 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Degrees; latitude north, longitude east. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '../../core/geo';
 
 /** Zoom in Google Maps levels (256-pixel tiles); bearing and tilt in degrees. */
 export interface CameraPosition {

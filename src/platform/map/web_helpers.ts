@@ -1,6 +1,6 @@
-import { normalizeDegrees } from '../../utils/sensor_extension';
-import { normalizeLatLng } from './geo';
-import type { CameraMove, JointType, LatLng, MapAnchor, MapMarkerIcon } from './types';
+import { normalizeDegrees } from '../../core/angles';
+import { normalizeLatLng, type LatLng } from '../../core/geo';
+import type { CameraMove, JointType, MapAnchor, MapMarkerIcon } from './types';
 
 // MapLibre tiles are 512 pixels where Google Maps' are 256: the same scale is one level lower.
 export const toMaplibreZoom = (googleZoom: number): number => googleZoom - 1;

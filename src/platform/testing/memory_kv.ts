@@ -1,4 +1,5 @@
-import type { KeyValueBox, KeyValueStorePort, StoredValue } from '../kv/types';
+import type { StoredValue } from '../../core/stored_value';
+import type { KeyValueBox, KeyValueStorePort } from '../kv/types';
 
 /** What a device keeps on disk: box name → key → JSON text. Hand it to a new store to "restart the app". */
 export type Disk = Map<string, Map<string, string>>;

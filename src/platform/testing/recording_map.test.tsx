@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { defaultMapSwitches, mapMarker, mapPolyline, noPadding, type LatLng, type MapViewConfig } from '../map/types';
+import type { LatLng } from '../../core/geo';
+import { defaultMapSwitches, mapMarker, mapPolyline, noPadding, type MapViewConfig } from '../map/types';
 import { RecordingMapController, RecordingMapView, RecordingPlatformMapView } from './recording_map';
 
 const here: LatLng = { latitude: 41, longitude: 29 };

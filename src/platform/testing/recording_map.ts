@@ -1,11 +1,11 @@
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { normalizeDegrees } from '../../utils/sensor_extension';
+import { normalizeDegrees } from '../../core/angles';
+import type { LatLng } from '../../core/geo';
 import type {
   CameraMove,
   CameraPosition,
-  LatLng,
   MapController,
   MapMarker,
   MapPolyline,

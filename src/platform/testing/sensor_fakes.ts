@@ -1,9 +1,10 @@
 import type { HeadingPort, RawHeading } from '../heading/types';
-import type { GeoPosition, LocationPermission, LocationPort, ServiceStatus } from '../location/types';
+import type { LatLng } from '../../core/geo';
+import type { LocationPermission, LocationPort, ServiceStatus } from '../location/types';
 import type { MagnetometerPort, MagnetometerReading } from '../magnetometer/types';
 import type { SettingsOpenerPort } from '../settings_opener/types';
 
-type PositionWatcher = { onPosition: (p: GeoPosition) => void; onError?: (error: unknown) => void };
+type PositionWatcher = { onPosition: (p: LatLng) => void; onError?: (error: unknown) => void };
 
 /** Location service double: set what it answers, emit service changes and positions, count calls. */
 export class FakeLocation implements LocationPort {
@@ -13,9 +14,9 @@ export class FakeLocation implements LocationPort {
   requestAnswer: LocationPermission = 'whileInUse';
   requestFailWith: Error | null = null;
   serviceEnabled = true;
-  currentPosition: GeoPosition = { latitude: 51.5, longitude: -0.1276 };
+  currentPosition: LatLng = { latitude: 51.5, longitude: -0.1276 };
   currentFailWith: Error | null = null;
-  lastKnown: GeoPosition | null = null;
+  lastKnown: LatLng | null = null;
   checkCalls = 0;
   requestCalls = 0;
   currentCalls = 0;
@@ -48,17 +49,17 @@ export class FakeLocation implements LocationPort {
     return () => this.serviceListeners.delete(listener);
   }
 
-  async getCurrentPosition(): Promise<GeoPosition> {
+  async getCurrentPosition(): Promise<LatLng> {
     this.currentCalls++;
     if (this.currentFailWith) throw this.currentFailWith;
     return { ...this.currentPosition };
   }
 
-  async getLastKnownPosition(): Promise<GeoPosition | null> {
+  async getLastKnownPosition(): Promise<LatLng | null> {
     return this.lastKnown ? { ...this.lastKnown } : null;
   }
 
-  watchPosition(onPosition: (p: GeoPosition) => void, onError?: (error: unknown) => void): () => void {
+  watchPosition(onPosition: (p: LatLng) => void, onError?: (error: unknown) => void): () => void {
     this.watchCalls++;
     const watcher = { onPosition, onError };
     this.watchers.add(watcher);

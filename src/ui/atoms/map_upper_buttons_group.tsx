@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
+import { useThemeColors } from '../theme';
 
 /** A rounded panel stacking the map buttons evenly in a column. */
 export function MapUpperButtonsGroup({ buttons }: { buttons: readonly ReactNode[] }) {
+  const colors = useThemeColors();
   const { w } = useScale();
   return (
     <View
       testID="map-upper-buttons"
-      style={[styles.panel, { backgroundColor: CustomThemeColors.bottomNavBarColor, borderRadius: w(24), paddingVertical: w(6) }]}
+      style={[styles.panel, { backgroundColor: colors.bottomNavBarColor, borderRadius: w(24), paddingVertical: w(6) }]}
     >
       {buttons}
     </View>

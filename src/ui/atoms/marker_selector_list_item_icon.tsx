@@ -2,12 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ApplicationConstants } from '../../core/constants/app_constants';
 import { ColorConstants } from '../../core/constants/color_constants';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
+import { useThemeColors } from '../theme';
 
 /** One avatar in a white ring: green when it is the chosen one. */
 export function MarkerSelectorIcon({ selectedIndex, index }: { selectedIndex: number; index: number }) {
+  const colors = useThemeColors();
   const { w } = useScale();
   const size = w(150);
   const selected = selectedIndex === index;
@@ -21,7 +22,7 @@ export function MarkerSelectorIcon({ selectedIndex, index }: { selectedIndex: nu
           height: size,
           borderRadius: size / 2,
           borderWidth: w(5),
-          borderColor: selected ? ColorConstants.brandGreen : CustomThemeColors.markerBorderColor,
+          borderColor: selected ? ColorConstants.brandGreen : colors.markerBorderColor,
         },
       ]}
     >

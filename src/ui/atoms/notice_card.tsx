@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
-import { ThemeConstants, type AppTheme } from '../../core/constants/theme_constants';
 import { useScale } from '../../core/scale';
-import { ThemeViewModel } from '../../managers/theme_view_model';
-
-/** The current theme definition; re-renders on a theme change. */
-export function useAppTheme(): AppTheme {
-  const { isDarkMode } = useWatchProvider(ThemeViewModel);
-  return isDarkMode ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
-}
 
 /** A full-screen veil that dims the page below and holds a centred card. */
 export function NoticeVeil({ opacity, testID, children }: { opacity: number; testID: string; children: ReactNode }) {

@@ -3,20 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../app/registry';
 import { ThemeConstants } from '../../core/constants/theme_constants';
+import { DEG_TO_RAD } from '../../core/angles';
 import { errorText } from '../../core/log';
 import { useScale, type Scale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import type { CompassEvent, LocationManager } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
-import { ThemeService } from '../../managers/theme_service';
 import { nearlyEqualQibla } from '../../utils/sensor_extension';
+import { useThemeMode } from '../theme';
 import { CompassLayout } from './compass_layout';
 
 /** Index of the compass page in the home shell. */
 export const COMPASS_PAGE_INDEX = 1;
 const QIBLA_TOLERANCE = 8;
 const GLIDE_MS = 60;
-const DEG_TO_RAD = Math.PI / 180;
 // The page reports while it draws; only the map's reports redraw the listeners.
 const NO_NOTIFY = { update: false } as const;
 
@@ -50,7 +50,9 @@ interface Props {
 
 /** The round compass card: redraws on each heading event and reports alignment while the compass page is shown. */
 export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
-  const current = useWatchProvider(AppManager).currentIndex === COMPASS_PAGE_INDEX;
+  const appManager = useWatchProvider(AppManager);
+  const current = appManager.currentIndex === COMPASS_PAGE_INDEX;
+  const mode = useThemeMode();
   const maccaFound = useProvider(MaccaFound);
   const scale = useScale();
   const [heading, setHeading] = useState<number | null>(null);
@@ -65,7 +67,7 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
     const events: HeadingEvents = locationManager.compassEvents;
     return events.listen(
       (event) => {
-        if (AppManager.instance.currentIndex !== COMPASS_PAGE_INDEX) return;
+        if (appManager.currentIndex !== COMPASS_PAGE_INDEX) return;
         const h = typeof event.heading === 'number' && Number.isFinite(event.heading) ? event.heading : null;
         if (h !== null) maccaFound.isFound(nearlyEqualQibla(QIBLA_TOLERANCE, h, qibla.current), NO_NOTIFY);
         setError(null);
@@ -73,7 +75,7 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
       },
       (e) => setError(errorText(e)),
     );
-  }, [locationManager, maccaFound]);
+  }, [appManager, locationManager, maccaFound]);
 
   const size = compassDiameter(scale);
   let content = null;
@@ -93,7 +95,7 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
       );
     }
   }
-  const surface = ThemeService._instance.getTheme() === 'dark' ? ThemeConstants.darkTheme.surface : ThemeConstants.lightTheme.surface;
+  const surface = ThemeConstants.of(mode).surface;
   return (
     <View testID="compass-card" style={[styles.frame, { width: size * 1.05, height: size }]}>
       <View style={[styles.card, { width: size, height: size, borderRadius: size / 2, backgroundColor: surface }]}>

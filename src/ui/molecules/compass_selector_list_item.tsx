@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { CompassConstants } from '../../core/constants/compass_constants';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { DoneIcon } from '../atoms/done_icon';
+import { useThemeColors } from '../theme';
 
 interface Props {
   selectedIndex: number;
@@ -15,6 +15,7 @@ interface Props {
 
 /** A round thumbnail of one design; the chosen one is ringed in green with a check mark. */
 export function CompassSelectorListItem({ selectedIndex, index, onTap }: Props) {
+  const colors = useThemeColors();
   const { w } = useScale();
   const size = w(170);
   const selected = index === selectedIndex;
@@ -30,7 +31,7 @@ export function CompassSelectorListItem({ selectedIndex, index, onTap }: Props) 
       <View
         style={[
           styles.thumb,
-          { borderRadius: size / 2, backgroundColor: CustomThemeColors.compassSelectorColor },
+          { borderRadius: size / 2, backgroundColor: colors.compassSelectorColor },
           selected && { borderWidth: w(6), borderColor: ColorConstants.brandGreen },
         ]}
       >

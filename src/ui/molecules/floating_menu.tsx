@@ -2,13 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatchProvider } from '../../app/registry';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { AppManager, COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE } from '../../managers/app_manager';
-import { ThemeViewModel } from '../../managers/theme_view_model';
 import { AppIcon, type AppIconName } from '../atoms/app_icons';
 import { AutoLocaleText } from '../atoms/auto_local_text';
+import { useThemeColors } from '../theme';
 
 interface Entry {
   index: number;
@@ -30,18 +29,18 @@ const UNSELECTED_ICON = '#999999';
 
 /** The rounded bar that switches the home shell's pages. */
 export function FloatingMenu() {
+  const colors = useThemeColors();
   const { t } = useTranslation();
   const { w, sp } = useScale();
-  useWatchProvider(ThemeViewModel);
   const appManager = useWatchProvider(AppManager);
   const entries = MENU_ENTRIES.filter((e) => e.index !== LIVE_PAGE || AppManager.isLiveKaabaActive);
-  const selectedColor = CustomThemeColors.bottomNavBarItemSelectedColor;
-  const unselectedColor = CustomThemeColors.bottomNavBarItemUnselectedColor;
+  const selectedColor = colors.bottomNavBarItemSelectedColor;
+  const unselectedColor = colors.bottomNavBarItemUnselectedColor;
   return (
     <View
       testID="floating-menu"
       accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: CustomThemeColors.bottomNavBarColor, borderRadius: w(60), marginHorizontal: w(60), paddingVertical: w(18) }]}
+      style={[styles.bar, { backgroundColor: colors.bottomNavBarColor, borderRadius: w(60), marginHorizontal: w(60), paddingVertical: w(18) }]}
     >
       {entries.map((entry) => {
         const selected = entry.index === appManager.currentIndex;

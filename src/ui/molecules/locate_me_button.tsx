@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScale } from '../../core/scale';
 import { ElevatedButtonAnimation } from '../atoms/button_animation';
-import { useAppTheme } from '../atoms/notice_card';
+import { useAppTheme } from '../theme';
 
 /** The first-run button; while disabled it shows the busy dots and ignores taps. */
 export function LocateMeButton({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {

@@ -1,10 +1,8 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { Assets } from '../../generated/assets';
-import { ThemeViewModel } from '../../managers/theme_view_model';
+import { useThemeColors } from '../theme';
 
 interface Props {
   /** A request for the mosques is running. */
@@ -16,11 +14,11 @@ interface Props {
 
 /** The round map button that shows and hides the nearby mosques. */
 export function MosqueButton({ isBusy, isShown, onPressed }: Props) {
+  const colors = useThemeColors();
   const { w } = useScale();
-  useWatchProvider(ThemeViewModel);
   const size = w(100);
-  const face = isShown ? CustomThemeColors.mosqueButtoncolor : CustomThemeColors.bottomNavBarColor;
-  const tint = isShown ? '#FFFFFF' : CustomThemeColors.mapUpperButtonItemsColor;
+  const face = isShown ? colors.mosqueButtoncolor : colors.bottomNavBarColor;
+  const tint = isShown ? '#FFFFFF' : colors.mapUpperButtonItemsColor;
   return (
     <Pressable
       testID="mosque-button"
@@ -35,7 +33,7 @@ export function MosqueButton({ isBusy, isShown, onPressed }: Props) {
           borderRadius: size / 2,
           borderWidth: w(4),
           backgroundColor: face,
-          borderColor: isShown ? '#FFFFFF' : CustomThemeColors.bottomNavBarColor,
+          borderColor: isShown ? '#FFFFFF' : colors.bottomNavBarColor,
         },
       ]}
     >

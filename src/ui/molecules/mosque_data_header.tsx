@@ -2,28 +2,26 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatchProvider } from '../../app/registry';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { formatMosqueDistance, openMosqueWithMap } from '../../managers/mosque_manager_google';
-import { ThemeViewModel } from '../../managers/theme_view_model';
 import type { MosqData } from '../../models/mosque_model';
 import { AutoLocaleText } from '../atoms/auto_local_text';
+import { useThemeColors } from '../theme';
 
 /** The selected mosque in the app bar: name, distance, address and "Open with Map". */
 export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
+  const colors = useThemeColors();
   const { t } = useTranslation();
   const { w, h, sp } = useScale();
   const { top } = useSafeAreaInsets();
-  useWatchProvider(ThemeViewModel);
-  const textColor = CustomThemeColors.mosqueHeaderTextColor;
+  const textColor = colors.mosqueHeaderTextColor;
   return (
     <View
       testID="mosque-data-header"
       style={[
         styles.panel,
         {
-          backgroundColor: CustomThemeColors.mosqueHeaderColor,
+          backgroundColor: colors.mosqueHeaderColor,
           paddingTop: top + h(24),
           paddingBottom: h(24),
           paddingHorizontal: w(40),
@@ -39,7 +37,7 @@ export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
         <Text
           testID="mosque-distance"
           numberOfLines={1}
-          style={{ color: CustomThemeColors.mosqueHeaderTextThinColor, fontSize: sp(28), marginLeft: w(20) }}
+          style={{ color: colors.mosqueHeaderTextThinColor, fontSize: sp(28), marginLeft: w(20) }}
         >
           {formatMosqueDistance(mosque.distance)}
         </Text>
@@ -58,7 +56,7 @@ export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
             text={t('OpenWithMap')}
             maxLines={2}
             textAlign="right"
-            style={[styles.semiBold, { color: CustomThemeColors.mosqueButtoncolor, fontSize: sp(28) }]}
+            style={[styles.semiBold, { color: colors.mosqueButtoncolor, fontSize: sp(28) }]}
           />
         </Pressable>
       </View>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
+import { useThemeMode } from '../theme';
 
 const MINUS = '\u2212';
 
@@ -22,7 +23,8 @@ interface Props {
 export function QiblaDegreeText({ design, qiblaDegree }: Props) {
   const { t } = useTranslation();
   const { h, w } = useScale();
-  const color = CompassConstants.palette(design).degreeLabel;
+  const mode = useThemeMode();
+  const color = CompassConstants.palette(design, mode).degreeLabel;
   return (
     <View style={[styles.row, { marginVertical: h(48) }]}>
       <Text style={[styles.label, { color }]}>{t('DegreeOfKaaba')}</Text>

@@ -1,17 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { AppIcon } from '../atoms/app_icons';
-import { NoticeButton, NoticeCard, NoticeVeil, onButton, useAppTheme } from '../atoms/notice_card';
+import { NoticeButton, NoticeCard, NoticeVeil, onButton } from '../atoms/notice_card';
+import { useAppTheme, useThemeColors } from '../theme';
 
 /** Shown while offline anywhere but on the compass page. */
 export function NoInternet({ onCompass, onSettings }: { onCompass: () => void; onSettings: () => void }) {
+  const colors = useThemeColors();
   const { t } = useTranslation();
   const { width, w, sp } = useScale();
   const theme = useAppTheme();
-  const cancelColor = CustomThemeColors.dialogCancelButtonColor;
+  const cancelColor = colors.dialogCancelButtonColor;
   return (
     <NoticeVeil opacity={0.3} testID="no-internet">
       <NoticeCard style={{ backgroundColor: theme.pageBackground, width: width * 0.9, gap: w(40) }}>

@@ -2,22 +2,23 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useWatchProvider } from '../../app/registry';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { ThemeViewModel } from '../../managers/theme_view_model';
-import { NoticeButton, NoticeCard, NoticeVeil, onButton, useAppTheme } from '../atoms/notice_card';
+import { NoticeButton, NoticeCard, NoticeVeil, onButton } from '../atoms/notice_card';
+import { useAppTheme, useThemeColors } from '../theme';
 
 const locationIcon = new AssetGenImage('asset/image/location-icon.png');
 const locationImage = new AssetGenImage('asset/image/locationImage.png');
 
 /** Shown on the home shell when the permission is refused for good. */
 export function NoPermissionPage({ onPressed }: { onPressed: () => void }) {
+  const colors = useThemeColors();
   const { t } = useTranslation();
   const { width, height, w, sp } = useScale();
   const { isDarkMode } = useWatchProvider(ThemeViewModel);
   const theme = useAppTheme();
-  const buttonColor = CustomThemeColors.dialogCancelButtonColor;
+  const buttonColor = colors.dialogCancelButtonColor;
   const picture = w(160);
   return (
     <NoticeVeil opacity={0.2} testID="no-permission">

@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useRegistry, useWatchProvider } from '../../app/registry';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { useScale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import { LocationManager } from '../../managers/location_manager';
-import { ThemeViewModel } from '../../managers/theme_view_model';
 import { useBlockBack } from '../../routing/use_block_back';
 import { CacheHelper } from '../../utils/cache_helper';
 import { AnimatedIndexedStack } from '../atoms/animated_indexed_stack';
@@ -20,6 +18,7 @@ import { CompassView } from './compass_view';
 import { LiveKaabaView } from './live_kaaba_view';
 import { AppMapView } from './map_view_google';
 import { SettingsView } from './settings_view';
+import { useThemeColors } from '../theme';
 
 /** The four pages in index order, all kept alive; only the one at `currentIndex` shows. */
 export function AppPages({ currentIndex }: { currentIndex: number }) {
@@ -35,10 +34,10 @@ export function AppPages({ currentIndex }: { currentIndex: number }) {
 
 /** The home shell behind "/home". */
 export function AppScreenView() {
+  const colors = useThemeColors();
   const registry = useRegistry();
   const appManager = useWatchProvider(AppManager);
   const locationManager = useProvider(LocationManager);
-  useWatchProvider(ThemeViewModel);
   const { width, height, h } = useScale();
   const [controller] = useState(() => new AppScreenController(registry, appManager, locationManager));
   useBlockBack();
@@ -54,7 +53,7 @@ export function AppScreenView() {
   return (
     <UpgradeAlertSection>
       <ServiceWrapper hidePermissionPage={false}>
-        <View testID="app-screen" style={[styles.page, { backgroundColor: CustomThemeColors.compassBackgroundColor }]}>
+        <View testID="app-screen" style={[styles.page, { backgroundColor: colors.compassBackgroundColor }]}>
           <AppPages currentIndex={appManager.currentIndex} />
           {portrait ? (
             <View style={[styles.menu, { bottom: h(260) }]}>

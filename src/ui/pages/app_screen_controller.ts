@@ -1,4 +1,5 @@
 import type { Registry } from '../../app/registry';
+import { normalizeLatLng } from '../../core/geo';
 import { log, logError } from '../../core/log';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import type { AppManager } from '../../managers/app_manager';
@@ -8,7 +9,6 @@ import { MagnetismController } from '../../managers/magnetism_controller';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
-import { normalizeLatLng } from '../../platform/map/geo';
 import { CacheHelper } from '../../utils/cache_helper';
 
 const LIVE_PAUSE_MS = 1000;

@@ -4,19 +4,18 @@ import { useProvider, useWatchProvider } from '../../app/registry';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager } from '../../managers/location_manager';
-import { ThemeViewModel } from '../../managers/theme_view_model';
 import { CompassSelector } from '../molecules/compass_selector_list';
 import { CompassUI } from '../organisms/compass_ui';
+import { useThemeMode } from '../theme';
 
 /** Page 1 of the home shell: the compass in the chosen design above the design strip. */
 export function CompassView() {
   const manager = useWatchProvider(CompassManager);
-  // Themed colours are read while drawing; a theme change redraws the page.
-  useWatchProvider(ThemeViewModel);
+  const mode = useThemeMode();
   const locationManager = useProvider(LocationManager);
   const design = manager.style;
   return (
-    <View testID="compass-view" style={[styles.page, { backgroundColor: CompassConstants.palette(design).page }]}>
+    <View testID="compass-view" style={[styles.page, { backgroundColor: CompassConstants.palette(design, mode).page }]}>
       <View style={styles.compass}>
         <CompassUI design={design} locationManager={locationManager} />
       </View>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
-import { useAppTheme } from '../atoms/notice_card';
+import { useAppTheme } from '../theme';
 
 /** Page 2 of the home shell: the live video of the Kaaba and its stories. */
 export function LiveKaabaView() {

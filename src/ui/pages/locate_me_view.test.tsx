@@ -5,7 +5,7 @@ import { logger } from '../../core/log';
 import { MyApp } from '../../main';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
-import { ToastController } from '../toast/toast_controller';
+import { ToastController } from '../../core/toast_controller';
 
 let app: TestApp;
 afterEach(tearDownTestApp);

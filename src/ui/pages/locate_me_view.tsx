@@ -11,9 +11,9 @@ import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { NavigationService } from '../../routing/navigation_service';
 import { useBlockBack } from '../../routing/use_block_back';
 import { LocateMeButton } from '../molecules/locate_me_button';
-import { useAppTheme } from '../atoms/notice_card';
+import { useAppTheme } from '../theme';
 import { ServiceWrapper } from '../organisms/service_wrapper';
-import { showToast } from '../toast/toast_controller';
+import { showToast } from '../../core/toast_controller';
 import { EarthAnimation } from './earth_animation';
 import { useAppLifecycle } from './use_app_lifecycle';
 

@@ -12,7 +12,7 @@ import { NavigationService } from '../../routing/navigation_service';
 import { useBlockBack } from '../../routing/use_block_back';
 import { SettingsUtil } from '../../utils/settings_util';
 import { AppIcon } from '../atoms/app_icons';
-import { useAppTheme } from '../atoms/notice_card';
+import { useAppTheme } from '../theme';
 import { EarthAnimation } from './earth_animation';
 import { useAppLifecycle } from './use_app_lifecycle';
 

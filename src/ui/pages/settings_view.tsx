@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
-import { useAppTheme } from '../atoms/notice_card';
+import { useAppTheme } from '../theme';
 
 /** Page 3 of the home shell: the app's settings. */
 export function SettingsView() {

@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../app/registry';
-import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
 import { AnimatedSplashIcon } from '../atoms/animated_splash_icon';
+import { useThemeColors } from '../theme';
 
 /** First route of every run: shows the icon and runs the start decision after the first frame. */
 export function SplashView() {
+  const colors = useThemeColors();
   const splashManager = useProvider(SplashManager);
 
   useEffect(() => {
@@ -18,7 +19,7 @@ export function SplashView() {
   }, [splashManager]);
 
   return (
-    <View testID="splash-view" style={[styles.page, { backgroundColor: CustomThemeColors.splashBackGroundColor }]}>
+    <View testID="splash-view" style={[styles.page, { backgroundColor: colors.splashBackGroundColor }]}>
       <AnimatedSplashIcon />
     </View>
   );

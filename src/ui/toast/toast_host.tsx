@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../core/state';
-import { ToastController } from './toast_controller';
+import { ToastController } from '../../core/toast_controller';
 
 /** Draws the current toast over every screen; touches pass through to the page below. */
 export function ToastHost() {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/state';
+import { ChangeNotifier } from './state';
 
 export interface ToastRequest {
   text: string;
