@@ -11,12 +11,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jestOut = path.join(os.tmpdir(), `vantora-jest-${process.pid}.json`);
 const e2eOut = path.join(os.tmpdir(), `vantora-e2e-${process.pid}.json`);
 
-// Type and lint checks count as one check each.
+// The type, lint and import-circle checks count as one check each.
 let passed = 0;
 let failed = 0;
 for (const [name, args] of [
   ['typecheck', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
+  ['import circles', ['node', 'scripts/lint/import_graph.js']],
 ]) {
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
   if (r.status === 0) passed += 1;

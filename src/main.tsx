@@ -7,45 +7,48 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsRouteObserver } from './app/analytics_route_observer';
 import { AppProviders } from './app/app_providers';
+import { AppServices } from './app/app_services';
 import { AppCatcherOptions } from './app/catcher/app_catcher_options';
 import { Catcher } from './app/catcher/catcher';
-import { useWatchProvider } from './app/registry';
 import { LocalizationRoot } from './app/localization_root';
-import { isFirebaseInitialized, Services } from './app/services';
+import { Services } from './app/services';
 import { ThemeConstants } from './core/constants/theme_constants';
 import { logError } from './core/log';
 import { ScreenUtilInit } from './core/scale';
-import { LanguageManager } from './managers/language_manager';
+import { useProvider, useWatchProvider } from './core/state';
 import { ThemeViewModel } from './managers/theme_view_model';
 import { installPlatform, isPlatformInstalled, platform } from './platform';
 import { createPlatform } from './platform/default';
 import { NavigationRoute } from './routing/navigation';
-import { navigationRef, NavigationService } from './routing/navigation_service';
+import { NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
 import { ToastHost } from './ui/toast/toast_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-function reportRoute(observer: AnalyticsRouteObserver | null) {
-  observer?.didChangeRoute(NavigationService._instance.navigatorKey.getCurrentRoute()?.name);
+/** The run's navigator reference, which the app root mounts. */
+function useNavigatorRef() {
+  return useProvider(NavigationService).navigatorKey;
 }
 
 /** The app root: scaling, toasts, and the navigator with its routes and theme. */
 export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null }) {
-  const themeMode = useWatchProvider(ThemeViewModel).themeMode;
-  const theme = themeMode === 'dark' ? ThemeConstants.darkTheme : ThemeConstants.lightTheme;
+  const theme = ThemeConstants.of(useWatchProvider(ThemeViewModel).themeMode);
+  const navigatorRef = useNavigatorRef();
+  const routes = useProvider(NavigationRoute);
+  const reportRoute = () => observer?.didChangeRoute(navigatorRef.getCurrentRoute()?.name);
   return (
     <ScreenUtilInit>
       <SafeAreaProvider>
         <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
           <NavigationContainer
-            ref={navigationRef}
+            ref={navigatorRef}
             theme={theme.navigation}
-            onReady={() => reportRoute(observer)}
-            onStateChange={() => reportRoute(observer)}
+            onReady={reportRoute}
+            onStateChange={reportRoute}
           >
             <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-              {NavigationRoute._instance.entries().map(([name, component]) => (
+              {routes.entries().map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
             </Stack.Navigator>
@@ -74,9 +77,9 @@ function Root() {
 }
 
 /** Builds the screen tree once start-up has completed. */
-export function buildAppTree(): ReactElement {
+export function buildAppTree(services: AppServices): ReactElement {
   let observer: AnalyticsRouteObserver | null = null;
-  if (isFirebaseInitialized()) {
+  if (services.isFirebaseInitialized) {
     try {
       observer = new AnalyticsRouteObserver();
     } catch (e) {
@@ -86,14 +89,14 @@ export function buildAppTree(): ReactElement {
   return Catcher.run({
     debugConfig: AppCatcherOptions.catcherDebugOptions,
     releaseConfig: AppCatcherOptions.catcherReleaseOptions,
-    navigatorKey: NavigationService._instance.navigatorKey,
+    navigatorKey: services.navigation.navigatorKey,
     runApp: () => {
       const localisationRoot = (
-        <LocalizationRoot language={LanguageManager.instance}>
+        <LocalizationRoot language={services.language}>
           <MyApp observer={observer} />
         </LocalizationRoot>
       );
-      return new AppProviders(localisationRoot, observer).build();
+      return new AppProviders(services, localisationRoot, observer).build();
     },
   });
 }
@@ -101,12 +104,12 @@ export function buildAppTree(): ReactElement {
 export async function main(): Promise<void> {
   registerRootComponent(Root);
   if (!isPlatformInstalled()) installPlatform(createPlatform());
-  Services.startLocalization = () => LanguageManager.instance.startLocalization();
-  await Services.init();
+  const services = new AppServices().install();
+  await Services.init(services);
   void platform()
     .orientation.lockPortraitUp()
     .catch(() => undefined);
-  const tree = buildAppTree();
+  const tree = buildAppTree(services);
   appTree = tree;
   treeListeners.forEach((l) => l());
 }

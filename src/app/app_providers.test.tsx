@@ -1,34 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useProvider } from '../core/state';
 import { AppManager } from '../managers/app_manager';
 import { CompassManager } from '../managers/compass_manager';
 import { LiveKaabaManagerAndroid } from '../managers/live_kaaba_manager_android';
-import { MagnetismController } from '../managers/magnetism_controller';
 import { MapManagerGoogle } from '../managers/map_manager_google';
 import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
-import { installTestPlatform } from '../platform/testing';
-import { NavigationService } from '../routing/navigation_service';
 import { CacheHelper } from '../utils/cache_helper';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 import { AppProviders } from './app_providers';
-import { useProvider } from './registry';
+import type { AppServices } from './app_services';
+import { setUpTestServices, tearDownTestApp } from './testing/app_test_kit';
+
+let services: AppServices;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  CacheHelper.resetForTests();
-  AppManager.resetForTests();
-  MagnetismController.resetForTests();
-  NavigationService.resetForTests();
-  installTestPlatform();
-  await CacheHelper._cacheHelper.initializeHive();
+  ({ services } = await setUpTestServices());
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(tearDownTestApp);
 
 const ORDER = [
   'ThemeViewModel',
@@ -52,14 +44,14 @@ const ORDER = [
 ];
 
 test('holds the eighteen entries in order, the observer only when it exists', () => {
-  const withObserver = new AppProviders(<Text>root</Text>, new AnalyticsRouteObserver());
+  const withObserver = new AppProviders(services, <Text>root</Text>, new AnalyticsRouteObserver());
   expect(withObserver.registry.order()).toEqual(ORDER);
-  const without = new AppProviders(<Text>root</Text>, null);
+  const without = new AppProviders(services, <Text>root</Text>, null);
   expect(without.registry.order()).toEqual(ORDER.filter((n) => n !== 'AnalyticsRouteObserver'));
 });
 
 test('lazy managers are built on first lookup only, and only once', () => {
-  const providers = new AppProviders(<Text>root</Text>, null);
+  const providers = new AppProviders(services, <Text>root</Text>, null);
   const r = providers.registry;
   expect(r.isBuilt(SplashManager)).toBe(false);
   expect(r.isBuilt(MapManagerGoogle)).toBe(false);
@@ -68,7 +60,7 @@ test('lazy managers are built on first lookup only, and only once', () => {
     useProvider(SplashManager);
     return <Text>splash</Text>;
   }
-  render(new AppProviders(<Splash />, null).build());
+  render(new AppProviders(services, <Splash />, null).build());
   expect(screen.getByText('splash')).toBeTruthy();
 
   const splash = r.get(SplashManager);
@@ -84,7 +76,7 @@ test('lazy managers are built on first lookup only, and only once', () => {
 test('constructors see what the store holds', () => {
   CacheHelper._cacheHelper.changeVibration(false);
   CacheHelper._cacheHelper.write(true);
-  const providers = new AppProviders(<Text>root</Text>, null);
+  const providers = new AppProviders(services, <Text>root</Text>, null);
   expect(providers.appManager.vibrationEnabled).toBe(false);
   expect(providers.themeViewModel.isDarkMode).toBe(true);
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { installShared, Registry, RegistryContext } from '../core/state';
 import { AppManager } from '../managers/app_manager';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
@@ -16,14 +17,17 @@ import { MosqueManagerGoogle } from '../managers/mosque_manager_google';
 import { OrientationManager } from '../managers/orientation_manager';
 import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
-import { NavigationService } from '../routing/navigation_service';
-import { AnalyticsRouteObserver } from './analytics_route_observer';
-import { Registry, RegistryContext } from './registry';
+import type { AnalyticsRouteObserver } from './analytics_route_observer';
+import type { AppServices } from './app_services';
 
 export const ANALYTICS_OBSERVER_KEY = 'AnalyticsRouteObserver';
 export const NAVIGATION_SERVICE_KEY = 'NavigationService';
 
-/** Holds the shared state objects for the whole run, in their fixed order. */
+/**
+ * Holds the shared state objects for the whole run, in their fixed order, and wires
+ * each one with what it uses. Keys it lacks (the store, the toasts, ...) are looked
+ * up in the run's services.
+ */
 export class AppProviders {
   readonly themeViewModel: ThemeViewModel;
   readonly connectivityManager: ConnectivityManager;
@@ -38,26 +42,32 @@ export class AppProviders {
   readonly registry: Registry;
 
   constructor(
+    readonly services: AppServices,
     readonly localisationRoot: ReactElement,
     readonly observer: AnalyticsRouteObserver | null,
   ) {
+    const s = services;
     // Order matters: several constructors start work at once.
-    this.themeViewModel = new ThemeViewModel();
+    this.themeViewModel = new ThemeViewModel(s.themeService);
     this.connectivityManager = new ConnectivityManager();
     this.orientationManager = new OrientationManager();
-    this.mosqueManagerGoogle = new MosqueManagerGoogle();
+    this.mosqueManagerGoogle = new MosqueManagerGoogle(s);
     this.mosqueManagerApple = new MosqueManagerApple();
-    this.locationManager = new LocationManager();
-    this.maccaFound = new MaccaFound();
-    this.appManager = AppManager.instance;
+    this.locationManager = new LocationManager(s);
+    // The app manager is built just below; the review is asked of it only later.
+    const reviewApp = (onShown: () => void) => s.appManager.reviewApp(onShown);
+    this.maccaFound = new MaccaFound({ cache: s.cache, vibration: s.vibration, magnetism: s.magnetism, reviewApp });
+    this.appManager = s.appManager;
     this.headingManager = new HeadingManager();
-    this.magnetismController = MagnetismController.instance;
+    this.magnetismController = s.magnetism;
     this.registry = this.createRegistry();
-    NavigationService._instance.attachRegistry(this.registry);
+    s.navigation.attachRegistry(this.registry);
+    installShared(this.registry);
   }
 
   private createRegistry(): Registry {
-    const r = new Registry()
+    const s = this.services;
+    const r = new Registry(s)
       .add(ThemeViewModel, () => this.themeViewModel, { lazy: true })
       .add(ConnectivityManager, () => this.connectivityManager, { lazy: true })
       .add(OrientationManager, () => this.orientationManager, { lazy: true })
@@ -67,23 +77,34 @@ export class AppProviders {
       .add(MaccaFound, () => this.maccaFound)
       .add(AppManager, () => this.appManager)
       .add(HeadingManager, () => this.headingManager)
-      .add(SplashManager, () => new SplashManager(this.locationManager), { lazy: true })
-      .add(MapManagerApple, () => { const m = new MapManagerApple(); void m.setAnnotationImage(); return m; }, { lazy: true })
-      .add(CompassManager, () => new CompassManager(this.locationManager), { lazy: true })
+      .add(SplashManager, () => new SplashManager(this.locationManager, s), { lazy: true })
+      .add(MapManagerApple, () => appleMap(new MapManagerApple(s.cache)), { lazy: true })
+      .add(CompassManager, () => new CompassManager(this.locationManager, s.cache), { lazy: true })
       .add(
         MapManagerGoogle,
-        () => new MapManagerGoogle(this.appManager, this.locationManager, this.maccaFound, this.mosqueManagerGoogle),
+        () =>
+          new MapManagerGoogle(this.appManager, this.locationManager, this.maccaFound, this.mosqueManagerGoogle, {
+            cache: s.cache,
+            vibration: s.vibration,
+            navigation: s.navigation,
+            theme: this.themeViewModel,
+          }),
         { lazy: true },
       )
       .add(LiveKaabaManagerApple, () => new LiveKaabaManagerApple(), { lazy: true })
       .add(LiveKaabaManagerAndroid, () => new LiveKaabaManagerAndroid(), { lazy: true });
     if (this.observer) r.add(ANALYTICS_OBSERVER_KEY, () => this.observer);
-    r.add(NAVIGATION_SERVICE_KEY, () => NavigationService._instance)
-      .add(MagnetismController, () => MagnetismController.instance, { lazy: true });
+    r.add(NAVIGATION_SERVICE_KEY, () => s.navigation).add(MagnetismController, () => this.magnetismController, { lazy: true });
     return r.buildEager();
   }
 
   build(): ReactElement {
     return <RegistryContext.Provider value={this.registry}>{this.localisationRoot}</RegistryContext.Provider>;
   }
+}
+
+/** The Apple variant loads its annotation picture as soon as it is made. */
+function appleMap(manager: MapManagerApple): MapManagerApple {
+  void manager.setAnnotationImage();
+  return manager;
 }

@@ -1,67 +1,46 @@
 import { log, logError } from '../core/log';
 import { AnalyticsManager } from '../managers/analytics_manager';
-import { BannerManager } from '../managers/banner_manager';
-import { FirestoreCacheHelper } from '../managers/firebase/firestore_cache_helper';
 import { FirestoreService } from '../managers/firebase/firestore_service';
-import { RemoteConfigHelper } from '../managers/firebase/remote_config_helper';
-import { AppManager } from '../managers/app_manager';
-import { NotificationService } from '../managers/notification_service';
-import { NavigationService } from '../routing/navigation_service';
 import { platform } from '../platform';
-import { CacheHelper } from '../utils/cache_helper';
-import { InAppUpdate } from '../utils/in_app_update';
+import type { AppServices } from './app_services';
 
-let firebaseInitialized = false;
-
-/** Written once per run, by Firebase initialisation at start-up. */
-export function isFirebaseInitialized(): boolean {
-  return firebaseInitialized;
-}
-
-/** Hooks start-up calls that are not awaited; tests wait on `pending` to see them settle. */
+/** Start-up tasks that are not awaited; tests wait on `pending` to see them settle. */
 const pending: Promise<unknown>[] = [];
 
+/** The one-time start-up of the run's services, in its fixed order. */
 export const Services = {
   /** Unawaited start-up tasks of the last `init`, for tests. */
   get pending(): readonly Promise<unknown>[] {
     return pending;
   },
 
-  /** i18next's own start; set by main so start-up does not depend on the texts module. */
-  startLocalization: (() => undefined) as () => unknown,
-
-  async init(): Promise<void> {
+  async init(services: AppServices): Promise<void> {
     pending.length = 0;
     log('services are being initialized');
-    const l10n = Services.startLocalization();
-    if (l10n instanceof Promise) pending.push(l10n.catch(() => undefined));
+    pending.push(services.language.startLocalization().catch(() => undefined));
 
     // A store that does not open stops start-up: every screen depends on it.
-    await CacheHelper._cacheHelper.initializeHive();
+    await services.cache.initializeHive();
 
     try {
       await platform().firebase.initialize();
-      firebaseInitialized = true;
+      services.isFirebaseInitialized = true;
       log('LOG E: Firebase initialized successfully');
     } catch (e) {
-      firebaseInitialized = false;
+      services.isFirebaseInitialized = false;
       logError('LOG E: Firebase init failed: ', e);
     }
 
-    if (firebaseInitialized) FirestoreCacheHelper.init();
-    // A banner changed on the server shows in the running app, once a screen exists.
-    FirestoreCacheHelper.onBannerCardUpdated = () => {
-      if (NavigationService._instance.context) AppManager.instance.refreshBannerCard();
-    };
+    if (services.isFirebaseInitialized) services.firestoreCache.init();
 
     pending.push(Services._initCrashlyticsAsync());
-    pending.push(Services._initNotificationAsync());
+    pending.push(Services._initNotificationAsync(services));
     pending.push(Services._initAnalyticsAsync());
-    pending.push(Services._initInAppUpdateAsync());
-    BannerManager._instance.createBannerModel();
-    pending.push(Services._initFirestoreSecondaryAsync());
+    pending.push(Services._initInAppUpdateAsync(services));
+    services.banner.createBannerModel();
+    pending.push(Services._initFirestoreSecondaryAsync(services));
     pending.push(Services._logAppleAds());
-    Services.sendAppOpenCountEvent();
+    Services.sendAppOpenCountEvent(services);
   },
 
   async _initCrashlyticsAsync(): Promise<void> {
@@ -72,9 +51,9 @@ export const Services = {
     }
   },
 
-  async _initNotificationAsync(): Promise<void> {
+  async _initNotificationAsync(services: AppServices): Promise<void> {
     try {
-      await NotificationService.instance.init();
+      await services.notifications.init();
     } catch (e) {
       logError('LOG E: NotificationService init error: ', e);
     }
@@ -88,23 +67,23 @@ export const Services = {
     }
   },
 
-  async _initInAppUpdateAsync(): Promise<void> {
+  async _initInAppUpdateAsync(services: AppServices): Promise<void> {
     try {
-      await InAppUpdate.init();
-      InAppUpdate.setUpgradeStatus(RemoteConfigHelper.instance.getString('force_upgrade_versions'));
+      await services.inAppUpdate.init();
+      services.inAppUpdate.setUpgradeStatus(services.remoteConfig.getString('force_upgrade_versions'));
     } catch (e) {
       logError('LOG E: InAppUpdate init error: ', e);
     }
   },
 
-  async _initFirestoreSecondaryAsync(): Promise<void> {
-    if (!firebaseInitialized) {
+  async _initFirestoreSecondaryAsync(services: AppServices): Promise<void> {
+    if (!services.isFirebaseInitialized) {
       log('LOG E: Skipping FirestoreService due to Firebase init failure');
       return;
     }
     try {
-      FirestoreCacheHelper.init();
-      const service = new FirestoreService('android', 'default', 'default', 'default', false);
+      services.firestoreCache.init();
+      const service = new FirestoreService('android', 'default', 'default', 'default', false, services);
       void service.init();
     } catch (e) {
       logError('LOG E: Firestore secondary init error: ', e);
@@ -113,14 +92,9 @@ export const Services = {
 
   async _logAppleAds(): Promise<void> {},
 
-  sendAppOpenCountEvent(): void {
-    const count = CacheHelper._cacheHelper.getAppOpenCount();
+  sendAppOpenCountEvent(services: AppServices): void {
+    const count = services.cache.getAppOpenCount();
     void AnalyticsManager.sendAnalyticsEvent('app_open_count', { open_count: count });
     log('LOG E app open event sent with key: app_open_count, open_count: ' + count);
   },
 };
-
-export function resetServicesForTests(): void {
-  firebaseInitialized = false;
-  pending.length = 0;
-}

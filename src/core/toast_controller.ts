@@ -17,22 +17,10 @@ export interface ShownToast extends Required<Omit<ToastRequest, 'backgroundColor
   textColor?: string;
 }
 
-/** The toast overlay's state: one toast at a time, the newest replaces the one shown. */
 const RIGHT_TO_LEFT_EMBEDDING = '\u202B';
 
+/** The toast overlay's state: one toast at a time, the newest replaces the one shown. */
 export class ToastController extends ChangeNotifier {
-  private static _instance: ToastController | null = null;
-
-  static get instance(): ToastController {
-    if (!ToastController._instance) ToastController._instance = new ToastController();
-    return ToastController._instance;
-  }
-
-  static resetForTests(): void {
-    ToastController._instance?.hide();
-    ToastController._instance = null;
-  }
-
   current: ShownToast | null = null;
   /** Every toast shown this run, for tests and diagnostics. */
   readonly history: ShownToast[] = [];
@@ -63,8 +51,4 @@ export class ToastController extends ChangeNotifier {
     this.current = null;
     this.notifyListeners();
   }
-}
-
-export function showToast(request: ToastRequest): void {
-  ToastController.instance.show(request);
 }

@@ -2,7 +2,6 @@ import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../
 import { logger } from '../core/log';
 import { CacheHelper } from '../utils/cache_helper';
 import { AppManager } from './app_manager';
-import { FirestoreCacheHelper } from './firebase/firestore_cache_helper';
 import { LiveKaabaManagerAndroid } from './live_kaaba_manager_android';
 import { MagnetismController } from './magnetism_controller';
 
@@ -106,7 +105,7 @@ describe('changeScreen', () => {
   });
 
   test('a switch during a review request is refused with no side effect', async () => {
-    AppManager.reviewInProgress = true;
+    manager.reviewInProgress = true;
     const magnetism = MagnetismController.instance;
     await manager.changeScreen(2, context());
     await flush();
@@ -166,7 +165,7 @@ test.each([true, false])('changeVibrationStatus(%s) stores the choice, notifies 
 });
 
 test('refreshBannerCard rebuilds the banner from the remote value and notifies', () => {
-  FirestoreCacheHelper.values = { banner_card: JSON.stringify({ visibility: true, title: 'New' }) };
+  app.services.firestoreCache.values = { banner_card: JSON.stringify({ visibility: true, title: 'New' }) };
   let notified = 0;
   manager.addListener(() => notified++);
   manager.refreshBannerCard();
@@ -175,8 +174,8 @@ test('refreshBannerCard rebuilds the banner from the remote value and notifies',
 });
 
 test('the live switch is read once per run', () => {
-  FirestoreCacheHelper.values = { live_kaaba_status: false };
-  expect(AppManager.isLiveKaabaActive).toBe(false);
-  FirestoreCacheHelper.values = { live_kaaba_status: true };
-  expect(AppManager.isLiveKaabaActive).toBe(false);
+  app.services.firestoreCache.values = { live_kaaba_status: false };
+  expect(manager.isLiveKaabaActive).toBe(false);
+  app.services.firestoreCache.values = { live_kaaba_status: true };
+  expect(manager.isLiveKaabaActive).toBe(false);
 });

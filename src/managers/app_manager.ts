@@ -1,16 +1,17 @@
 import { log, logError } from '../core/log';
-import { ChangeNotifier } from '../core/state';
+import type { AppNavigator, NavigatorContext } from '../core/navigator';
+import { ChangeNotifier, shared } from '../core/state';
 import type { BannerModel } from '../models/banner_model';
 import { platform } from '../platform';
 import type { AppLifecycleState } from '../platform/lifecycle/types';
-import { NavigationService, type NavigatorContext } from '../routing/navigation_service';
-import { CacheHelper } from '../utils/cache_helper';
-import { VibrationService } from '../utils/vibration_service';
+import type { CacheHelper } from '../utils/cache_helper';
+import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
-import { BannerManager } from './banner_manager';
-import { RemoteConfigHelper } from './firebase/remote_config_helper';
+import type { BannerManager } from './banner_manager';
+import type { FirestoreCacheHelper } from './firebase/firestore_cache_helper';
+import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { LiveKaabaManagerAndroid } from './live_kaaba_manager_android';
-import { MagnetismController } from './magnetism_controller';
+import type { MagnetismController } from './magnetism_controller';
 
 export const MAP_PAGE = 0;
 export const COMPASS_PAGE = 1;
@@ -21,31 +22,31 @@ const REVIEW_LOCK_MS = 5000;
 const LIVE_PAUSE_AGAIN_MS = 1000;
 const LIVE_RESUME_MS = 500;
 
+export interface AppManagerDeps {
+  readonly cache: CacheHelper;
+  readonly banner: BannerManager;
+  readonly firestoreCache: FirestoreCacheHelper;
+  readonly remoteConfig: RemoteConfigHelper;
+  readonly vibration: VibrationService;
+  readonly magnetism: MagnetismController;
+  readonly navigation: AppNavigator;
+}
+
 /** State of the home shell shared by every screen. */
 export class AppManager extends ChangeNotifier {
-  private static _instance: AppManager | null = null;
-  private static liveKaabaActive: boolean | null = null;
-
+  /** The run's home-shell state, as start-up built it. */
   static get instance(): AppManager {
-    if (!AppManager._instance) AppManager._instance = new AppManager();
-    return AppManager._instance;
-  }
-
-  static resetForTests(): void {
-    AppManager._instance = null;
-    AppManager.reviewInProgress = false;
-    AppManager.liveKaabaActive = null;
+    return shared(AppManager);
   }
 
   /** True while an in-app review request runs; page switches are refused meanwhile. */
-  static reviewInProgress = false;
+  reviewInProgress = false;
+  private liveKaabaActive: boolean | null = null;
 
   /** The remote switch of the live page, read once per run. */
-  static get isLiveKaabaActive(): boolean {
-    if (AppManager.liveKaabaActive === null) {
-      AppManager.liveKaabaActive = RemoteConfigHelper.instance.getBool('live_kaaba_status');
-    }
-    return AppManager.liveKaabaActive;
+  get isLiveKaabaActive(): boolean {
+    if (this.liveKaabaActive === null) this.liveKaabaActive = this.deps.remoteConfig.getBool('live_kaaba_status');
+    return this.liveKaabaActive;
   }
 
   currentIndex = MAP_PAGE;
@@ -57,19 +58,22 @@ export class AppManager extends ChangeNotifier {
   liveViewStart: Date | null = null;
   lifecycleState: AppLifecycleState = 'resumed';
 
-  constructor() {
+  constructor(private readonly deps: AppManagerDeps) {
     super();
-    const cache = CacheHelper._cacheHelper;
-    this.vibrationEnabled = cache.vibrationStatus();
-    this.bannerModel = BannerManager._instance.getBannerModel();
-    this.newFeatureIndex = cache.getNewFeatureIndex();
+    this.vibrationEnabled = deps.cache.vibrationStatus();
+    this.bannerModel = deps.banner.getBannerModel();
+    this.newFeatureIndex = deps.cache.getNewFeatureIndex();
+    // A banner changed on the server shows in the running app, once a screen exists.
+    deps.firestoreCache.addBannerCardListener(() => {
+      if (deps.navigation.context) this.refreshBannerCard();
+    });
   }
 
   /** Switches the shown page with its side effects; refused as a whole while a review request runs. */
-  async changeScreen(index: number, context: NavigatorContext | null = NavigationService._instance.context): Promise<void> {
+  async changeScreen(index: number, context: NavigatorContext | null = this.deps.navigation.context): Promise<void> {
     // A refused switch must not leave the monitor, the player or the viewing events out of step with the page.
     if (!this.isAvailable()) return;
-    const magnetism = MagnetismController.instance;
+    const magnetism = this.deps.magnetism;
     magnetism.pageIndex = index;
     if ((index === MAP_PAGE || index === COMPASS_PAGE) && (magnetism.isPaused || !magnetism.isRunning)) {
       void magnetism.startMagnetometer();
@@ -92,12 +96,12 @@ export class AppManager extends ChangeNotifier {
       }, LIVE_PAUSE_AGAIN_MS);
       if (this.newFeatureIndex === LIVE_PAGE) {
         this.updateNewFeatureIndex(-1);
-        CacheHelper._cacheHelper.setNewFeatureIndex(SETTINGS_PAGE);
+        this.deps.cache.setNewFeatureIndex(SETTINGS_PAGE);
       }
     } else if (index === SETTINGS_PAGE) {
       if (this.newFeatureIndex === SETTINGS_PAGE) {
         this.updateNewFeatureIndex(-1);
-        CacheHelper._cacheHelper.setNewFeatureIndex(-1);
+        this.deps.cache.setNewFeatureIndex(-1);
       }
     } else if (index === LIVE_PAGE) {
       this.liveViewStart = new Date();
@@ -120,8 +124,13 @@ export class AppManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The tutorial shows until it is dismissed, in this run or an earlier one. */
+  get isTutorialShown(): boolean {
+    return this.showTutorial && !this.deps.cache.isTutorialDismissed();
+  }
+
   dismissTutorial(): void {
-    CacheHelper._cacheHelper.dismissTutorial();
+    this.deps.cache.dismissTutorial();
     this.showTutorial = false;
     this.notifyListeners();
   }
@@ -134,9 +143,9 @@ export class AppManager extends ChangeNotifier {
 
   changeVibrationStatus(value: boolean): void {
     this.vibrationEnabled = value;
-    CacheHelper._cacheHelper.changeVibration(value);
+    this.deps.cache.changeVibration(value);
     this.notifyListeners();
-    if (value) void VibrationService.instance.vibrate();
+    if (value) void this.deps.vibration.vibrate();
     AnalyticsManager.sendAnalyticsEvent(`settings_vibration_${value}`);
   }
 
@@ -146,18 +155,18 @@ export class AppManager extends ChangeNotifier {
   }
 
   refreshBannerCard(): void {
-    this.bannerModel = BannerManager._instance.createBannerModel();
+    this.bannerModel = this.deps.banner.createBannerModel();
     this.notifyListeners();
   }
 
   isAvailable(): boolean {
-    return !AppManager.reviewInProgress;
+    return !this.reviewInProgress;
   }
 
   /** In-app review request; `onShown` runs only when the platform review is available. */
   async reviewApp(onShown: () => void): Promise<void> {
     if (!this.isAvailable()) return;
-    AppManager.reviewInProgress = true;
+    this.reviewInProgress = true;
     const review = platform().review;
     let available = false;
     try {
@@ -168,7 +177,7 @@ export class AppManager extends ChangeNotifier {
     if (available) {
       onShown();
       setTimeout(() => {
-        AppManager.reviewInProgress = false;
+        this.reviewInProgress = false;
         log('review finish');
       }, REVIEW_LOCK_MS);
       try {
@@ -176,7 +185,7 @@ export class AppManager extends ChangeNotifier {
       } catch (error) {
         logError('[Review] ', error);
       }
-      CacheHelper._cacheHelper.saveReviewLater();
+      this.deps.cache.saveReviewLater();
     } else {
       log('InAppReview not available, opening store listing');
       try {
@@ -184,7 +193,7 @@ export class AppManager extends ChangeNotifier {
       } catch (error) {
         logError('[Review] ', error);
       }
-      AppManager.reviewInProgress = false;
+      this.reviewInProgress = false;
     }
   }
 }

@@ -1,20 +1,18 @@
 import { logError } from '../core/log';
+import { shared } from '../core/state';
 import { BannerModel } from '../models/banner_model';
-import { RemoteConfigHelper } from './firebase/remote_config_helper';
+import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 
+/** The promotional banner record, parsed from the remote value `banner_card`. */
 export class BannerManager {
-  private static instance: BannerManager | null = null;
-
+  /** The run's banner state, as start-up built it. */
   static get _instance(): BannerManager {
-    if (!BannerManager.instance) BannerManager.instance = new BannerManager();
-    return BannerManager.instance;
-  }
-
-  static resetForTests(): void {
-    BannerManager.instance = null;
+    return shared(BannerManager);
   }
 
   bannerModel: BannerModel | null = null;
+
+  constructor(private readonly remoteConfig: RemoteConfigHelper) {}
 
   getBannerModel(): BannerModel | null {
     return this.bannerModel ?? this.createBannerModel();
@@ -22,7 +20,7 @@ export class BannerManager {
 
   createBannerModel(): BannerModel | null {
     try {
-      const text = RemoteConfigHelper.instance.getString('banner_card');
+      const text = this.remoteConfig.getString('banner_card');
       if (text !== '') this.bannerModel = BannerModel.fromJson(JSON.parse(text));
     } catch (e) {
       logError('Error on BannerManager: ', e);

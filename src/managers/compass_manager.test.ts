@@ -1,26 +1,19 @@
-import { installTestPlatform, type Disk, type TestPlatform } from '../platform/testing';
+import { setUpTestApp, tearDownTestApp } from '../app/testing/app_test_kit';
+import type { Disk, TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { CompassManager } from './compass_manager';
-import { LocationManager } from './location_manager';
 
 let p: TestPlatform;
 
 async function start(disk: Disk = new Map()): Promise<CompassManager> {
-  p = installTestPlatform({ disk });
-  CacheHelper.resetForTests();
-  await CacheHelper._cacheHelper.initializeHive();
-  return new CompassManager(new LocationManager());
+  const app = await setUpTestApp({ disk });
+  p = app.p;
+  return app.registry.get(CompassManager);
 }
 
 const stored = (index: unknown): Disk => new Map([['selectedCompass', new Map([['selectedCompass', JSON.stringify(index)]])]]);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(tearDownTestApp);
 
 test('opens on the second design when nothing is stored', async () => {
   expect((await start()).style).toBe(1);

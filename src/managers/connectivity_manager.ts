@@ -1,8 +1,8 @@
 import { log } from '../core/log';
-import { ChangeNotifier } from '../core/state';
+import { AppNavigator } from '../core/navigator';
+import { ChangeNotifier, shared } from '../core/state';
 import { platform } from '../platform';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity/types';
-import { NavigationService } from '../routing/navigation_service';
 
 const NOTIFY_DELAY_MS = 1000;
 
@@ -13,7 +13,7 @@ const sameKinds = (a: readonly ConnectionKind[] | null, b: readonly ConnectionKi
 export class ConnectivityManager extends ChangeNotifier {
   /** The registry's instance, reached through the navigator; none before the first frame. */
   static get instance(): ConnectivityManager | null {
-    return NavigationService._instance.context?.registry.get(ConnectivityManager) ?? null;
+    return shared(AppNavigator).context?.registry.get(ConnectivityManager) ?? null;
   }
 
   readonly connectivity: ConnectivityPort;

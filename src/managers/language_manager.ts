@@ -8,6 +8,7 @@ import {
   type AppLocale,
 } from '../core/languages';
 import { log, logError } from '../core/log';
+import { shared } from '../core/state';
 import { platform } from '../platform';
 import type { KeyValueBox } from '../platform/kv/types';
 
@@ -30,15 +31,9 @@ function isSupportedCode(code: unknown): code is string {
 
 /** The supported locales, the device-language rule, and keeping the chosen language between runs. */
 export class LanguageManager {
-  private static _instance: LanguageManager | null = null;
-
+  /** The run's language manager, as start-up built it. */
   static get instance(): LanguageManager {
-    if (!LanguageManager._instance) LanguageManager._instance = new LanguageManager();
-    return LanguageManager._instance;
-  }
-
-  static resetForTests(): void {
-    LanguageManager._instance = null;
+    return shared(LanguageManager);
   }
 
   private localeBox: KeyValueBox | null = null;

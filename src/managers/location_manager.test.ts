@@ -1,42 +1,36 @@
+import { AppServices } from '../app/app_services';
 import { logger } from '../core/log';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
-import { PermissionUtil } from '../utils/permission_util';
-import { AppManager } from './app_manager';
 import { KAABA_POSITION } from '../core/geo';
 import { distanceBetween, LocationManager, type CompassEvent } from './location_manager';
 
-jest.mock('./firebase/remote_config_helper', () => {
-  const values: Record<string, boolean> = {};
-  return { values, RemoteConfigHelper: { instance: { getBool: (key: string) => values[key] ?? false } } };
-});
-
-jest.mock('../routing/navigation_service', () => {
-  const navigations: string[] = [];
-  return {
-    navigations,
-    NavigationService: {
-      _instance: {
-        context: {},
-        navigateToPage: async (route: string) => void navigations.push(`push ${route}`),
-        navigateToPageClear: async (route: string) => void navigations.push(`clear ${route}`),
-      },
-    },
-  };
-});
-
-const remoteValues: Record<string, boolean> = jest.requireMock('./firebase/remote_config_helper').values;
-const navigations: string[] = jest.requireMock('../routing/navigation_service').navigations;
+// The remote switches as the test sets them (the real reader pins calibrate_device_screen off).
+const remoteValues: Record<string, boolean> = {};
+const navigations: string[] = [];
+const navigation = {
+  navigateToPage: async (route: string) => void navigations.push(`push ${route}`),
+  navigateToPageClear: async (route: string) => void navigations.push(`clear ${route}`),
+};
 
 let p: TestPlatform;
+let services: AppServices;
 let manager: LocationManager;
+
+const newManager = () =>
+  new LocationManager({
+    cache: services.cache,
+    permission: services.permission,
+    remoteConfig: { getBool: (key: string) => remoteValues[key] ?? false },
+    navigation,
+  });
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 /** A manager that has read the service, been granted the permission and taken a first fix. */
 async function grantedManager(): Promise<LocationManager> {
   p.location.permission = 'whileInUse';
-  const m = new LocationManager();
+  const m = newManager();
   await flush();
   await m.checkPermission();
   return m;
@@ -45,10 +39,8 @@ async function grantedManager(): Promise<LocationManager> {
 beforeEach(async () => {
   jest.useFakeTimers();
   p = installTestPlatform();
-  CacheHelper.resetForTests();
-  await CacheHelper._cacheHelper.initializeHive();
-  AppManager.resetForTests();
-  PermissionUtil.resetForTests();
+  services = new AppServices().install();
+  await services.cache.initializeHive();
   logger.clear();
   navigations.length = 0;
   for (const key of Object.keys(remoteValues)) delete remoteValues[key];
@@ -61,7 +53,7 @@ afterEach(() => {
 
 describe('start', () => {
   test('starts at the Kaaba with a bearing of 0 and reads the service state', async () => {
-    manager = new LocationManager();
+    manager = newManager();
     expect(manager.position).toEqual(KAABA_POSITION);
     expect(manager.degreeOfQibla).toBe(0);
     expect(manager.isServiceStatusKnown).toBe(false);
@@ -76,7 +68,7 @@ describe('start', () => {
     p.location.isLocationServiceEnabled = async () => {
       throw new Error('no provider');
     };
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     expect(manager.isServiceStatusKnown).toBe(false);
     expect(logger.has('[Location] checkServiceStatus error: no provider')).toBe(true);
@@ -88,7 +80,7 @@ describe('getLocation', () => {
     CacheHelper._cacheHelper.saveLocation(40.7, -74);
     p.location.serviceEnabled = false;
     p.location.permission = 'whileInUse';
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     await manager.checkPermission();
     await manager.getLocation();
@@ -97,7 +89,7 @@ describe('getLocation', () => {
   });
 
   test('without permission and nothing stored the position stays', async () => {
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     await manager.getLocation();
     expect(manager.position).toEqual(KAABA_POSITION);
@@ -198,7 +190,7 @@ describe('position updates', () => {
   test('without permission no update is subscribed', async () => {
     manager.dispose();
     p.location.permission = 'denied';
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     await manager.checkPermission();
     manager.updateLocation();
@@ -227,7 +219,7 @@ describe('permission', () => {
   });
 
   test('a granted request starts the updates', async () => {
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     await expect(manager.requestLocationPermission()).resolves.toBe(true);
     expect(manager.permission).toBe('whileInUse');
@@ -237,7 +229,7 @@ describe('permission', () => {
 
 describe('compass', () => {
   test('heading events are true north at the current position; absent headings stay null', async () => {
-    manager = new LocationManager();
+    manager = newManager();
     manager.position = { latitude: 47.6062, longitude: -122.3321 };
     const events: CompassEvent[] = [];
     const off = manager.compassEvents.listen((e) => events.push(e));
@@ -254,7 +246,7 @@ describe('compass', () => {
   });
 
   test('a heading sensor error is logged and reaches the listeners that asked for it', () => {
-    manager = new LocationManager();
+    manager = newManager();
     const errors: unknown[] = [];
     const off = manager.compassEvents.listen(() => {}, (e) => errors.push(e));
     p.heading.emitError(new Error('sensor lost'));
@@ -268,14 +260,14 @@ describe('compass', () => {
     [false, false, ['screen_view_calibration']],
   ])('sensor available %p gives hasCompass %p and events %p', async (available, hasCompass, events) => {
     p.heading.available = available;
-    manager = new LocationManager();
+    manager = newManager();
     await manager.isCompassAvailable();
     expect(manager.hasCompass).toBe(hasCompass);
     expect(p.analytics.names()).toEqual(events);
   });
 
   test('dismissCompassAlert notifies', () => {
-    manager = new LocationManager();
+    manager = newManager();
     const seen = jest.fn();
     manager.addListener(seen);
     manager.dismissCompassAlert();
@@ -286,7 +278,7 @@ describe('compass', () => {
 
 describe('locate-me flow', () => {
   test('locks the button for 7 seconds and opens /home 200 ms after the grant', async () => {
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     const tap = manager.locateMeButton();
     expect(manager.isLocateMeEnabled).toBe(false);
@@ -304,7 +296,7 @@ describe('locate-me flow', () => {
 
   test('opens /calibrate when the remote value asks for it', async () => {
     remoteValues.calibrate_device_screen = true;
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     const tap = manager.locateMeButton();
     await jest.advanceTimersByTimeAsync(200);
@@ -318,7 +310,7 @@ describe('locate-me flow', () => {
     ['unableToDetermine', []],
   ] as const)('a request ending in %s navigates to %p', async (answer, expected) => {
     p.location.requestAnswer = answer;
-    manager = new LocationManager();
+    manager = newManager();
     await flush();
     await manager.locateMeButton();
     await jest.advanceTimersByTimeAsync(1000);
@@ -327,7 +319,7 @@ describe('locate-me flow', () => {
   });
 
   test('a second rationale navigation while one is being set up does nothing', async () => {
-    manager = new LocationManager();
+    manager = newManager();
     manager._navigateToRationale();
     expect(manager.isNavigatingToRationale).toBe(true);
     manager._navigateToRationale();

@@ -1,17 +1,17 @@
 import { delay } from '../core/delay';
 import { KAABA_POSITION, type LatLng } from '../core/geo';
 import { log, logError } from '../core/log';
+import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
 import type { HeadingPort } from '../platform/heading/types';
 import type { LocationPermission } from '../platform/location/types';
-import { NavigationService } from '../routing/navigation_service';
-import { CacheHelper } from '../utils/cache_helper';
+import type { CacheHelper } from '../utils/cache_helper';
 import { trueHeadingOf } from '../utils/declination';
-import { PermissionUtil } from '../utils/permission_util';
+import type { PermissionUtil } from '../utils/permission_util';
 import { qiblaBearing } from '../utils/sensor_extension';
 import { AnalyticsManager } from './analytics_manager';
-import { RemoteConfigHelper } from './firebase/remote_config_helper';
+import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 
 const EARTH_RADIUS_M = 6378137;
 const MIN_MOVE_M = 10;
@@ -98,10 +98,12 @@ export class PositionSubscription {
   }
 }
 
-/** Where the locate-me flow goes next. */
-export interface LocateMeNavigator {
-  navigateToPageClear(route: string): Promise<void>;
-  navigateToPage(route: string): Promise<unknown>;
+export interface LocationManagerDeps {
+  readonly cache: CacheHelper;
+  readonly permission: PermissionUtil;
+  readonly remoteConfig: Pick<RemoteConfigHelper, 'getBool'>;
+  /** Where the locate-me flow goes next. */
+  readonly navigation: Pick<AppNavigator, 'navigateToPage' | 'navigateToPageClear'>;
 }
 
 /** Position, permission and location-service state, and the locate-me flow. */
@@ -123,7 +125,7 @@ export class LocationManager extends ChangeNotifier {
 
   private locateMeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  constructor(private readonly deps: LocationManagerDeps) {
     super();
     this.compassEvents = new CompassEventStream(platform().heading, () => this.position);
     void this.checkServiceStatus();
@@ -133,10 +135,6 @@ export class LocationManager extends ChangeNotifier {
   /** Bearing from the current position to the Kaaba, degrees in (−180, 180]. */
   get degreeOfQibla(): number {
     return qiblaBearing(this.position.latitude, this.position.longitude);
-  }
-
-  private get navigator(): LocateMeNavigator {
-    return NavigationService._instance;
   }
 
   private get canUseLocation(): boolean {
@@ -179,12 +177,12 @@ export class LocationManager extends ChangeNotifier {
   }
 
   async forceCheckPermission(): Promise<boolean> {
-    return PermissionUtil.checkLocationPermission(this.storePermission);
+    return this.deps.permission.checkLocationPermission(this.storePermission);
   }
 
   async requestLocationPermission(): Promise<boolean> {
     if (this.isPermissionGranted) return true;
-    return PermissionUtil.requestLocationPermission((permission, granted) => {
+    return this.deps.permission.requestLocationPermission((permission, granted) => {
       this.storePermission(permission, granted);
       if (granted) this.updateLocation();
     });
@@ -238,11 +236,11 @@ export class LocationManager extends ChangeNotifier {
   /** Keeps only latitude and longitude, and stores them as the fallback for later runs. */
   private takePosition(fix: LatLng): void {
     this.position = { latitude: fix.latitude, longitude: fix.longitude };
-    CacheHelper._cacheHelper.saveLocation(fix.latitude, fix.longitude);
+    this.deps.cache.saveLocation(fix.latitude, fix.longitude);
   }
 
   private useStoredPosition(): void {
-    const stored = CacheHelper._cacheHelper.getCachedLocation();
+    const stored = this.deps.cache.getCachedLocation();
     if (stored) this.position = { latitude: stored.latitude, longitude: stored.longitude };
   }
 
@@ -306,15 +304,15 @@ export class LocationManager extends ChangeNotifier {
 
   async navigateAfterLocateMe(): Promise<void> {
     await delay(NAVIGATE_DELAY_MS);
-    const route = RemoteConfigHelper.instance.getBool('calibrate_device_screen') ? '/calibrate' : '/home';
+    const route = this.deps.remoteConfig.getBool('calibrate_device_screen') ? '/calibrate' : '/home';
     // navigateToPage settles only when the page is popped again; the flow does not wait for that.
-    this.navigator.navigateToPage(route).catch((error: unknown) => logError('[Location] navigation error: ', error));
+    this.deps.navigation.navigateToPage(route).catch((error: unknown) => logError('[Location] navigation error: ', error));
   }
 
   _navigateToRationale(): void {
     if (this.isNavigatingToRationale) return;
     this.isNavigatingToRationale = true;
-    this.navigator
+    this.deps.navigation
       .navigateToPageClear('/location_rationale')
       .catch((error: unknown) => logError('[Location] navigation error: ', error))
       .finally(() => {

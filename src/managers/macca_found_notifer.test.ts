@@ -1,29 +1,25 @@
+import { setUpTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
-import { installTestPlatform, type Disk, type TestPlatform } from '../platform/testing';
+import type { Disk, TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
-import { VibrationService } from '../utils/vibration_service';
 import { AppManager } from './app_manager';
-import { MaccaFound, alreadyShown, resetAlreadyShownForTests } from './macca_found_notifer';
+import { MaccaFound } from './macca_found_notifer';
 import { MagnetismController } from './magnetism_controller';
 
 const PAUSE_LINE = 'MagnetismController - MaccaFound: called pause';
 
+let app: TestApp;
 let p: TestPlatform;
 let macca: MaccaFound;
 let notifications: number;
 
 async function start(disk: Disk = new Map()): Promise<void> {
-  p = installTestPlatform({ disk });
-  CacheHelper.resetForTests();
-  AppManager.resetForTests();
-  MagnetismController.resetForTests();
-  VibrationService.resetForTests();
-  resetAlreadyShownForTests();
-  logger.clear();
-  await CacheHelper._cacheHelper.initializeHive();
+  app?.services.magnetism.stop();
+  app = await setUpTestApp({ disk });
+  p = app.p;
   // The monitor runs from the home shell before any alignment.
   await MagnetismController.instance.startMagnetometer();
-  macca = new MaccaFound();
+  macca = app.registry.get(MaccaFound);
   notifications = 0;
   macca.addListener(() => notifications++);
 }
@@ -47,7 +43,6 @@ function diskWith(entries: Record<string, unknown>): Disk {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await start();
 });
 
@@ -121,7 +116,7 @@ describe('alignment effects', () => {
     await alignments(4);
     expect(p.review.requests).toBe(1);
     expect(p.review.storeOpens).toBe(0);
-    expect(alreadyShown()).toBe(true);
+    expect(macca.alreadyShown).toBe(true);
     expect(CacheHelper._cacheHelper.isUserWillReviewLater()).toBe(true);
     expect(logger.count('Already Shown : true')).toBe(3);
     expect(p.analytics.count('qibla_found')).toBe(4);
@@ -133,7 +128,7 @@ describe('alignment effects', () => {
     await alignments(2);
     expect(p.review.requests).toBe(0);
     expect(p.review.storeOpens).toBe(2);
-    expect(alreadyShown()).toBe(false);
+    expect(macca.alreadyShown).toBe(false);
     expect(CacheHelper._cacheHelper.isUserWillReviewLater()).toBe(false);
   });
 
@@ -153,7 +148,11 @@ describe('alignment effects', () => {
   });
 
   test('a store that cannot be read is logged and alignment goes on', async () => {
-    CacheHelper.resetForTests();
+    const { services } = app;
+    // A store whose boxes were never opened.
+    const unopened = new CacheHelper(() => true);
+    const reviewApp = (onShown: () => void) => services.appManager.reviewApp(onShown);
+    macca = new MaccaFound({ cache: unopened, vibration: services.vibration, magnetism: services.magnetism, reviewApp });
     macca.isFound(true);
     await settle();
     expect(logger.some('MaccaFound: Box not found.')).toBe(true);

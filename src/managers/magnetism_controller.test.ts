@@ -1,35 +1,33 @@
 import { logger } from '../core/log';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import type { NavigatorContext } from '../core/navigator';
 import { ToastController } from '../core/toast_controller';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MagnetismController } from './magnetism_controller';
 
-jest.mock('../routing/navigation_service', () => {
-  const state = { context: {} as object | null };
-  return { state, NavigationService: { get _instance() { return state; } } };
-});
-
-const navigator: { context: object | null } = jest.requireMock('../routing/navigation_service').state;
+/** A screen exists while the context is set. */
+const navigator: { context: NavigatorContext | null } = { context: null };
 
 const ENGLISH = 'Magnetic interference detected around you. There may be a deviation in the Qibla direction.';
 
 let p: TestPlatform;
+let toast: ToastController;
 let monitor: MagnetismController;
 
-const toasts = () => ToastController.instance.history;
+const toasts = () => toast.history;
 const seconds = (s: number) => jest.advanceTimersByTimeAsync(s * 1000);
 
 beforeEach(() => {
   jest.useFakeTimers();
   p = installTestPlatform();
-  MagnetismController.resetForTests();
-  ToastController.resetForTests();
   logger.clear();
-  navigator.context = {};
-  monitor = MagnetismController.instance;
+  navigator.context = { registry: { get: () => undefined as never } };
+  toast = new ToastController();
+  monitor = new MagnetismController({ toast, navigation: navigator });
 });
 
 afterEach(() => {
-  MagnetismController.resetForTests();
+  monitor.stop();
+  toast.hide();
   jest.useRealTimers();
 });
 

@@ -1,10 +1,10 @@
 import { t } from '../core/i18n';
 import { log, logError } from '../core/log';
-import { ChangeNotifier } from '../core/state';
+import type { AppNavigator } from '../core/navigator';
+import { ChangeNotifier, shared } from '../core/state';
+import type { ToastController } from '../core/toast_controller';
 import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
-import { NavigationService } from '../routing/navigation_service';
-import { showToast } from '../core/toast_controller';
 import { isDeviceRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;
@@ -38,17 +38,20 @@ function firstReading(): Promise<MagnetometerReading> {
  * Magnetic interference monitor: samples the magnetometer every 10 seconds, at
  * most six times per run, and warns when the field is stronger than 200 µT.
  */
-export class MagnetismController extends ChangeNotifier {
-  private static _instance: MagnetismController | null = null;
+export interface MagnetismControllerDeps {
+  readonly toast: ToastController;
+  /** Its context tells whether a screen exists to show the warning on. */
+  readonly navigation: Pick<AppNavigator, 'context'>;
+}
 
+export class MagnetismController extends ChangeNotifier {
+  /** The run's monitor, as start-up built it. */
   static get instance(): MagnetismController {
-    if (!MagnetismController._instance) MagnetismController._instance = new MagnetismController();
-    return MagnetismController._instance;
+    return shared(MagnetismController);
   }
 
-  static resetForTests(): void {
-    MagnetismController._instance?.stop();
-    MagnetismController._instance = null;
+  constructor(private readonly deps: MagnetismControllerDeps) {
+    super();
   }
 
   x: number | null = null;
@@ -114,8 +117,8 @@ export class MagnetismController extends ChangeNotifier {
     const rtl = this.isRTL();
     const text = t('MagneticToast');
     log('MagnetismController: showMagnetismMessage showed.');
-    if (!NavigationService._instance.context) return;
-    showToast({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
+    if (!this.deps.navigation.context) return;
+    this.deps.toast.show({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
   }
 
   /** Judged from the phone's locale, not the app's chosen language. */

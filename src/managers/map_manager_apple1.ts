@@ -1,7 +1,7 @@
 import { ApplicationConstants } from '../core/constants/app_constants';
 import type { MapMarkerIcon } from '../platform/map/types';
 import { ImageUtil } from '../utils/asset_to_byte';
-import { CacheHelper } from '../utils/cache_helper';
+import type { CacheHelper } from '../utils/cache_helper';
 import { MapManager, validAvatarIndex } from './map_manager_abstract';
 
 const AVATAR_WIDTH = 130;
@@ -13,16 +13,20 @@ export class MapManagerApple extends MapManager {
   avatarActiveIcon: MapMarkerIcon | null = null;
   kaabaIcon: MapMarkerIcon | null = null;
 
+  constructor(private readonly cache: CacheHelper) {
+    super();
+  }
+
   /** Applies the stored avatar; the registry calls it once after creating the variant. */
   async setAnnotationImage(): Promise<void> {
-    const index = validAvatarIndex(CacheHelper._cacheHelper.getSelectedAvatar(), ApplicationConstants.markerImages.length);
+    const index = validAvatarIndex(this.cache.getSelectedAvatar(), ApplicationConstants.markerImages.length);
     await this.loadIcon(index);
     await this.changeAvatar(index);
   }
 
   async changeAvatar(index: number): Promise<void> {
     this.avatarIndex = validAvatarIndex(index, ApplicationConstants.markerImages.length);
-    CacheHelper._cacheHelper.setSelectedAvatar(this.avatarIndex);
+    this.cache.setSelectedAvatar(this.avatarIndex);
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import { ApplicationConstants } from '../core/constants/app_constants';
 import { delay } from '../core/delay';
 import { KAABA_POSITION, normalizeLatLng, type LatLng } from '../core/geo';
 import { logError } from '../core/log';
+import type { AppNavigator, NavigatorContext } from '../core/navigator';
 import {
   mapMarker,
   mapPolyline,
@@ -13,19 +14,17 @@ import {
   type MapMarkerIcon,
   type MapPolyline,
 } from '../platform/map/types';
-import { NavigationService, type NavigatorContext } from '../routing/navigation_service';
 import { ImageUtil } from '../utils/asset_to_byte';
-import { CacheHelper } from '../utils/cache_helper';
+import type { CacheHelper } from '../utils/cache_helper';
 import { nearlyEqual, nearlyEqualQibla } from '../utils/sensor_extension';
-import { VibrationService } from '../utils/vibration_service';
+import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import { LIVE_PAGE, MAP_PAGE, type AppManager } from './app_manager';
 import type { CompassEvent, LocationManager } from './location_manager';
 import type { MaccaFound } from './macca_found_notifer';
 import { MapManager, validAvatarIndex } from './map_manager_abstract';
-import { MosqueManagerGoogle } from './mosque_manager_google';
-import { ThemeService } from './theme_service';
-import { themeUpdateHooks } from './theme_view_model';
+import type { MosqueManagerGoogle } from './mosque_manager_google';
+import type { ThemeViewModel } from './theme_view_model';
 
 export const USER_MARKER_ID = 'UserLocationId';
 export const KAABA_MARKER_ID = 'mecca';
@@ -72,6 +71,15 @@ export function lineKaabaPoint(user: LatLng, zoom: number): LatLng {
   });
 }
 
+export interface MapManagerGoogleDeps {
+  readonly cache: CacheHelper;
+  readonly vibration: VibrationService;
+  /** Its context tells whether a screen exists, and is handed to page switches. */
+  readonly navigation: Pick<AppNavigator, 'context'>;
+  /** The app theme: the dark map style follows it. */
+  readonly theme: ThemeViewModel;
+}
+
 /** The Google map page's state: camera, markers, the line to the Kaaba, avatar and map look. */
 export class MapManagerGoogle extends MapManager {
   zoom = START_ZOOM;
@@ -105,9 +113,10 @@ export class MapManagerGoogle extends MapManager {
     readonly locationManager: LocationManager,
     readonly maccaFound: MaccaFound,
     readonly mosqueManager: MosqueManagerGoogle,
+    private readonly deps: MapManagerGoogleDeps,
   ) {
     super();
-    themeUpdateHooks.onThemeChanged = () => this.onThemeChanged();
+    deps.theme.onThemeChange(() => this.onThemeChanged());
   }
 
   /** The user point: the dragged-to position, else the device position. */
@@ -135,7 +144,7 @@ export class MapManagerGoogle extends MapManager {
     this.mapController = controller;
     await this._loadMapStyles();
     await this._applyMapTheme();
-    await this.changeAvatar(CacheHelper._cacheHelper.getSelectedAvatar());
+    await this.changeAvatar(this.deps.cache.getSelectedAvatar());
     this.kaabaIcon = await ImageUtil.getBytesFromAsset(KAABA_ICON, KAABA_WIDTH);
     this.cameraTarget = this.devicePoint();
     this.notifyListeners();
@@ -274,7 +283,7 @@ export class MapManagerGoogle extends MapManager {
   async _applyMapTheme(): Promise<void> {
     const controller = this.mapController;
     if (!controller) return;
-    const dark = ThemeService._instance.getTheme() === 'dark';
+    const dark = this.deps.theme.themeMode === 'dark';
     try {
       await controller.setMapStyle(dark && this.darkMapStyle !== null ? this.darkMapStyle : null);
     } catch (error) {
@@ -288,7 +297,7 @@ export class MapManagerGoogle extends MapManager {
 
   /** The theme changed: the map style, then the mosque pins' pictures (only once a screen exists). */
   private async onThemeChanged(): Promise<void> {
-    if (!NavigationService._instance.context) return;
+    if (!this.deps.navigation.context) return;
     await this.updateMapTheme();
     await this.mosqueManager.reloadMarkersForThemeChange();
   }
@@ -300,7 +309,7 @@ export class MapManagerGoogle extends MapManager {
     this.avatarIndex = i;
     this.notifyListeners();
     await this.loadIcon(i);
-    CacheHelper._cacheHelper.setSelectedAvatar(i);
+    this.deps.cache.setSelectedAvatar(i);
   }
 
   async loadIcon(index: number): Promise<void> {
@@ -318,7 +327,7 @@ export class MapManagerGoogle extends MapManager {
 
   // --- nearby mosques ---
 
-  async toggleMosqueOnMap(context: NavigatorContext | null = NavigationService._instance.context): Promise<void> {
+  async toggleMosqueOnMap(context: NavigatorContext | null = this.deps.navigation.context): Promise<void> {
     const mosques = this.mosqueManager;
     if (mosques.isInitialised) {
       if (mosques.toogleMosquesOnMap()) {
@@ -327,7 +336,7 @@ export class MapManagerGoogle extends MapManager {
       }
     } else {
       const position = this.devicePoint();
-      const languageCode = context ? MosqueManagerGoogle.languageCode() : 'en';
+      const languageCode = context ? mosques.languageCode() : 'en';
       void mosques.init(position, languageCode);
       this.updateZoomFactor();
       void this.animateCamera(position, { zoomLevel: MOSQUE_FIRST_ZOOM });
@@ -345,7 +354,7 @@ export class MapManagerGoogle extends MapManager {
 
   private toLivePage(event: string): void {
     void AnalyticsManager.sendAnalyticsEvent(event);
-    void this.appManager.changeScreen(LIVE_PAGE, NavigationService._instance.context);
+    void this.appManager.changeScreen(LIVE_PAGE, this.deps.navigation.context);
   }
 
   getMarkers(aligned: boolean, position: LatLng, zoom: number, bearing: number): MapMarker[] {
@@ -360,7 +369,7 @@ export class MapManagerGoogle extends MapManager {
       zIndex: 5,
       draggable: true,
       onDragStart: () => {
-        void VibrationService.instance.vibrate();
+        void this.deps.vibration.vibrate();
         this.isCameraBusy = true;
       },
       onDragEnd: (to) => {

@@ -8,7 +8,6 @@ import { createAxiosHttp } from '../platform/http/axios_http';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { ToastController } from '../core/toast_controller';
 import { ImageUtil } from '../utils/asset_to_byte';
-import { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { formatMosqueDistance, MOSQUE_REQUEST_TIMEOUT_MS, MosqueManagerGoogle } from './mosque_manager_google';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -22,6 +21,14 @@ let server: Server;
 let handler: Handler;
 let urls: string[];
 let p: TestPlatform;
+let toast: ToastController;
+
+/** The manager's collaborators as they stand before the first screen: no context, built-in remote values. */
+const newManager = (options?: { requestTimeoutMs?: number }) =>
+  new MosqueManagerGoogle(
+    { remoteConfig: { getString: () => '' }, toast, themeService: { getTheme: () => 'light' }, navigation: { context: null } },
+    options,
+  );
 
 const json = (status: number, body: unknown): Handler => (_req, res) => {
   res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -44,8 +51,7 @@ afterAll(async () => {
 beforeEach(() => {
   urls = [];
   logger.clear();
-  RemoteConfigHelper.resetForTests();
-  ToastController.resetForTests();
+  toast = new ToastController();
   p = installTestPlatform();
   p.http = createAxiosHttp() as TestPlatform['http'];
   p.settings.mosquesBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/mosques/nearby?`;
@@ -53,12 +59,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ToastController.resetForTests();
+  toast.hide();
   jest.restoreAllMocks();
 });
 
 /** Runs the first press and waits for the request to settle. */
-async function firstLoad(manager = new MosqueManagerGoogle(), languageCode = 'tr'): Promise<MosqueManagerGoogle> {
+async function firstLoad(manager = newManager(), languageCode = 'tr'): Promise<MosqueManagerGoogle> {
   const settled = new Promise<void>((resolve) => {
     const off = manager.addListener(() => {
       if (manager.isInitialised && !manager.isFetching) {
@@ -76,7 +82,7 @@ async function firstLoad(manager = new MosqueManagerGoogle(), languageCode = 'tr
   return manager;
 }
 
-const failureToast = () => ToastController.instance.history.map((toast) => toast.text);
+const failureToast = () => toast.history.map((shown) => shown.text);
 
 test('uses the node http adapter of axios', () => {
   expect(getAdapter(axios.defaults.adapter).name).toBe('http');
@@ -135,12 +141,12 @@ test('a JSON reply is read whatever the status', async () => {
 });
 
 test('a reply slower than the timeout fails; the default timeout is 15 s', async () => {
-  expect(new MosqueManagerGoogle().requestTimeoutMs).toBe(MOSQUE_REQUEST_TIMEOUT_MS);
+  expect(newManager().requestTimeoutMs).toBe(MOSQUE_REQUEST_TIMEOUT_MS);
   expect(MOSQUE_REQUEST_TIMEOUT_MS).toBe(15_000);
   handler = (_req, res) => {
     setTimeout(() => json(200, { data: [{ name: 'Late', location: north(100) }] })(_req, res), 1000).unref();
   };
-  const manager = await firstLoad(new MosqueManagerGoogle({ requestTimeoutMs: 200 }));
+  const manager = await firstLoad(newManager({ requestTimeoutMs: 200 }));
   expect(manager.markers).toEqual([]);
   expect(logger.lines()).toContain('[Mosques] getMosqueLocation error: HttpError: timeout of 200ms exceeded');
   expect(failureToast()).toEqual(['Please check your internet connection.']);

@@ -1,11 +1,11 @@
 import { logger } from '../core/log';
 import type { MosqData } from '../models/mosque_model';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import type { AppServices } from '../app/app_services';
+import { setUpTestServices, tearDownTestApp } from '../app/testing/app_test_kit';
 import { NavigationService } from '../routing/navigation_service';
-import { ToastController } from '../core/toast_controller';
 import { CacheHelper } from '../utils/cache_helper';
 import { ImageUtil } from '../utils/asset_to_byte';
-import { RemoteConfigHelper } from './firebase/remote_config_helper';
 import * as locationManager from './location_manager';
 import {
   formatCoordinate,
@@ -21,24 +21,17 @@ const reply = (...names: string[]) => ({
 });
 
 let p: TestPlatform;
+let services: AppServices;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  logger.clear();
-  RemoteConfigHelper.resetForTests();
-  ToastController.resetForTests();
-  CacheHelper.resetForTests();
-  NavigationService.resetForTests();
-  p = installTestPlatform();
-  await CacheHelper._cacheHelper.initializeHive();
+  ({ p, services } = await setUpTestServices());
   CacheHelper._cacheHelper.write(false);
   jest.spyOn(ImageUtil, 'getBytesFromAsset').mockImplementation(async (path, width) => ({ uri: path, width, height: width }));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.clearAllTimers();
-  jest.useRealTimers();
+  tearDownTestApp();
 });
 
 /** As if a screen is up: the themed pictures apply. */
@@ -46,7 +39,7 @@ const withScreen = () => jest.spyOn(NavigationService._instance, 'context', 'get
 
 async function loaded(body: unknown = reply('A', 'B', 'C')): Promise<MosqueManagerGoogle> {
   p.http.respond(200, body);
-  const manager = new MosqueManagerGoogle();
+  const manager = new MosqueManagerGoogle(services);
   await manager.init(JAKARTA, 'id');
   await jest.runAllTimersAsync();
   return manager;
@@ -79,7 +72,7 @@ test.each([
 
 test('asks the configured service address once, with the language code encoded and a 15 s timeout', async () => {
   p.http.respond(200, reply('A'));
-  const manager = new MosqueManagerGoogle();
+  const manager = new MosqueManagerGoogle(services);
   await Promise.all([manager.init(JAKARTA, 'zh Hant&x'), manager.init(JAKARTA, 'zh Hant&x')]);
   await jest.runAllTimersAsync();
   await manager.getMosqueLocation(JAKARTA, 'en');
@@ -96,7 +89,7 @@ test('the build-time base address wins over the remote one', async () => {
 
 test('the button is busy while the request runs, and the pins show when it ends', async () => {
   const held = p.http.hold();
-  const manager = new MosqueManagerGoogle();
+  const manager = new MosqueManagerGoogle(services);
   await manager.init(JAKARTA, 'id');
   expect(manager).toMatchObject({ isInitialised: true, isFetching: true, isShown: false });
   held.release(200, reply('A', 'B'));
@@ -187,7 +180,7 @@ test('without a screen the light pictures are used, even in the dark theme', asy
 });
 
 test('a theme change before the first press loads nothing', async () => {
-  const manager = new MosqueManagerGoogle();
+  const manager = new MosqueManagerGoogle(services);
   await manager.reloadMarkersForThemeChange();
   expect(manager.mosqueMarker).toBeNull();
   expect(ImageUtil.getBytesFromAsset).not.toHaveBeenCalled();
@@ -196,11 +189,11 @@ test('a theme change before the first press loads nothing', async () => {
 test('a failed request logs, toasts in right-to-left form for an Arabic phone, and a later press retries', async () => {
   p.locale.name = 'ar_SA';
   p.http.fail('Network Error');
-  const manager = new MosqueManagerGoogle();
+  const manager = new MosqueManagerGoogle(services);
   await manager.init(JAKARTA, 'ar');
   await jest.runAllTimersAsync();
   expect(logger.lines()).toContain('[Mosques] getMosqueLocation error: HttpError: Network Error');
-  expect(ToastController.instance.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202BPlease check your internet connection.', true]]);
+  expect(services.toast.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202BPlease check your internet connection.', true]]);
   expect(manager).toMatchObject({ isFetching: false, isInitialised: false, isShown: false });
 
   p.http.respond(200, reply('A'));

@@ -1,19 +1,19 @@
 import { t, i18n } from '../core/i18n';
 import { normalizeLatLng, type LatLng } from '../core/geo';
 import { errorText, log, logError } from '../core/log';
+import type { AppNavigator } from '../core/navigator';
+import type { ToastController } from '../core/toast_controller';
 import { ChangeNotifier } from '../core/state';
 import { CustomThemeAssets } from '../core/constants/custom_theme_colors';
 import { MosqData, MosqueLocation } from '../models/mosque_model';
 import { platform, type Platform } from '../platform';
 import { mapMarker, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
 import { HttpError, type HttpResponse } from '../platform/http/types';
-import { NavigationService } from '../routing/navigation_service';
-import { showToast } from '../core/toast_controller';
 import { ImageUtil } from '../utils/asset_to_byte';
 import { AnalyticsManager } from './analytics_manager';
-import { RemoteConfigHelper } from './firebase/remote_config_helper';
+import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { isDeviceRTL } from './language_manager';
-import { ThemeService } from './theme_service';
+import type { ThemeService } from './theme_service';
 import { distanceBetween } from './location_manager';
 
 export const MOSQUE_SEARCH_DISTANCE_M = 10000;
@@ -84,6 +84,14 @@ export async function openMosqueWithMap(mosque: MosqData): Promise<boolean> {
   return false;
 }
 
+export interface MosqueManagerGoogleDeps {
+  readonly remoteConfig: Pick<RemoteConfigHelper, 'getString'>;
+  readonly toast: ToastController;
+  readonly themeService: Pick<ThemeService, 'getTheme'>;
+  /** Its context tells whether a screen exists (themed pins, the app's language). */
+  readonly navigation: Pick<AppNavigator, 'context'>;
+}
+
 /** Nearby mosques on the Google map: the one request, the pins, the selection. */
 export class MosqueManagerGoogle extends ChangeNotifier {
   /** The mosque pins are drawn on the map. */
@@ -100,14 +108,17 @@ export class MosqueManagerGoogle extends ChangeNotifier {
   isInitialising = false;
   readonly requestTimeoutMs: number;
 
-  constructor(options: { requestTimeoutMs?: number } = {}) {
+  constructor(
+    private readonly deps: MosqueManagerGoogleDeps,
+    options: { requestTimeoutMs?: number } = {},
+  ) {
     super();
     this.requestTimeoutMs = options.requestTimeoutMs ?? MOSQUE_REQUEST_TIMEOUT_MS;
   }
 
   /** The app's language, "en" before a screen exists. */
-  static languageCode(): string {
-    return NavigationService._instance.context ? i18n.language || 'en' : 'en';
+  languageCode(): string {
+    return this.deps.navigation.context ? i18n.language || 'en' : 'en';
   }
 
   /** First press of the mosque button: icons, then the request in the background. */
@@ -126,7 +137,7 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     if (this.markers.length > 0 || this.isFetching) return;
     this.isFetching = true;
     try {
-      const base = platform().settings.mosquesBaseUrl || RemoteConfigHelper.instance.getString('nearby_mosques_link');
+      const base = platform().settings.mosquesBaseUrl || this.deps.remoteConfig.getString('nearby_mosques_link');
       const url = mosquesRequestUrl(base, position, languageCode);
       const reply = await this._get(url);
       const data = MosqueLocation.fromJson(JSON.parse(reply.data)).data;
@@ -179,7 +190,7 @@ export class MosqueManagerGoogle extends ChangeNotifier {
 
   async _loadMarkerIcons(): Promise<void> {
     // Before a screen exists the light pins are used.
-    const mode = NavigationService._instance.context !== null ? ThemeService._instance.getTheme() : 'light';
+    const mode = this.deps.navigation.context !== null ? this.deps.themeService.getTheme() : 'light';
     this.mosqueMarker = await this.getBytesFromAsset(CustomThemeAssets.miniMosquePinString(mode), MOSQUE_PIN_WIDTH);
     this.scaledMosqueMarker = await this.getBytesFromAsset(CustomThemeAssets.mosquePinSelectedString(mode), SELECTED_MOSQUE_PIN_WIDTH);
   }
@@ -249,6 +260,6 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     // Not initialised any more: the next press of the mosque button asks again.
     this.isInitialised = false;
     this.notifyListeners();
-    showToast({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isDeviceRTL() });
+    this.deps.toast.show({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isDeviceRTL() });
   }
 }

@@ -1,10 +1,10 @@
+import { shared } from '../core/state';
+
 /** Push notifications. Messaging is not set up in this build yet, so start-up logs its failure. */
 export class NotificationService {
-  private static _instance: NotificationService | null = null;
-
+  /** The run's notification service, as start-up built it. */
   static get instance(): NotificationService {
-    if (!NotificationService._instance) NotificationService._instance = new NotificationService();
-    return NotificationService._instance;
+    return shared(NotificationService);
   }
 
   async init(): Promise<void> {

@@ -1,8 +1,8 @@
 import { delay } from '../core/delay';
 import { log, logError } from '../core/log';
+import type { AppNavigator, NavigatorContext } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
-import { NavigationService, type NavigatorContext } from '../routing/navigation_service';
-import { CacheHelper } from '../utils/cache_helper';
+import type { CacheHelper } from '../utils/cache_helper';
 import { AnalyticsManager } from './analytics_manager';
 import type { LocationManager } from './location_manager';
 
@@ -10,26 +10,34 @@ const COUNT_DELAY_MS = 100;
 const SPLASH_WAIT_MS = 300;
 
 /** The splash flow: counts the run and decides where the user goes first. */
+export interface SplashManagerDeps {
+  readonly cache: CacheHelper;
+  readonly navigation: Pick<AppNavigator, 'navigateToPage'>;
+}
+
 export class SplashManager extends ChangeNotifier {
   iconVisible = true;
 
-  constructor(readonly locationManager: LocationManager) {
+  constructor(
+    readonly locationManager: LocationManager,
+    private readonly deps: SplashManagerDeps,
+  ) {
     super();
   }
 
   /** Starts the flow and returns at once. */
   init(context: NavigatorContext | null): void {
-    const firstOpen = CacheHelper._cacheHelper.isFirstOpen();
+    const firstOpen = this.deps.cache.isFirstOpen();
     // The first run is counted by the home shell, so a run that never gets there stays a first run.
     setTimeout(() => {
-      if (!firstOpen) CacheHelper._cacheHelper.incrementAppOpenCount();
+      if (!firstOpen) this.deps.cache.incrementAppOpenCount();
     }, COUNT_DELAY_MS);
     AnalyticsManager.sendAnalyticsEvent('on_splash_init');
     void this.afterSplash(context);
   }
 
   async afterSplash(context: NavigatorContext | null): Promise<void> {
-    const firstOpen = CacheHelper._cacheHelper.isFirstOpen();
+    const firstOpen = this.deps.cache.isFirstOpen();
     await delay(SPLASH_WAIT_MS);
     this.setVisibility();
     if (firstOpen) this._navigateLocateMePage();
@@ -63,6 +71,6 @@ export class SplashManager extends ChangeNotifier {
 
   // A pushed page settles only when popped again; the flow does not wait for that.
   private navigate(route: string): void {
-    NavigationService._instance.navigateToPage(route).catch((e: unknown) => logError('[Splash] navigation error: ', e));
+    this.deps.navigation.navigateToPage(route).catch((e: unknown) => logError('[Splash] navigation error: ', e));
   }
 }

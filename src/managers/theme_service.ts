@@ -1,18 +1,19 @@
 import type { ThemeMode } from '../core/constants/theme_constants';
+import { shared } from '../core/state';
 import { platform } from '../platform';
-import { CacheHelper } from '../utils/cache_helper';
+import type { CacheHelper } from '../utils/cache_helper';
 
 /** Reads and writes the stored dark-mode choice; follows the system until one is stored. */
 export class ThemeService {
-  private static instance: ThemeService | null = null;
-
+  /** The run's theme service, as start-up built it. */
   static get _instance(): ThemeService {
-    if (!ThemeService.instance) ThemeService.instance = new ThemeService();
-    return ThemeService.instance;
+    return shared(ThemeService);
   }
 
+  constructor(private readonly cache: CacheHelper) {}
+
   isSavedDarkMode(): boolean {
-    const saved = CacheHelper._cacheHelper.read();
+    const saved = this.cache.read();
     return saved === undefined ? this._getSystemTheme() : saved;
   }
 
@@ -29,6 +30,6 @@ export class ThemeService {
   }
 
   async changeTheme(dark: boolean): Promise<void> {
-    CacheHelper._cacheHelper.write(dark);
+    this.cache.write(dark);
   }
 }

@@ -1,17 +1,17 @@
+import type { ThemeMode } from '../core/constants/theme_constants';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
-import type { ThemeMode } from '../core/constants/theme_constants';
-import { ThemeService } from './theme_service';
+import type { ThemeService } from './theme_service';
 
-/** Hooks the theme update runs when a screen exists (map style, mosque markers). */
-export const themeUpdateHooks: { onThemeChanged: (() => Promise<void> | void) | null } = { onThemeChanged: null };
+type ThemeListener = () => Promise<void> | void;
 
+/** The theme the app shows; re-checked on every return to the foreground. */
 export class ThemeViewModel extends ChangeNotifier {
-  readonly themeService = ThemeService._instance;
   isDarkMode: boolean;
-  private offLifecycle: () => void;
+  private readonly offLifecycle: () => void;
+  private readonly themeListeners = new Set<ThemeListener>();
 
-  constructor() {
+  constructor(readonly themeService: ThemeService) {
     super();
     this.isDarkMode = this.themeService.isSavedDarkMode();
     this.offLifecycle = platform().lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
@@ -19,6 +19,17 @@ export class ThemeViewModel extends ChangeNotifier {
 
   get themeMode(): ThemeMode {
     return this.themeService.getTheme();
+  }
+
+  /**
+   * Work that must follow a theme update before the screens redraw (the map style,
+   * the mosque pins); awaited in turn. Returns the unsubscribe function.
+   */
+  onThemeChange(listener: ThemeListener): () => void {
+    this.themeListeners.add(listener);
+    return () => {
+      this.themeListeners.delete(listener);
+    };
   }
 
   async changeTheme(): Promise<void> {
@@ -32,12 +43,11 @@ export class ThemeViewModel extends ChangeNotifier {
 
   async _updateThemeState(): Promise<void> {
     this.isDarkMode = this.themeService.isSavedDarkMode();
-    const hook = themeUpdateHooks.onThemeChanged;
-    if (hook) await hook();
+    for (const listener of Array.from(this.themeListeners)) await listener();
     this.notifyListeners();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.offLifecycle();
     super.dispose();
   }

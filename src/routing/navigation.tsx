@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { shared } from '../core/state';
+
 import { AppScreenView } from '../ui/pages/app_screen';
 import { CalibrateInAppView } from '../ui/pages/calibrate_in_app_view';
 import { CalibrateView } from '../ui/pages/calibrate_view';
@@ -27,11 +29,9 @@ const table: Record<ScreenName, ComponentType> = {
 };
 
 export class NavigationRoute {
-  private static instance: NavigationRoute | null = null;
-
+  /** The run's route table, as start-up built it. */
   static get _instance(): NavigationRoute {
-    if (!NavigationRoute.instance) NavigationRoute.instance = new NavigationRoute();
-    return NavigationRoute.instance;
+    return shared(NavigationRoute);
   }
 
   /** The page route for an asked name; unknown names (also "/splash") give the splash without a name. */

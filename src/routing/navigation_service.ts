@@ -1,33 +1,22 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 
-import type { Registry } from '../app/registry';
+import { AppNavigator, type NavigatorContext } from '../core/navigator';
+import { shared, type Lookup } from '../core/state';
 import { screenNameFor, type RouteParams } from './route_names';
 
-/** What code outside screens reaches through the navigator: the registry. */
-export interface NavigatorContext {
-  registry: Registry;
-}
-
-/** The one navigator reference of the app (one navigator per process). */
-export const navigationRef = createNavigationContainerRef<RouteParams>();
-
-export class NavigationService {
-  private static instance: NavigationService | null = null;
-
+/** Owns the app's navigator reference and navigates by route name. */
+export class NavigationService extends AppNavigator {
+  /** The run's navigation service, as start-up built it. */
   static get _instance(): NavigationService {
-    if (!NavigationService.instance) NavigationService.instance = new NavigationService();
-    return NavigationService.instance;
+    return shared(NavigationService);
   }
 
-  static resetForTests(): void {
-    NavigationService.instance = null;
-  }
-
-  readonly navigatorKey = navigationRef;
-  private registry: Registry | null = null;
+  /** The one navigator of the run; the app root mounts it. */
+  readonly navigatorKey = createNavigationContainerRef<RouteParams>();
+  private registry: Lookup | null = null;
 
   /** Set by the registry when it is built. */
-  attachRegistry(registry: Registry): void {
+  attachRegistry(registry: Lookup): void {
     this.registry = registry;
   }
 

@@ -1,6 +1,6 @@
 import { CustomThemeColors, type ThemedColors } from '../core/constants/custom_theme_colors';
 import { ThemeConstants, type AppTheme, type ThemeMode } from '../core/constants/theme_constants';
-import { useWatchProvider } from '../app/registry';
+import { useWatchProvider } from '../core/state';
 import { ThemeViewModel } from '../managers/theme_view_model';
 
 /** The theme the app shows now; the caller re-renders when it changes. */

@@ -1,5 +1,5 @@
 import { logger } from '../core/log';
-import { FirestoreCacheHelper } from '../managers/firebase/firestore_cache_helper';
+import { AppServices } from '../app/app_services';
 import { UserInformationModel } from '../models/user_information_model';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { BOX_NAMES, CacheHelper } from './cache_helper';
@@ -7,9 +7,11 @@ import { BOX_NAMES, CacheHelper } from './cache_helper';
 let p: TestPlatform;
 let cache: CacheHelper;
 
+let services: AppServices;
+
 async function start(disk?: TestPlatform['keyValue']['disk']): Promise<CacheHelper> {
-  CacheHelper.resetForTests();
   p = installTestPlatform({ disk });
+  services = new AppServices().install();
   cache = CacheHelper._cacheHelper;
   await cache.initializeHive();
   return cache;
@@ -20,7 +22,6 @@ const restart = () => start(p.keyValue.disk);
 
 beforeEach(async () => {
   logger.clear();
-  FirestoreCacheHelper.resetForTests();
   await start();
 });
 
@@ -43,10 +44,9 @@ test('opens every box, one after the other, in the fixed order', () => {
 });
 
 test('a box that fails to open fails the start', async () => {
-  CacheHelper.resetForTests();
   p = installTestPlatform();
   p.keyValue.failOpen = new Error('disk full');
-  await expect(CacheHelper._cacheHelper.initializeHive()).rejects.toThrow('disk full');
+  await expect(new AppServices().cache.initializeHive()).rejects.toThrow('disk full');
 });
 
 test('a fresh install reads the documented defaults', () => {
@@ -106,7 +106,7 @@ describe('new-feature index', () => {
     [true, 2],
     [false, 3],
   ])('with nothing stored and live_kaaba_status %s it is %i', (live, expected) => {
-    FirestoreCacheHelper.values = { live_kaaba_status: live };
+    services.firestoreCache.values = { live_kaaba_status: live };
     expect(cache.getNewFeatureIndex()).toBe(expected);
   });
 
@@ -120,13 +120,13 @@ describe('new-feature index', () => {
     [-1, true],
     [-1, false],
   ])('a stored %i is returned as stored (live_kaaba_status %s)', (stored, live) => {
-    FirestoreCacheHelper.values = { live_kaaba_status: live };
+    services.firestoreCache.values = { live_kaaba_status: live };
     cache.setNewFeatureIndex(stored);
     expect(cache.getNewFeatureIndex()).toBe(stored);
   });
 
   test('a stored 2 moves to 3 when the live page is off', () => {
-    FirestoreCacheHelper.values = { live_kaaba_status: false };
+    services.firestoreCache.values = { live_kaaba_status: false };
     cache.setNewFeatureIndex(2);
     expect(cache.getNewFeatureIndex()).toBe(3);
   });
@@ -235,9 +235,8 @@ describe('user-information queue', () => {
   });
 
   test('without the box the queue logs and keeps nothing', async () => {
-    CacheHelper.resetForTests();
     installTestPlatform();
-    const unopened = CacheHelper._cacheHelper;
+    const unopened = new AppServices().cache;
     await unopened.saveAwsUserModel(new UserInformationModel({ userId: 'u1' }));
     await unopened.clearAwsUserModel();
     expect(logger.lines()).toContain('AWS user information box is not initialized');

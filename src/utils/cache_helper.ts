@@ -1,6 +1,6 @@
 import type { LatLng } from '../core/geo';
 import { log } from '../core/log';
-import type { RemoteConfigHelper } from '../managers/firebase/remote_config_helper';
+import { shared } from '../core/state';
 import { UserInformationModel } from '../models/user_information_model';
 import { platform } from '../platform';
 import type { KeyValueBox } from '../platform/kv/types';
@@ -32,27 +32,17 @@ export const DEFAULT_DEVICE_VALUES: Readonly<Record<string, string>> = Object.fr
   language: 'default',
 });
 
-// Required on use: the remote configuration reads this store too, and a top-level import would close a cycle.
-function remoteConfig(): RemoteConfigHelper {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RemoteConfigHelper: helper } = require('../managers/firebase/remote_config_helper') as typeof import('../managers/firebase/remote_config_helper');
-  return helper.instance;
-}
-
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The one facade over the on-device key-value boxes. */
 export class CacheHelper {
-  private static instance: CacheHelper | null = null;
-
+  /** The run's store, as start-up built it. */
   static get _cacheHelper(): CacheHelper {
-    if (!CacheHelper.instance) CacheHelper.instance = new CacheHelper();
-    return CacheHelper.instance;
+    return shared(CacheHelper);
   }
 
-  static resetForTests(): void {
-    CacheHelper.instance = null;
-  }
+  /** `isLiveKaabaActive` reads the remote switch of the live page, which decides the first announced page. */
+  constructor(private readonly isLiveKaabaActive: () => boolean) {}
 
   awsUserInformationBox: KeyValueBox | null = null;
   private boxes = new Map<BoxName, KeyValueBox>();
@@ -168,7 +158,7 @@ export class CacheHelper {
   getNewFeatureIndex(): number {
     const v = this.value('newFeatureIndex');
     const index = typeof v === 'number' ? v : 2;
-    if (index === 2 && !remoteConfig().getBool('live_kaaba_status')) return 3;
+    if (index === 2 && !this.isLiveKaabaActive()) return 3;
     return index;
   }
 

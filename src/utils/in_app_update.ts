@@ -3,27 +3,22 @@ import { platform } from '../platform';
 
 /** Forced-upgrade check; the store dialog itself is shown by the home shell's wrapper. */
 export class InAppUpdate {
-  static mustUpgrade = false;
-  private static installedVersion: string | null = null;
+  mustUpgrade = false;
+  private installedVersion: string | null = null;
 
-  static resetForTests(): void {
-    InAppUpdate.mustUpgrade = false;
-    InAppUpdate.installedVersion = null;
-  }
-
-  static async init(): Promise<void> {
+  async init(): Promise<void> {
     try {
-      InAppUpdate.installedVersion = platform().settings.appVersion;
+      this.installedVersion = platform().settings.appVersion;
     } catch (e) {
       logError('Error on In App Update: ', e);
     }
   }
 
-  static getCurrentVersionCode(): string {
-    return InAppUpdate.installedVersion ?? '';
+  getCurrentVersionCode(): string {
+    return this.installedVersion ?? '';
   }
 
-  static setUpgradeStatus(versionsJson: string): void {
+  setUpgradeStatus(versionsJson: string): void {
     let versions: string[] = [];
     try {
       const parsed: unknown = JSON.parse(versionsJson);
@@ -32,7 +27,7 @@ export class InAppUpdate {
     } catch {
       versions = [];
     }
-    const installed = InAppUpdate.getCurrentVersionCode();
-    if (installed !== '' && versions.length > 0 && versions.includes(installed)) InAppUpdate.mustUpgrade = true;
+    const installed = this.getCurrentVersionCode();
+    if (installed !== '' && versions.length > 0 && versions.includes(installed)) this.mustUpgrade = true;
   }
 }

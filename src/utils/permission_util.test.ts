@@ -1,27 +1,27 @@
+import { AppServices } from '../app/app_services';
 import { logger } from '../core/log';
-import { AppManager } from '../managers/app_manager';
 import type { LocationPermission } from '../platform/location/types';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { CacheHelper } from './cache_helper';
-import { PermissionUtil } from './permission_util';
+import type { PermissionUtil } from './permission_util';
 
 let p: TestPlatform;
+let services: AppServices;
+let permissions: PermissionUtil;
 let seen: [LocationPermission, boolean][];
 const record = (permission: LocationPermission, granted: boolean) => void seen.push([permission, granted]);
 
 beforeEach(async () => {
   p = installTestPlatform();
-  CacheHelper.resetForTests();
-  await CacheHelper._cacheHelper.initializeHive();
-  AppManager.resetForTests();
-  PermissionUtil.resetForTests();
+  services = new AppServices().install();
+  await services.cache.initializeHive();
+  permissions = services.permission;
   logger.clear();
   seen = [];
 });
 
 async function request(answer: LocationPermission): Promise<boolean> {
   p.location.requestAnswer = answer;
-  return PermissionUtil.requestLocationPermission(record);
+  return permissions.requestLocationPermission(record);
 }
 
 describe('requestLocationPermission', () => {
@@ -52,19 +52,19 @@ describe('requestLocationPermission', () => {
   ] as const)('%s answers granted %p and reports %p', async (answer, granted, events) => {
     await expect(request(answer)).resolves.toBe(granted);
     expect(p.analytics.events).toEqual(events);
-    expect(PermissionUtil.lastReportedPermission).toBe(answer);
+    expect(permissions.lastReportedPermission).toBe(answer);
   });
 
   test('a failing request is logged and treated as unableToDetermine', async () => {
     p.location.requestFailWith = new Error('activity missing');
-    await expect(PermissionUtil.requestLocationPermission(record)).resolves.toBe(false);
+    await expect(permissions.requestLocationPermission(record)).resolves.toBe(false);
     expect(seen).toEqual([['unableToDetermine', false]]);
     expect(logger.has('Location Permission error: activity missing')).toBe(true);
     expect(p.analytics.events).toEqual([]);
   });
 
   test('while the review prompt runs nothing is asked, told or reported', async () => {
-    AppManager.reviewInProgress = true;
+    services.appManager.reviewInProgress = true;
     await expect(request('whileInUse')).resolves.toBe(false);
     expect(p.location.requestCalls).toBe(0);
     expect(seen).toEqual([]);
@@ -81,7 +81,7 @@ describe('checkLocationPermission', () => {
     ['unableToDetermine', false],
   ] as const)('%s reads as granted %p', async (state, granted) => {
     p.location.permission = state;
-    await expect(PermissionUtil.checkLocationPermission(record)).resolves.toBe(granted);
+    await expect(permissions.checkLocationPermission(record)).resolves.toBe(granted);
     expect(seen).toEqual([[state, granted]]);
     expect(p.analytics.events).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('checkLocationPermission', () => {
     p.location.checkPermission = async () => {
       throw new Error('boom');
     };
-    await expect(PermissionUtil.checkLocationPermission(record)).resolves.toBe(false);
+    await expect(permissions.checkLocationPermission(record)).resolves.toBe(false);
     expect(seen).toEqual([]);
     expect(logger.has('[Location] checkPermission error: boom')).toBe(true);
   });

@@ -1,21 +1,26 @@
 import { log, logError } from '../core/log';
-import { AnalyticsManager } from '../managers/analytics_manager';
-import { AppManager } from '../managers/app_manager';
 import { platform } from '../platform';
 import { isGranted, type LocationPermission } from '../platform/location/types';
 
 export type PermissionCallback = (permission: LocationPermission, granted: boolean) => void;
 
+/** Sends one analytics event; handed in, since helpers sit below the managers. */
+export type SendEvent = (name: 'location_permission_grant' | 'location_permission_denied', params?: { permission_type: string }) => Promise<void>;
+
+export interface PermissionUtilDeps {
+  /** False while the review prompt is on screen: a permission dialog then would fight it. */
+  canAsk: () => boolean;
+  sendEvent: SendEvent;
+}
+
 /** One permission read or request against the location service. */
 export class PermissionUtil {
   /** The permission state last sent to analytics. */
-  static lastReportedPermission: LocationPermission | null = null;
+  lastReportedPermission: LocationPermission | null = null;
 
-  static resetForTests(): void {
-    PermissionUtil.lastReportedPermission = null;
-  }
+  constructor(private readonly deps: PermissionUtilDeps) {}
 
-  static async checkLocationPermission(callback: PermissionCallback): Promise<boolean> {
+  async checkLocationPermission(callback: PermissionCallback): Promise<boolean> {
     let permission: LocationPermission;
     try {
       permission = await platform().location.checkPermission();
@@ -28,9 +33,8 @@ export class PermissionUtil {
     return granted;
   }
 
-  static async requestLocationPermission(callback: PermissionCallback): Promise<boolean> {
-    // The review prompt is on screen: a permission dialog now would fight it.
-    if (!AppManager.instance.isAvailable()) return false;
+  async requestLocationPermission(callback: PermissionCallback): Promise<boolean> {
+    if (!this.deps.canAsk()) return false;
     let permission: LocationPermission;
     let granted: boolean;
     try {
@@ -44,24 +48,24 @@ export class PermissionUtil {
       granted = false;
       callback(permission, granted);
     }
-    if (permission !== PermissionUtil.lastReportedPermission) {
-      PermissionUtil.reportPermission(permission);
-      PermissionUtil.lastReportedPermission = permission;
+    if (permission !== this.lastReportedPermission) {
+      this.reportPermission(permission);
+      this.lastReportedPermission = permission;
     }
     return granted;
   }
 
-  private static reportPermission(permission: LocationPermission): void {
+  private reportPermission(permission: LocationPermission): void {
     switch (permission) {
       case 'always':
-        void AnalyticsManager.sendAnalyticsEvent('location_permission_grant', { permission_type: 'always' });
+        void this.deps.sendEvent('location_permission_grant', { permission_type: 'always' });
         break;
       case 'whileInUse':
-        void AnalyticsManager.sendAnalyticsEvent('location_permission_grant', { permission_type: 'while_in_use' });
+        void this.deps.sendEvent('location_permission_grant', { permission_type: 'while_in_use' });
         break;
       case 'denied':
       case 'deniedForever':
-        void AnalyticsManager.sendAnalyticsEvent('location_permission_denied');
+        void this.deps.sendEvent('location_permission_denied');
         break;
       case 'unableToDetermine':
         break;

@@ -1,19 +1,18 @@
+import { AppServices } from '../app/app_services';
 import { logger } from '../core/log';
 import { AppManager } from '../managers/app_manager';
 import type { AppLifecycleState } from '../platform/lifecycle/types';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { CacheHelper } from './cache_helper';
-import { VibrationService } from './vibration_service';
 
 let p: TestPlatform;
+let services: AppServices;
 
 beforeEach(async () => {
   p = installTestPlatform();
-  CacheHelper.resetForTests();
-  AppManager.resetForTests();
-  VibrationService.resetForTests();
+  services = new AppServices().install();
   logger.clear();
-  await CacheHelper._cacheHelper.initializeHive();
+  await services.cache.initializeHive();
 });
 
 test.each<[string, boolean | undefined, boolean, AppLifecycleState, number]>([
@@ -27,13 +26,13 @@ test.each<[string, boolean | undefined, boolean, AppLifecycleState, number]>([
   if (setting !== undefined) CacheHelper._cacheHelper.changeVibration(setting);
   p.vibration.hasOne = hasVibrator;
   AppManager.instance.lifecycleState = lifecycle;
-  await VibrationService.instance.vibrate();
+  await services.vibration.vibrate();
   expect(p.vibration.vibrations).toEqual(Array(count).fill({ durationMs: 50, amplitude: 1 }));
 });
 
 test('a failing vibrator check is logged and swallowed', async () => {
   p.vibration.failWith = new Error('no service');
-  await expect(VibrationService.instance.vibrate()).resolves.toBeUndefined();
+  await expect(services.vibration.vibrate()).resolves.toBeUndefined();
   expect(logger.lines()).toEqual(['[VibrationService] no service']);
   expect(p.vibration.vibrations).toEqual([]);
 });

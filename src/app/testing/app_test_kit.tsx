@@ -4,49 +4,44 @@ import { I18nextProvider } from 'react-i18next';
 
 import { i18n } from '../../core/i18n';
 import { logger } from '../../core/log';
-import { AppManager } from '../../managers/app_manager';
-import { BannerManager } from '../../managers/banner_manager';
-import { FirestoreCacheHelper } from '../../managers/firebase/firestore_cache_helper';
-import { RemoteConfigHelper } from '../../managers/firebase/remote_config_helper';
-import { MagnetismController } from '../../managers/magnetism_controller';
+import { RegistryContext, type Lookup, type Registry } from '../../core/state';
 import { installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
-import { NavigationService } from '../../routing/navigation_service';
-import { ToastController } from '../../core/toast_controller';
-import { CacheHelper } from '../../utils/cache_helper';
-import { InAppUpdate } from '../../utils/in_app_update';
-import { PermissionUtil } from '../../utils/permission_util';
-import { VibrationService } from '../../utils/vibration_service';
 import { AppProviders } from '../app_providers';
-import { Catcher } from '../catcher/catcher';
-import { RegistryContext, type Registry } from '../registry';
+import { AppServices } from '../app_services';
 
-export interface TestApp {
+export interface TestServices {
   p: TestPlatform;
+  services: AppServices;
+}
+
+export interface TestApp extends TestServices {
   providers: AppProviders;
   registry: Registry;
 }
 
-/** Fresh doubles, an open store and a new registry, with every singleton reset; fake timers on. */
-export async function setUpTestApp({ disk = new Map(), os, before }: { disk?: Disk; os?: TestPlatform['os']; before?: (p: TestPlatform) => void } = {}): Promise<TestApp> {
+export interface TestAppOptions {
+  disk?: Disk;
+  os?: TestPlatform['os'];
+  /** Runs on the doubles before anything is built. */
+  before?: (p: TestPlatform) => void;
+}
+
+/** A new run on doubles: fresh platform doubles and services, store open; fake timers on. */
+export async function setUpTestServices({ disk = new Map(), os, before }: TestAppOptions = {}): Promise<TestServices> {
   jest.useFakeTimers();
-  CacheHelper.resetForTests();
-  AppManager.resetForTests();
-  MagnetismController.resetForTests();
-  NavigationService.resetForTests();
-  RemoteConfigHelper.resetForTests();
-  FirestoreCacheHelper.resetForTests();
-  BannerManager.resetForTests();
-  PermissionUtil.resetForTests();
-  ToastController.resetForTests();
-  InAppUpdate.resetForTests();
-  VibrationService.resetForTests();
-  Catcher.resetForTests();
   logger.clear();
   const p = installTestPlatform({ disk, os });
   before?.(p);
-  await CacheHelper._cacheHelper.initializeHive();
-  const providers = new AppProviders(<></>, null);
-  return { p, providers, registry: providers.registry };
+  const services = new AppServices().install();
+  await services.cache.initializeHive();
+  return { p, services };
+}
+
+/** A new run on doubles up to the registry of shared state objects, as start-up leaves it. */
+export async function setUpTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const { p, services } = await setUpTestServices(options);
+  const providers = new AppProviders(services, <></>, null);
+  return { p, services, providers, registry: providers.registry };
 }
 
 export function tearDownTestApp(): void {
@@ -54,7 +49,7 @@ export function tearDownTestApp(): void {
   jest.useRealTimers();
 }
 
-export function WithRegistry({ registry, children }: { registry: Registry; children: ReactNode }) {
+export function WithRegistry({ registry, children }: { registry: Lookup; children: ReactNode }) {
   return (
     <RegistryContext.Provider value={registry}>
       <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
@@ -62,7 +57,7 @@ export function WithRegistry({ registry, children }: { registry: Registry; child
   );
 }
 
-export function renderWith(registry: Registry, element: ReactNode) {
+export function renderWith(registry: Lookup, element: ReactNode) {
   return render(<WithRegistry registry={registry}>{element}</WithRegistry>);
 }
 

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import type { StoredValue } from '../../core/stored_value';
-import { CacheHelper, toLocalIso } from '../../utils/cache_helper';
+import { toLocalIso, type CacheHelper } from '../../utils/cache_helper';
 import { FirestoreConstants } from './firestore_constants';
 
 export type RemoteValues = { [key: string]: StoredValue };
@@ -14,66 +14,66 @@ const BANNER_REFRESH_DELAY_MS = 10000;
 
 /** The remote values in memory, the date of the last fetch and the device values it was made for. */
 export class FirestoreCacheHelper {
-  static values: RemoteValues = {};
-  static cachedDate: Date = epochLocal();
-  static cachedDeviceValues: RemoteValues = {};
-  static updatedValueCount = 0;
+  values: RemoteValues = {};
+  cachedDate: Date = epochLocal();
+  cachedDeviceValues: RemoteValues = {};
+  updatedValueCount = 0;
+  private readonly bannerListeners = new Set<() => void>();
 
-  /** Runs 10 s after a new `banner_card` value; start-up points it at the app manager's banner refresh. */
-  static onBannerCardUpdated: () => void = () => {};
+  constructor(private readonly cache: CacheHelper) {}
 
-  static resetForTests(): void {
-    FirestoreCacheHelper.values = {};
-    FirestoreCacheHelper.cachedDate = epochLocal();
-    FirestoreCacheHelper.cachedDeviceValues = {};
-    FirestoreCacheHelper.updatedValueCount = 0;
-    FirestoreCacheHelper.onBannerCardUpdated = () => {};
-  }
-
-  static get defaultValues(): RemoteValues {
+  get defaultValues(): RemoteValues {
     return FirestoreConstants.defaultValues;
   }
 
-  static init(): void {
-    FirestoreCacheHelper.readCachedDate();
-    FirestoreCacheHelper.readCachedDeviceValues();
-    FirestoreCacheHelper.getDatabaseMap();
+  /** `listener` runs 10 s after each new `banner_card` value; returns the unsubscribe function. */
+  addBannerCardListener(listener: () => void): () => void {
+    this.bannerListeners.add(listener);
+    return () => {
+      this.bannerListeners.delete(listener);
+    };
   }
 
-  static readCachedDate(): void {
-    const stored = CacheHelper._cacheHelper.getFirestoreCachedDate();
+  init(): void {
+    this.readCachedDate();
+    this.readCachedDeviceValues();
+    this.getDatabaseMap();
+  }
+
+  readCachedDate(): void {
+    const stored = this.cache.getFirestoreCachedDate();
     log('LOG E readCachedDate: ' + (stored ? toLocalIso(stored) : 'null'));
-    FirestoreCacheHelper.cachedDate = stored ?? epochLocal();
+    this.cachedDate = stored ?? epochLocal();
   }
 
-  static readCachedDeviceValues(): void {
-    FirestoreCacheHelper.cachedDeviceValues = CacheHelper._cacheHelper.getFirestoreCachedDeviceValues();
+  readCachedDeviceValues(): void {
+    this.cachedDeviceValues = this.cache.getFirestoreCachedDeviceValues();
   }
 
-  static getDatabaseMap(): void {
-    FirestoreCacheHelper.values = CacheHelper._cacheHelper.getFirestoreRemoteMap();
+  getDatabaseMap(): void {
+    this.values = this.cache.getFirestoreRemoteMap();
   }
 
-  static async writeCachedDate(date: Date): Promise<void> {
-    await CacheHelper._cacheHelper.setFirestoreCachedDate(date);
+  async writeCachedDate(date: Date): Promise<void> {
+    await this.cache.setFirestoreCachedDate(date);
   }
 
-  static async writeCachedDeviceValues(map: RemoteValues): Promise<void> {
-    await CacheHelper._cacheHelper.setFirestoreCachedDeviceValues(map);
+  async writeCachedDeviceValues(map: RemoteValues): Promise<void> {
+    await this.cache.setFirestoreCachedDeviceValues(map);
   }
 
-  static updateValue(key: string, value: StoredValue): void {
-    FirestoreCacheHelper.values[key] = value;
+  updateValue(key: string, value: StoredValue): void {
+    this.values[key] = value;
     if (key === 'banner_card') {
       // Lets a banner changed on the server show in the running app.
-      setTimeout(() => FirestoreCacheHelper.onBannerCardUpdated(), BANNER_REFRESH_DELAY_MS);
+      setTimeout(() => this.bannerListeners.forEach((listener) => listener()), BANNER_REFRESH_DELAY_MS);
     }
-    FirestoreCacheHelper.updatedValueCount += 1;
+    this.updatedValueCount += 1;
   }
 
-  static async updateDatabaseMap(): Promise<void> {
-    CacheHelper._cacheHelper.setFirestoreRemoteMap({ ...FirestoreCacheHelper.values });
-    await FirestoreCacheHelper.writeCachedDate(new Date());
-    log('Total updated value count: ' + FirestoreCacheHelper.updatedValueCount);
+  async updateDatabaseMap(): Promise<void> {
+    this.cache.setFirestoreRemoteMap({ ...this.values });
+    await this.writeCachedDate(new Date());
+    log('Total updated value count: ' + this.updatedValueCount);
   }
 }

@@ -1,8 +1,8 @@
+import { AppServices } from '../../app/app_services';
 import { logger } from '../../core/log';
 import { FakeFirestore, installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
 import { CacheHelper } from '../../utils/cache_helper';
-import { InAppUpdate } from '../../utils/in_app_update';
-import { epochLocal, FirestoreCacheHelper } from './firestore_cache_helper';
+import { epochLocal } from './firestore_cache_helper';
 import { FirestoreService, type RemoteDocumentMap } from './firestore_service';
 import { RemoteConfigHelper } from './remote_config_helper';
 
@@ -11,22 +11,23 @@ const NOW = new Date(2024, 5, 1, 12, 0, 0);
 
 let p: TestPlatform;
 let server: FakeFirestore;
+let services: AppServices;
 
 /** One app start up to the loaded cache, over the disk the last run left. */
 async function start(options: { disk?: Disk; locale?: string | null; version?: string } = {}): Promise<void> {
-  CacheHelper.resetForTests();
-  FirestoreCacheHelper.resetForTests();
   p = installTestPlatform({ disk: options.disk });
   p.firestore = server;
   if (options.locale !== undefined) p.locale.name = options.locale;
   if (options.version !== undefined) p.settings.appVersion = options.version;
-  await CacheHelper._cacheHelper.initializeHive();
-  InAppUpdate.resetForTests();
-  await InAppUpdate.init();
-  FirestoreCacheHelper.init();
+  services = new AppServices().install();
+  await services.cache.initializeHive();
+  await services.inAppUpdate.init();
+  services.firestoreCache.init();
 }
 
-const newService = () => new FirestoreService('android', 'default', 'default', 'default', false);
+/** The remote values in memory. */
+const remoteCache = () => services.firestoreCache;
+const newService = () => new FirestoreService('android', 'default', 'default', 'default', false, services);
 
 /** Device values and the fetch, as start-up's background step runs them. */
 async function fetchRemote(): Promise<FirestoreService> {
@@ -41,7 +42,6 @@ const everywhere = (leaf: unknown) => ({ default: { default: { default: { defaul
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   logger.clear();
-  RemoteConfigHelper.resetForTests();
   server = new FakeFirestore();
   await start();
 });
@@ -53,9 +53,9 @@ afterEach(() => {
 describe('loading the cache', () => {
   test('a fresh install starts from 1970 and the default device values', () => {
     expect(logger.lines()).toContain('LOG E readCachedDate: null');
-    expect(FirestoreCacheHelper.cachedDate.getTime()).toBe(new Date(1970, 0, 1, 0, 0).getTime());
-    expect(FirestoreCacheHelper.cachedDeviceValues).toEqual({ platform: 'android', version: 'default', country: 'default', language: 'default' });
-    expect(FirestoreCacheHelper.values).toEqual({});
+    expect(remoteCache().cachedDate.getTime()).toBe(new Date(1970, 0, 1, 0, 0).getTime());
+    expect(remoteCache().cachedDeviceValues).toEqual({ platform: 'android', version: 'default', country: 'default', language: 'default' });
+    expect(remoteCache().values).toEqual({});
   });
 
   test('the next start sees what the last fetch stored', async () => {
@@ -63,7 +63,7 @@ describe('loading the cache', () => {
     await fetchRemote();
     await start({ disk: p.keyValue.disk });
     expect(logger.lines()).toContain('LOG E readCachedDate: 2024-06-01T12:00:00.000');
-    expect(FirestoreCacheHelper.cachedDate.getTime()).toBe(NOW.getTime());
+    expect(remoteCache().cachedDate.getTime()).toBe(NOW.getTime());
     expect(RemoteConfigHelper.instance.getBool('live_kaaba_status')).toBe(false);
   });
 });
@@ -100,9 +100,9 @@ describe('device values', () => {
     await start({ disk: p.keyValue.disk, locale: 'fr_FR', version: '3.1.0' });
     await newService().setDevicesValues();
     const stored = { platform: 'android', version: '3.1.0', country: 'FR', language: 'fr' };
-    expect(FirestoreCacheHelper.cachedDeviceValues).toEqual(stored);
+    expect(remoteCache().cachedDeviceValues).toEqual(stored);
     expect(CacheHelper._cacheHelper.getFirestoreCachedDeviceValues()).toEqual(stored);
-    expect(FirestoreCacheHelper.cachedDate.getTime()).toBe(epochLocal().getTime());
+    expect(remoteCache().cachedDate.getTime()).toBe(epochLocal().getTime());
     expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(new Date(2024, 0, 1).getTime());
   });
 });
@@ -113,7 +113,7 @@ describe('fetching', () => {
     server.put(COLLECTION, 'faq_link', everywhere('https://example.org/faq/'), new Date(2023, 0, 1));
     await fetchRemote();
     expect(server.queries).toEqual([{ collection: COLLECTION, since: epochLocal() }]);
-    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/faq/' });
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/faq/' });
     expect(logger.lines()).toContain('log e secondary document length: 2');
     expect(logger.lines()).toContain('Total updated value count: 2');
     expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/faq/' });
@@ -130,7 +130,7 @@ describe('fetching', () => {
     expect(server.queries[1].since.getTime()).toBe(NOW.getTime());
     expect(logger.lines()).toContain('log e secondary document length: 0');
     expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(new Date(2024, 5, 2, 8, 0, 0).getTime());
-    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false });
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false });
   });
 
   test('a document changed on or after the last fetch is read and merged into the cache', async () => {
@@ -142,7 +142,7 @@ describe('fetching', () => {
     await start({ disk: p.keyValue.disk });
     await fetchRemote();
     expect(logger.lines()).toContain('log e secondary document length: 1');
-    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/new/' });
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/new/' });
   });
 
   test('a change of locale reads every document again on the next start', async () => {
@@ -185,7 +185,7 @@ describe('resolving a document', () => {
   };
 
   const service = (version: string, country: string, language: string) =>
-    new FirestoreService('android', version, country, language, newService().checkCountryCodeIsTier3(country));
+    new FirestoreService('android', version, country, language, newService().checkCountryCodeIsTier3(country), services);
 
   test.each([
     ['a tier-3 country with both branches takes Tier3', '1.0.0', 'PK', 'en', 'tier3'],
@@ -216,14 +216,14 @@ describe('resolving a document', () => {
 describe('applying the documents', () => {
   test('an id in no typed list is stored with the empty text and reads as the bool default', async () => {
     await newService().setFirestoreRemotes([{ id: 'some_new_switch', ...everywhere(true) }]);
-    expect(FirestoreCacheHelper.values).toEqual({ some_new_switch: '' });
+    expect(remoteCache().values).toEqual({ some_new_switch: '' });
     expect(RemoteConfigHelper.instance.getBool('some_new_switch')).toBe(false);
   });
 
   test('documents without an id are skipped', async () => {
     await newService().setFirestoreRemotes([{ ...everywhere(true) }, { id: 'live_kaaba_status', ...everywhere(false) }]);
-    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false });
-    expect(FirestoreCacheHelper.updatedValueCount).toBe(1);
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false });
+    expect(remoteCache().updatedValueCount).toBe(1);
   });
 
   test('a document that cannot be resolved stops the run: applied values stay in memory, nothing is stored', async () => {
@@ -233,14 +233,14 @@ describe('applying the documents', () => {
         { id: 'faq_link', ios: {} },
       ]),
     ).rejects.toThrow();
-    expect(FirestoreCacheHelper.values).toEqual({ live_kaaba_status: false });
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false });
     expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({});
     expect(CacheHelper._cacheHelper.getFirestoreCachedDate()).toBeUndefined();
   });
 
   test('a new banner_card refreshes the banner 10 seconds later', async () => {
     const refresh = jest.fn();
-    FirestoreCacheHelper.onBannerCardUpdated = refresh;
+    remoteCache().addBannerCardListener(refresh);
     await newService().setFirestoreRemotes([{ id: 'banner_card', ...everywhere('{"visibility":true}') }]);
     jest.advanceTimersByTime(9999);
     expect(refresh).not.toHaveBeenCalled();
@@ -250,7 +250,7 @@ describe('applying the documents', () => {
 
   test('other keys schedule no banner refresh', async () => {
     const refresh = jest.fn();
-    FirestoreCacheHelper.onBannerCardUpdated = refresh;
+    remoteCache().addBannerCardListener(refresh);
     await newService().setFirestoreRemotes([{ id: 'faq_link', ...everywhere('https://example.org/faq/') }]);
     jest.runAllTimers();
     expect(refresh).not.toHaveBeenCalled();

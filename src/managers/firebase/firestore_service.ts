@@ -1,9 +1,9 @@
 import { log, logError } from '../../core/log';
 import { platform } from '../../platform';
 import type { StoredValue } from '../../core/stored_value';
-import { epochLocal, FirestoreCacheHelper, type RemoteValues } from './firestore_cache_helper';
+import { epochLocal, type FirestoreCacheHelper, type RemoteValues } from './firestore_cache_helper';
 import { FirestoreConstants } from './firestore_constants';
-import { InAppUpdate } from '../../utils/in_app_update';
+import type { InAppUpdate } from '../../utils/in_app_update';
 
 /** One document's fields, with its id under `id`. */
 export type RemoteDocumentMap = Record<string, unknown>;
@@ -18,15 +18,27 @@ function branch(v: unknown, level: string, id: unknown): Record<string, unknown>
   return v;
 }
 
+export interface FirestoreServiceDeps {
+  readonly firestoreCache: FirestoreCacheHelper;
+  readonly inAppUpdate: InAppUpdate;
+}
+
 /** Fetches the remote documents changed since the last fetch and resolves each for this device. */
 export class FirestoreService {
+  private readonly cache: FirestoreCacheHelper;
+  private readonly inAppUpdate: InAppUpdate;
+
   constructor(
     public platform: string,
     public version: string,
     public country: string,
     public language: string,
     public isTier3: boolean,
-  ) {}
+    deps: FirestoreServiceDeps,
+  ) {
+    this.cache = deps.firestoreCache;
+    this.inAppUpdate = deps.inAppUpdate;
+  }
 
   async init(): Promise<void> {
     await this.setDevicesValues();
@@ -35,7 +47,7 @@ export class FirestoreService {
 
   async setDevicesValues(): Promise<void> {
     try {
-      this.version = InAppUpdate.getCurrentVersionCode();
+      this.version = this.inAppUpdate.getCurrentVersionCode();
       const parts = (platform().locale.localeName() ?? '').split('_');
       if (parts.length < 2) throw new RangeError(`Locale name "${parts[0]}" has no country part`);
       this.country = parts[1];
@@ -51,10 +63,10 @@ export class FirestoreService {
       country: this.country,
       language: this.language,
     };
-    if (!sameMap(device, FirestoreCacheHelper.cachedDeviceValues)) {
-      FirestoreCacheHelper.cachedDate = epochLocal();
-      FirestoreCacheHelper.cachedDeviceValues = device;
-      await FirestoreCacheHelper.writeCachedDeviceValues(device);
+    if (!sameMap(device, this.cache.cachedDeviceValues)) {
+      this.cache.cachedDate = epochLocal();
+      this.cache.cachedDeviceValues = device;
+      await this.cache.writeCachedDeviceValues(device);
     }
   }
 
@@ -65,7 +77,7 @@ export class FirestoreService {
   }
 
   async getDocuments(): Promise<RemoteDocumentMap[]> {
-    const docs = await platform().firestore.queryUpdatedSince(FirestoreConstants.collection, FirestoreCacheHelper.cachedDate);
+    const docs = await platform().firestore.queryUpdatedSince(FirestoreConstants.collection, this.cache.cachedDate);
     return docs.map((doc) => ({ ...doc.data, id: doc.id }));
   }
 
@@ -78,9 +90,9 @@ export class FirestoreService {
       else if (FirestoreConstants.firestoreBoolVariables.includes(id)) value = this.getBoolValue(doc);
       else if (FirestoreConstants.firestoreStringVariables.includes(id)) value = this.getStringValue(doc);
       else value = '';
-      if (id !== '') FirestoreCacheHelper.updateValue(id, value);
+      if (id !== '') this.cache.updateValue(id, value);
     }
-    await FirestoreCacheHelper.updateDatabaseMap();
+    await this.cache.updateDatabaseMap();
   }
 
   checkCountryCodeIsTier3(countryCode: string): boolean {

@@ -1,19 +1,21 @@
+import { AppServices } from '../../app/app_services';
 import { logger } from '../../core/log';
-import { FirestoreCacheHelper } from './firestore_cache_helper';
 import { FirestoreConstants } from './firestore_constants';
 import { FirestoreDataHelper } from './firestore_data_helper';
 import { RemoteConfigHelper } from './remote_config_helper';
 
 const remote = () => RemoteConfigHelper.instance;
+let services: AppServices;
+/** The remote values in memory. */
+const remoteCache = () => services.firestoreCache;
 
 beforeEach(() => {
   logger.clear();
-  FirestoreCacheHelper.resetForTests();
-  RemoteConfigHelper.resetForTests();
+  services = new AppServices().install();
 });
 
-test('there is one instance, whether reached through instance or construction', () => {
-  expect(new RemoteConfigHelper()).toBe(RemoteConfigHelper.instance);
+test('there is one instance, whether reached through instance or the run\'s services', () => {
+  expect(services.remoteConfig).toBe(RemoteConfigHelper.instance);
   expect(RemoteConfigHelper.instance).toBe(RemoteConfigHelper.instance);
 });
 
@@ -28,19 +30,19 @@ test('before anything is cached every read gives the built-in default', () => {
 });
 
 test('cached values of the right type win over the defaults', () => {
-  FirestoreCacheHelper.values = { live_kaaba_status: false, live_kaaba_stories_number: 5, faq_link: 'https://example.org/faq/' };
+  remoteCache().values = { live_kaaba_status: false, live_kaaba_stories_number: 5, faq_link: 'https://example.org/faq/' };
   expect(remote().getBool('live_kaaba_status')).toBe(false);
   expect(remote().getInt('live_kaaba_stories_number')).toBe(5);
   expect(remote().getString('faq_link')).toBe('https://example.org/faq/');
 });
 
 test('calibrate_device_screen reads false whatever is cached', () => {
-  FirestoreCacheHelper.values = { calibrate_device_screen: true };
+  remoteCache().values = { calibrate_device_screen: true };
   expect(remote().getBool('calibrate_device_screen')).toBe(false);
   expect(remote().getInt('calibrate_device_screen', { defaultValue: 7 })).toBe(7);
   expect(remote().getString('calibrate_device_screen')).toBe('');
   // the pin is only a reader's rule: the data helper sees the cache
-  expect(FirestoreDataHelper.getBool('calibrate_device_screen')).toBe(true);
+  expect(new FirestoreDataHelper(remoteCache()).getBool('calibrate_device_screen')).toBe(true);
 });
 
 test('live_kaaba_stories_number with defaultValue 5 and nothing cached gives the built-in 3', () => {
@@ -53,7 +55,7 @@ test.each([
   ['a fraction under an int key', { live_kaaba_stories_number: 4.5 }, () => remote().getInt('live_kaaba_stories_number'), 3],
   ['a bool under a text key', { feedback_mail: true }, () => remote().getString('feedback_mail'), 'support@vantora.app'],
 ])('%s falls back to the default', (_, values, read, expected) => {
-  FirestoreCacheHelper.values = values;
+  remoteCache().values = values;
   expect(read()).toBe(expected);
 });
 
@@ -67,7 +69,7 @@ test.each([
 });
 
 test('a key stored with the empty text reads as the bool default, false when it has none', () => {
-  FirestoreCacheHelper.values = { some_new_switch: '', live_kaaba_status: '' };
+  remoteCache().values = { some_new_switch: '', live_kaaba_status: '' };
   expect(remote().getBool('some_new_switch')).toBe(false);
   expect(remote().getBool('live_kaaba_status')).toBe(true);
 });
@@ -79,9 +81,9 @@ test('object member names are not remote values', () => {
 
 describe('built-in defaults', () => {
   test('are built anew on each use', () => {
-    const first = FirestoreCacheHelper.defaultValues;
+    const first = remoteCache().defaultValues;
     first.live_kaaba_status = false;
-    expect(FirestoreCacheHelper.defaultValues.live_kaaba_status).toBe(true);
+    expect(remoteCache().defaultValues.live_kaaba_status).toBe(true);
   });
 
   test('hold three stories, Mecca, Medinah, Medinah, each with a picture and a YouTube watch link', () => {

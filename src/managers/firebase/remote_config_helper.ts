@@ -1,26 +1,19 @@
+import { shared } from '../../core/state';
 import type { StoredValue } from '../../core/stored_value';
-import { FirestoreDataHelper } from './firestore_data_helper';
+import type { FirestoreDataHelper } from './firestore_data_helper';
 
 /** The one entry point for remote values; pinned values win over everything else. */
 export class RemoteConfigHelper {
-  private static _instance: RemoteConfigHelper | null = null;
-
+  /** The run's remote configuration, as start-up built it. */
   static get instance(): RemoteConfigHelper {
-    return RemoteConfigHelper._instance ?? new RemoteConfigHelper();
-  }
-
-  static resetForTests(): void {
-    RemoteConfigHelper._instance = null;
+    return shared(RemoteConfigHelper);
   }
 
   static readonly fixedValues: Readonly<{ [key: string]: StoredValue }> = Object.freeze({
     calibrate_device_screen: false,
   });
 
-  constructor() {
-    if (RemoteConfigHelper._instance) return RemoteConfigHelper._instance;
-    RemoteConfigHelper._instance = this;
-  }
+  constructor(private readonly data: FirestoreDataHelper) {}
 
   private static pinned(key: string): { value: StoredValue } | null {
     return Object.prototype.hasOwnProperty.call(RemoteConfigHelper.fixedValues, key)
@@ -31,19 +24,19 @@ export class RemoteConfigHelper {
   getBool(key: string): boolean {
     const pin = RemoteConfigHelper.pinned(key);
     if (pin) return typeof pin.value === 'boolean' ? pin.value : false;
-    return FirestoreDataHelper.getBool(key);
+    return this.data.getBool(key);
   }
 
   /** `defaultValue` only stands in for a pinned value that is not an integer. */
   getInt(key: string, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
     const pin = RemoteConfigHelper.pinned(key);
     if (pin) return typeof pin.value === 'number' && Number.isInteger(pin.value) ? pin.value : defaultValue;
-    return FirestoreDataHelper.getInt(key);
+    return this.data.getInt(key);
   }
 
   getString(key: string): string {
     const pin = RemoteConfigHelper.pinned(key);
     if (pin) return typeof pin.value === 'string' ? pin.value : '';
-    return FirestoreDataHelper.getString(key);
+    return this.data.getString(key);
   }
 }

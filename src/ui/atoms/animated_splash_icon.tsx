@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
+import { useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { SplashManager } from '../../managers/splash_manager';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useWatchProvider } from '../../app/registry';
+import { useProvider, useWatchProvider } from '../../core/state';
 import { ThemeConstants } from '../../core/constants/theme_constants';
 import { DEG_TO_RAD } from '../../core/angles';
 import { errorText } from '../../core/log';

@@ -1,6 +1,6 @@
 import { View, StyleSheet } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
+import { useWatchProvider } from '../../core/state';
 import { AppManager, MAP_PAGE } from '../../managers/app_manager';
 import { ConnectivityManager } from '../../managers/connectivity_manager';
 import { MosqueManagerApple } from '../../managers/mosque_manager_apple';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
+import { useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { AppManager, COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE } from '../../managers/app_manager';
@@ -33,7 +33,7 @@ export function FloatingMenu() {
   const { t } = useTranslation();
   const { w, sp } = useScale();
   const appManager = useWatchProvider(AppManager);
-  const entries = MENU_ENTRIES.filter((e) => e.index !== LIVE_PAGE || AppManager.isLiveKaabaActive);
+  const entries = MENU_ENTRIES.filter((e) => e.index !== LIVE_PAGE || appManager.isLiveKaabaActive);
   const selectedColor = colors.bottomNavBarItemSelectedColor;
   const unselectedColor = colors.bottomNavBarItemUnselectedColor;
   return (

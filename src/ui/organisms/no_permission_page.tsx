@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
+import { useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { ThemeViewModel } from '../../managers/theme_view_model';

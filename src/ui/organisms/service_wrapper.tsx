@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatchProvider } from '../../app/registry';
+import { useWatchProvider } from '../../core/state';
 import { AppManager, COMPASS_PAGE } from '../../managers/app_manager';
 import { ConnectivityManager } from '../../managers/connectivity_manager';
 import { LocationManager } from '../../managers/location_manager';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '../../app/registry';
+import { useProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { AppManager } from '../../managers/app_manager';

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
+import { useProvider } from '../../core/state';
 import { platform } from '../../platform';
 import { InAppUpdate } from '../../utils/in_app_update';
 import { SettingsUtil } from '../../utils/settings_util';
@@ -38,7 +39,7 @@ function UpgradeDialog({ onUpdate }: { onUpdate: () => void }) {
 
 /** Wraps the home shell in the store-upgrade prompt while the installed version is listed as outdated. */
 export function UpgradeAlertSection({ children }: { children: ReactNode }) {
-  const mustUpgrade = InAppUpdate.mustUpgrade;
+  const mustUpgrade = useProvider(InAppUpdate).mustUpgrade;
   const [shown, setShown] = useState(true);
 
   useEffect(() => {

@@ -5,11 +5,9 @@ import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp
 import { ScreenUtilInit } from '../../core/scale';
 import { MyApp } from '../../main';
 import { AppManager } from '../../managers/app_manager';
-import { FirestoreCacheHelper } from '../../managers/firebase/firestore_cache_helper';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
 import { CacheHelper } from '../../utils/cache_helper';
-import { InAppUpdate } from '../../utils/in_app_update';
 import { STACK_FADE_MS } from '../atoms/animated_indexed_stack';
 import { AppScreenView } from './app_screen';
 
@@ -56,7 +54,7 @@ test('a menu tap sends its event and switches the page after the 150 ms fade out
 });
 
 test('with the live page switched off remotely the menu has three entries', async () => {
-  FirestoreCacheHelper.values = { live_kaaba_status: false };
+  app.services.firestoreCache.values = { live_kaaba_status: false };
   await showHome();
   expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['menu-map', 'menu-compass', 'menu-settings']);
 });
@@ -108,7 +106,7 @@ test('the offline strip shows on the map page only', async () => {
 });
 
 test('a version listed as outdated wraps the shell in the upgrade prompt, asked again 5 s after an update tap', async () => {
-  InAppUpdate.mustUpgrade = true;
+  app.services.inAppUpdate.mustUpgrade = true;
   await showHome();
   expect(screen.getByText('Update App?')).toBeTruthy();
   fireEvent.press(screen.getByText('UPDATE NOW'));

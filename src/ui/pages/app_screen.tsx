@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvider, useRegistry, useWatchProvider } from '../../app/registry';
+import { useProvider, useRegistry, useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { useBlockBack } from '../../routing/use_block_back';
-import { CacheHelper } from '../../utils/cache_helper';
 import { AnimatedIndexedStack } from '../atoms/animated_indexed_stack';
 import { CustomAppBar } from '../molecules/custom_app_bar';
 import { FloatingMenu } from '../molecules/floating_menu';
@@ -49,7 +48,7 @@ export function AppScreenView() {
   }, [controller]);
 
   const portrait = height >= width;
-  const showTutorial = appManager.showTutorial && !CacheHelper._cacheHelper.isTutorialDismissed();
+  const showTutorial = appManager.isTutorialShown;
   return (
     <UpgradeAlertSection>
       <ServiceWrapper hidePermissionPage={false}>

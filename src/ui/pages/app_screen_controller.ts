@@ -1,6 +1,6 @@
-import type { Registry } from '../../app/registry';
 import { normalizeLatLng } from '../../core/geo';
 import { log, logError } from '../../core/log';
+import type { Lookup } from '../../core/state';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import type { AppManager } from '../../managers/app_manager';
 import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_android';
@@ -20,16 +20,21 @@ const RECENTRE_STEPS = 2;
 export class AppScreenController {
   sessionStart: number | null = null;
   lifecycleState: AppLifecycleState = 'resumed';
-  private readonly magnetism = MagnetismController.instance;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private offLifecycle: (() => void) | null = null;
   private disposed = false;
 
+  private readonly magnetism: MagnetismController;
+  private readonly cache: CacheHelper;
+
   constructor(
-    private readonly registry: Registry,
+    private readonly registry: Lookup,
     private readonly appManager: AppManager,
     private readonly locationManager: LocationManager,
-  ) {}
+  ) {
+    this.magnetism = registry.get(MagnetismController);
+    this.cache = registry.get(CacheHelper);
+  }
 
   start(): void {
     this.offLifecycle = platform().lifecycle.subscribe((state) => void this.didChangeAppLifecycleState(state));
@@ -43,7 +48,7 @@ export class AppScreenController {
   firstFrame(): void {
     this.appManager.changeAppOpenCycleFinish();
     // The first run is counted here; later runs are counted by the splash flow.
-    if (CacheHelper._cacheHelper.isFirstOpen()) CacheHelper._cacheHelper.incrementAppOpenCount();
+    if (this.cache.isFirstOpen()) this.cache.incrementAppOpenCount();
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {

@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler, Text } from 'react-native';
 
+import { AppServices } from '../../app/app_services';
 import { i18n } from '../../core/i18n';
+import { RegistryContext } from '../../core/state';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { NavigationService } from '../../routing/navigation_service';
 import type { RouteParams } from '../../routing/route_names';
@@ -25,7 +27,7 @@ let hardwareBack: (() => boolean | null | undefined) | null;
 
 async function open(route: '/calibrate' | '/calibrateinapp') {
   p = installTestPlatform();
-  NavigationService.resetForTests();
+  const services = new AppServices().install();
   hardwareBack = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     hardwareBack = handler;
@@ -33,6 +35,7 @@ async function open(route: '/calibrate' | '/calibrateinapp') {
   });
   const nav = NavigationService._instance.navigatorKey;
   render(
+    <RegistryContext.Provider value={services}>
     <I18nextProvider i18n={i18n}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="/locateme" screenOptions={{ headerShown: false }}>
@@ -42,7 +45,8 @@ async function open(route: '/calibrate' | '/calibrateinapp') {
           <Stack.Screen name="/home" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
-    </I18nextProvider>,
+    </I18nextProvider>
+    </RegistryContext.Provider>,
   );
   await act(async () => {
     void NavigationService._instance.navigateToPage(route);

@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
+import { useProvider } from '../../core/state';
 import { assetSources } from '../../generated/assets';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { LottieAnimation } from '../../platform/animation/LottieAnimation';
@@ -21,9 +22,9 @@ export function CalibrationAnimation({ size }: { size: number }) {
   return <LottieAnimation testID="calibrate-animation" source={source} loop autoPlay style={{ width: size, height: size }} />;
 }
 
-function _continueApp(): void {
+function _continueApp(service: NavigationService): void {
   void AnalyticsManager.sendAnalyticsEvent('compass_calibration_complete');
-  NavigationService._instance.navigateToPage('/home').catch(() => undefined);
+  service.navigateToPage('/home').catch(() => undefined);
 }
 
 /** One-time calibration guidance before the home shell; any tap or back action continues. */
@@ -31,16 +32,18 @@ export function CalibrateView() {
   const { t } = useTranslation();
   const { w } = useScale();
   const navigation = useNavigation();
+  const service = useProvider(NavigationService);
+  const continueApp = useCallback(() => _continueApp(service), [service]);
 
   // The back key leads on to the home shell instead of closing the page.
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        _continueApp();
+        continueApp();
         return true;
       });
       return () => sub.remove();
-    }, []),
+    }, [continueApp]),
   );
   useEffect(
     () =>
@@ -48,15 +51,15 @@ export function CalibrateView() {
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         e.preventDefault();
-        _continueApp();
+        continueApp();
       }),
-    [navigation],
+    [navigation, continueApp],
   );
 
   return (
     <Pressable
       testID="calibrate-view"
-      onPress={_continueApp}
+      onPress={continueApp}
       android_ripple={RIPPLE}
       style={styles.page}
     >

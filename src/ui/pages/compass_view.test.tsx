@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Registry, RegistryContext } from '../../app/registry';
-import { i18n } from '../../core/i18n';
+import { renderWith, setUpTestApp } from '../../app/testing/app_test_kit';
 import { AppManager } from '../../managers/app_manager';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
-import { MaccaFound, resetAlreadyShownForTests } from '../../managers/macca_found_notifer';
-import { MagnetismController } from '../../managers/magnetism_controller';
-import { ThemeViewModel } from '../../managers/theme_view_model';
-import { installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
+import { MaccaFound } from '../../managers/macca_found_notifer';
+import type { Disk, TestPlatform } from '../../platform/testing';
 import { CacheHelper } from '../../utils/cache_helper';
-import { VibrationService } from '../../utils/vibration_service';
 import { animationTimeFor } from '../molecules/compass_card';
 import { dialAngle } from '../molecules/compass_dial';
 import { formatQiblaDegree } from '../molecules/qibla_degree_text';
@@ -37,33 +32,15 @@ interface Options {
 }
 
 async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, stream }: Options = {}) {
-  p = installTestPlatform({ disk, os });
-  CacheHelper.resetForTests();
-  AppManager.resetForTests();
-  MagnetismController.resetForTests();
-  VibrationService.resetForTests();
-  resetAlreadyShownForTests();
-  await CacheHelper._cacheHelper.initializeHive();
-  location = new LocationManager();
+  const app = await setUpTestApp({ disk, os });
+  p = app.p;
+  location = app.registry.get(LocationManager);
   location.position = { ...position };
   if (stream) Object.defineProperty(location, 'compassEvents', { value: stream });
-  macca = new MaccaFound();
-  compass = new CompassManager(location);
+  macca = app.registry.get(MaccaFound);
+  compass = app.registry.get(CompassManager);
   AppManager.instance.currentIndex = page;
-  const registry = new Registry()
-    .add(ThemeViewModel, () => new ThemeViewModel(), { lazy: true })
-    .add(LocationManager, () => location)
-    .add(MaccaFound, () => macca)
-    .add(AppManager, () => AppManager.instance)
-    .add(CompassManager, () => compass, { lazy: true })
-    .buildEager();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <RegistryContext.Provider value={registry}>
-        <CompassView />
-      </RegistryContext.Provider>
-    </I18nextProvider>,
-  );
+  renderWith(app.registry, <CompassView />);
 }
 
 /** One heading from the sensor, then the unawaited alignment work. */

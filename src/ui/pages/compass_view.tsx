@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useProvider, useWatchProvider } from '../../app/registry';
+import { useProvider, useWatchProvider } from '../../core/state';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager } from '../../managers/location_manager';

@@ -5,7 +5,6 @@ import { logger } from '../../core/log';
 import { MyApp } from '../../main';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
-import { ToastController } from '../../core/toast_controller';
 
 let app: TestApp;
 afterEach(tearDownTestApp);
@@ -36,7 +35,7 @@ test('offline, the button only shows the connection notice', async () => {
   expect(screen.getByTestId('no-internet')).toBeTruthy();
   fireEvent.press(screen.getByText('LOCATE ME', { includeHiddenElements: true }));
   await flush();
-  expect(ToastController.instance.current?.text).toBe('Please check your internet connection.');
+  expect(app.services.toast.current?.text).toBe('Please check your internet connection.');
   expect(app.p.location.requestCalls).toBe(0);
   expect(app.p.analytics.names()).not.toContain('location_continue');
 });

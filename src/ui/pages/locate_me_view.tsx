@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProvider, useWatchProvider } from '../../app/registry';
+import { useProvider, useWatchProvider } from '../../core/state';
+import { ToastController } from '../../core/toast_controller';
 import { useScale } from '../../core/scale';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { ConnectivityManager } from '../../managers/connectivity_manager';
@@ -13,7 +14,6 @@ import { useBlockBack } from '../../routing/use_block_back';
 import { LocateMeButton } from '../molecules/locate_me_button';
 import { useAppTheme } from '../theme';
 import { ServiceWrapper } from '../organisms/service_wrapper';
-import { showToast } from '../../core/toast_controller';
 import { EarthAnimation } from './earth_animation';
 import { useAppLifecycle } from './use_app_lifecycle';
 
@@ -24,6 +24,8 @@ export function LocateMeView() {
   const theme = useAppTheme();
   const locationManager = useWatchProvider(LocationManager);
   const connectivity = useProvider(ConnectivityManager);
+  const navigation = useProvider(NavigationService);
+  const toast = useProvider(ToastController);
   const lastState = useRef<AppLifecycleState>('resumed');
   useBlockBack();
 
@@ -41,9 +43,9 @@ export function LocateMeView() {
 
   const onLocateMe = () => {
     if (connectivity.isConnected) {
-      void locationManager.locateMeButton(NavigationService._instance.context);
+      void locationManager.locateMeButton(navigation.context);
     } else {
-      showToast({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom' });
+      toast.show({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom' });
     }
   };
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '../../app/registry';
+import { useProvider } from '../../core/state';
 import { errorText, log } from '../../core/log';
 import { useScale } from '../../core/scale';
 import { AnalyticsManager } from '../../managers/analytics_manager';
@@ -27,6 +27,7 @@ export function LocationPermissionRationaleView() {
   const { w, sp } = useScale();
   const theme = useAppTheme();
   const locationManager = useProvider(LocationManager);
+  const navigation = useProvider(NavigationService);
   const self = useRef({
     lastState: 'resumed' as AppLifecycleState,
     isNavigating: false,
@@ -68,7 +69,7 @@ export function LocationPermissionRationaleView() {
           return;
         }
         log('[Rationale] Navigating to homeView');
-        await NavigationService._instance.navigateToPageClear('/home');
+        await navigation.navigateToPageClear('/home');
       } else {
         log('[Rationale] Permission still denied');
         self.isNavigating = false;

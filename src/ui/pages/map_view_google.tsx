@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvider, useWatchProvider } from '../../app/registry';
-import { useWatch } from '../../core/state';
+import { useProvider, useWatch, useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { LocationManager } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useProvider } from '../../app/registry';
+import { useProvider } from '../../core/state';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
@@ -12,11 +12,12 @@ import { useThemeColors } from '../theme';
 export function SplashView() {
   const colors = useThemeColors();
   const splashManager = useProvider(SplashManager);
+  const navigation = useProvider(NavigationService);
 
   useEffect(() => {
     AnalyticsManager.sendAnalyticsEvent('screen_view_splash');
-    splashManager.init(NavigationService._instance.context);
-  }, [splashManager]);
+    splashManager.init(navigation.context);
+  }, [splashManager, navigation]);
 
   return (
     <View testID="splash-view" style={[styles.page, { backgroundColor: colors.splashBackGroundColor }]}>

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../core/state';
+import { useWatchProvider } from '../../core/state';
 import { ToastController } from '../../core/toast_controller';
 
 /** Draws the current toast over every screen; touches pass through to the page below. */
 export function ToastHost() {
-  const toast = useWatch(ToastController.instance).current;
+  const toast = useWatchProvider(ToastController).current;
   if (!toast) return null;
   const place = toast.gravity === 'top' ? styles.top : toast.gravity === 'center' ? styles.center : styles.bottom;
   return (

@@ -1,9 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import type { ChangeNotifier } from '../core/state';
-import { useWatch } from '../core/state';
+import type { ChangeNotifier } from './change_notifier';
+import { useWatch } from './use_watch';
 
 export type Key<T> = abstract new (...args: any[]) => T;
+
+/** Anything that hands out the run's shared objects by their class. */
+export interface Lookup {
+  get<T>(key: Key<T>): T;
+}
 
 interface Entry {
   key: Key<unknown> | string;
@@ -13,9 +18,14 @@ interface Entry {
   built: boolean;
 }
 
-/** The shared state objects, looked up by type; lazy entries are built on first lookup. */
-export class Registry {
+/**
+ * Shared objects looked up by type; lazy entries are built on first lookup. A key
+ * this registry lacks is asked of its parent (the process-wide services).
+ */
+export class Registry implements Lookup {
   private readonly entries: Entry[] = [];
+
+  constructor(private readonly parent: Lookup | null = null) {}
 
   add<T>(key: Key<T> | string, create: () => T, options: { lazy?: boolean } = {}): this {
     this.entries.push({ key, lazy: options.lazy ?? false, create, built: false });
@@ -42,8 +52,9 @@ export class Registry {
 
   get<T>(key: Key<T>): T {
     const entry = this.find(key);
-    if (!entry) throw new Error(`No registry entry for ${typeof key === 'string' ? key : key.name}`);
-    return this.resolve(entry) as T;
+    if (entry) return this.resolve(entry) as T;
+    if (this.parent) return this.parent.get(key);
+    throw new Error(`No registry entry for ${key.name}`);
   }
 
   getNamed<T>(key: string): T | undefined {
@@ -51,6 +62,7 @@ export class Registry {
     return entry ? (this.resolve(entry) as T) : undefined;
   }
 
+  /** Whether this registry itself holds the key (the parent is not asked). */
   has(key: Key<unknown> | string): boolean {
     return this.find(key) !== undefined;
   }
@@ -66,9 +78,9 @@ export class Registry {
   }
 }
 
-export const RegistryContext = createContext<Registry | null>(null);
+export const RegistryContext = createContext<Lookup | null>(null);
 
-export function useRegistry(): Registry {
+export function useRegistry(): Lookup {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry outside AppProviders');
   return registry;
