@@ -40,7 +40,7 @@ export class AppServices implements Lookup {
   readonly themeService = new ThemeService(this.cache);
   readonly permission = new PermissionUtil({
     canAsk: () => this.appManager.isAvailable(),
-    sendEvent: (name, params) => AnalyticsManager.sendAnalyticsEvent(name, params),
+    sendEvent: AnalyticsManager.sendAnalyticsEvent,
   });
   readonly vibration = new VibrationService(this.cache, () => this.appManager.lifecycleState === 'resumed');
   readonly magnetism = new MagnetismController(this);

@@ -1,5 +1,4 @@
 import { logger } from '../core/log';
-import type { EventParams } from '../platform/analytics/types';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { AnalyticsManager } from './analytics_manager';
 import { NotificationAnalyticsManager } from './notification_analytics_manager';
@@ -29,7 +28,7 @@ test('an event without parameters passes no parameter map to either service', as
 });
 
 test('an empty name is rejected by Firebase: the error is logged and Facebook is not called', async () => {
-  await expect(AnalyticsManager.sendAnalyticsEvent('')).resolves.toBeUndefined();
+  await expect(AnalyticsManager.sendRemoteEvent('')).resolves.toBeUndefined();
   expect(p.analytics.events).toEqual([]);
   expect(p.facebook.events).toEqual([]);
   expect(logger.some('[Analytics] Error sending event : ')).toBe(true);
@@ -53,7 +52,7 @@ test('a Facebook failure is logged, never thrown', async () => {
 });
 
 test('a null parameter value fails before anything is sent', async () => {
-  await AnalyticsManager.sendAnalyticsEvent('marker_style_select', { style: null } as unknown as EventParams);
+  await AnalyticsManager.sendAnalyticsEvent('marker_style_select', { style: null } as unknown as { style: number });
   expect(p.analytics.events).toEqual([]);
   expect(p.facebook.events).toEqual([]);
   expect(logger.some('[Analytics] Error sending event marker_style_select: ')).toBe(true);

@@ -1,3 +1,4 @@
+import type { AnalyticsEventName, AnalyticsEventParams } from '../core/constants/analytics_events';
 import { log, logError } from '../core/log';
 import { platform } from '../platform';
 import type { AnalyticsPort, EventParams, FacebookEventsPort } from '../platform/analytics/types';
@@ -33,7 +34,16 @@ export class AnalyticsManager {
   }
 
   /** Fire-and-forget: never rejects, so callers need not wait for it. */
-  static async sendAnalyticsEvent(name: string, params?: EventParams): Promise<void> {
+  static sendAnalyticsEvent<N extends AnalyticsEventName>(name: N, ...params: AnalyticsEventParams<N>): Promise<void> {
+    return AnalyticsManager.send(name, params[0]);
+  }
+
+  /** An event whose name the remote configuration gives (the banner card's `event_key`). */
+  static sendRemoteEvent(name: string): Promise<void> {
+    return AnalyticsManager.send(name, undefined);
+  }
+
+  private static async send(name: string, params: EventParams | undefined): Promise<void> {
     try {
       log('[Analytics] Sending event: ' + name + ', params: ' + paramsText(params));
       const copied = params === undefined ? undefined : nonNullCopy(params);

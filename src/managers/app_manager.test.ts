@@ -1,4 +1,5 @@
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
+import type { PageIndex } from '../core/constants/app_pages';
 import { logger } from '../core/log';
 import { CacheHelper } from '../utils/cache_helper';
 import { AppManager } from './app_manager';
@@ -90,7 +91,7 @@ describe('changeScreen', () => {
     expect(CacheHelper._cacheHelper.getNewFeatureIndex()).toBe(-1);
   });
 
-  test.each([
+  test.each<[PageIndex, boolean]>([
     [0, true],
     [1, true],
     [2, false],

@@ -1,3 +1,4 @@
+import { COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, NO_NEW_FEATURE, SETTINGS_PAGE, type PageIndex } from '../core/constants/app_pages';
 import { log, logError } from '../core/log';
 import type { AppNavigator, NavigatorContext } from '../core/navigator';
 import { ChangeNotifier, shared } from '../core/state';
@@ -12,11 +13,6 @@ import type { FirestoreCacheHelper } from './firebase/firestore_cache_helper';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { LiveKaabaManagerAndroid } from './live_kaaba_manager_android';
 import type { MagnetismController } from './magnetism_controller';
-
-export const MAP_PAGE = 0;
-export const COMPASS_PAGE = 1;
-export const LIVE_PAGE = 2;
-export const SETTINGS_PAGE = 3;
 
 const REVIEW_LOCK_MS = 5000;
 const LIVE_PAUSE_AGAIN_MS = 1000;
@@ -49,7 +45,7 @@ export class AppManager extends ChangeNotifier {
     return this.liveKaabaActive;
   }
 
-  currentIndex = MAP_PAGE;
+  currentIndex: PageIndex = MAP_PAGE;
   showTutorial = true;
   vibrationEnabled: boolean;
   appOpenCycleFinished = false;
@@ -70,7 +66,7 @@ export class AppManager extends ChangeNotifier {
   }
 
   /** Switches the shown page with its side effects; refused as a whole while a review request runs. */
-  async changeScreen(index: number, context: NavigatorContext | null = this.deps.navigation.context): Promise<void> {
+  async changeScreen(index: PageIndex, context: NavigatorContext | null = this.deps.navigation.context): Promise<void> {
     // A refused switch must not leave the monitor, the player or the viewing events out of step with the page.
     if (!this.isAvailable()) return;
     const magnetism = this.deps.magnetism;
@@ -95,13 +91,13 @@ export class AppManager extends ChangeNotifier {
         if (this.currentIndex !== LIVE_PAGE) live?.pauseLiveVideo();
       }, LIVE_PAUSE_AGAIN_MS);
       if (this.newFeatureIndex === LIVE_PAGE) {
-        this.updateNewFeatureIndex(-1);
+        this.updateNewFeatureIndex(NO_NEW_FEATURE);
         this.deps.cache.setNewFeatureIndex(SETTINGS_PAGE);
       }
     } else if (index === SETTINGS_PAGE) {
       if (this.newFeatureIndex === SETTINGS_PAGE) {
-        this.updateNewFeatureIndex(-1);
-        this.deps.cache.setNewFeatureIndex(-1);
+        this.updateNewFeatureIndex(NO_NEW_FEATURE);
+        this.deps.cache.setNewFeatureIndex(NO_NEW_FEATURE);
       }
     } else if (index === LIVE_PAGE) {
       this.liveViewStart = new Date();
@@ -120,7 +116,7 @@ export class AppManager extends ChangeNotifier {
     return live?.stories[live.selectedStoryIndex]?.title ?? 'unknown';
   }
 
-  changeAppBar(_index: number): void {
+  changeAppBar(_index: PageIndex): void {
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE, type PageIndex } from '../core/constants/app_pages';
 import { t } from '../core/i18n';
 import { log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
@@ -61,7 +62,7 @@ export class MagnetismController extends ChangeNotifier {
   isRunning = false;
   mgIndex = 0;
   isPaused = false;
-  pageIndex = 0;
+  pageIndex: PageIndex = MAP_PAGE;
 
   async startMagnetometer(): Promise<void> {
     if (this.isPaused) {
@@ -76,7 +77,7 @@ export class MagnetismController extends ChangeNotifier {
   }
 
   private async tick(): Promise<void> {
-    if (this.pageIndex === 2 || this.pageIndex === 3) {
+    if (this.pageIndex === LIVE_PAGE || this.pageIndex === SETTINGS_PAGE) {
       log('MagnetismController: Timer paused due to pageIndex condition');
       this.pause();
       return;

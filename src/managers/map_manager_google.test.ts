@@ -2,7 +2,8 @@ import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../
 import { logger } from '../core/log';
 import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
-import { AppManager, LIVE_PAGE, MAP_PAGE } from './app_manager';
+import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
+import { AppManager } from './app_manager';
 import { KAABA_POSITION } from '../core/geo';
 import { distanceBetween, LocationManager } from './location_manager';
 import { MaccaFound } from './macca_found_notifer';

@@ -1,5 +1,6 @@
 import darkMapStyle from '../../asset/map/aubergine.json';
 import { ApplicationConstants } from '../core/constants/app_constants';
+import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
 import { delay } from '../core/delay';
 import { KAABA_POSITION, normalizeLatLng, type LatLng } from '../core/geo';
 import { logError } from '../core/log';
@@ -19,7 +20,7 @@ import type { CacheHelper } from '../utils/cache_helper';
 import { nearlyEqual, nearlyEqualQibla } from '../utils/sensor_extension';
 import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
-import { LIVE_PAGE, MAP_PAGE, type AppManager } from './app_manager';
+import type { AppManager } from './app_manager';
 import type { CompassEvent, LocationManager } from './location_manager';
 import type { MaccaFound } from './macca_found_notifer';
 import { MapManager, validAvatarIndex } from './map_manager_abstract';
@@ -352,7 +353,7 @@ export class MapManagerGoogle extends MapManager {
 
   // --- what the map draws ---
 
-  private toLivePage(event: string): void {
+  private toLivePage(event: 'kabaa_icon_map' | 'kabaa_icon_line'): void {
     void AnalyticsManager.sendAnalyticsEvent(event);
     void this.appManager.changeScreen(LIVE_PAGE, this.deps.navigation.context);
   }

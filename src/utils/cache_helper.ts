@@ -34,6 +34,49 @@ export const DEFAULT_DEVICE_VALUES: Readonly<Record<string, string>> = Object.fr
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+// How a stored value is read as its type; undefined when it is absent or of another type.
+type Decode<T> = (stored: StoredValue | undefined) => T | undefined;
+const boolean: Decode<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+const integer: Decode<number> = (v) => (typeof v === 'number' ? v : undefined);
+const coordinates: Decode<LatLng> = (v) =>
+  Array.isArray(v) && typeof v[0] === 'number' && typeof v[1] === 'number' ? { latitude: v[0], longitude: v[1] } : undefined;
+const isoDate: Decode<Date> = (v) => {
+  if (typeof v !== 'string') return undefined;
+  const date = new Date(v);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+const map: Decode<Json> = (v) => (isMap(v) ? { ...v } : undefined);
+
+interface Slot<T, A> {
+  readonly box: BoxName;
+  readonly key: string;
+  readonly type: Decode<T>;
+  /** What a read gives when nothing of the type is stored. */
+  readonly absent: A;
+}
+
+const slot = <T, A>(box: BoxName, key: string, type: Decode<T>, absent: A): Slot<T, A> => ({ box, key, type, absent });
+
+/**
+ * Every value the app keeps on the device: its box, its key, its type, and what a
+ * read gives when it is absent. Only the user-information queue (its own box, one
+ * key per user) is kept apart, below.
+ */
+const STORE = {
+  theme: slot('generalBox', 'theme', boolean, undefined),
+  appOpenCount: slot('appOpenCountKey', 'appOpenCountKey', integer, -1),
+  lastUserLocation: slot('lastUserLocation', 'lastUserLocation', coordinates, undefined),
+  reviewLater: slot('reviewLater', 'reviewLater', boolean, false),
+  selectedAvatar: slot('selectedAvatar', 'selectedAvatar', integer, 0),
+  selectedCompass: slot('selectedCompass', 'selectedCompass', integer, 1),
+  tutorial: slot('tutorial', 'tutorial', boolean, false),
+  vibration: slot('vibration', 'vibration', boolean, true),
+  newFeatureIndex: slot('newFeatureIndex', 'newFeatureIndex', integer, 2),
+  firestoreCachedDate: slot('firestoreData', 'firestoreCachedDate', isoDate, undefined),
+  firestoreRemoteMap: slot('firestoreData', 'firestoreRemoteMap', map, {} as Readonly<Json>),
+  firestoreCachedDeviceValues: slot('firestoreData', 'firestoreCachedDeviceValues', map, DEFAULT_DEVICE_VALUES as Readonly<Json>),
+} as const;
+
 /** The one facade over the on-device key-value boxes. */
 export class CacheHelper {
   /** The run's store, as start-up built it. */
@@ -60,30 +103,37 @@ export class CacheHelper {
     return box;
   }
 
-  private value(name: BoxName): StoredValue | undefined {
-    return this.box(name).get(name);
+  private stored(at: Slot<unknown, unknown>): StoredValue | undefined {
+    return this.box(at.box).get(at.key);
   }
 
-  // theme
+  private get<T, A>(at: Slot<T, A>): T | A {
+    const value = at.type(this.stored(at));
+    if (value !== undefined) return value;
+    // A default map is handed out as a copy: callers keep and change what they read.
+    return (isMap(at.absent) ? { ...at.absent } : at.absent) as A;
+  }
+
+  private put(at: Slot<unknown, unknown>, value: StoredValue): void {
+    this.box(at.box).set(at.key, value);
+  }
+
   read(): boolean | undefined {
-    const v = this.box('generalBox').get('theme');
-    return v === undefined || v === null ? undefined : (v as boolean);
+    return this.get(STORE.theme);
   }
 
   write(value: boolean): void {
-    this.box('generalBox').set('theme', value);
+    this.put(STORE.theme, value);
   }
 
-  // app-open count
   private _setAppCountInitial(): void {
-    const v = this.value('appOpenCountKey');
-    if (v === undefined || v === null || v === -1) this.box('appOpenCountKey').set('appOpenCountKey', 1);
+    const v = this.stored(STORE.appOpenCount);
+    if (v === undefined || v === null || v === -1) this.put(STORE.appOpenCount, 1);
   }
 
   getAppOpenCount(): number {
     this._setAppCountInitial();
-    const v = this.value('appOpenCountKey');
-    return typeof v === 'number' ? v : -1;
+    return this.get(STORE.appOpenCount);
   }
 
   isFirstOpen(): boolean {
@@ -91,109 +141,93 @@ export class CacheHelper {
   }
 
   incrementAppOpenCount(): void {
-    const v = this.value('appOpenCountKey');
-    this.box('appOpenCountKey').set('appOpenCountKey', (typeof v === 'number' ? v : 0) + 1);
+    this.put(STORE.appOpenCount, (integer(this.stored(STORE.appOpenCount)) ?? 0) + 1);
   }
 
-  // last position
   saveLocation(latitude: number, longitude: number): void {
-    this.box('lastUserLocation').set('lastUserLocation', [latitude, longitude]);
+    this.put(STORE.lastUserLocation, [latitude, longitude]);
   }
 
   getCachedLocation(): LatLng | undefined {
-    const v = this.value('lastUserLocation');
-    if (!Array.isArray(v) || typeof v[0] !== 'number' || typeof v[1] !== 'number') return undefined;
-    return { latitude: v[0], longitude: v[1] };
+    return this.get(STORE.lastUserLocation);
   }
 
-  // review
   saveReviewLater(): void {
-    this.box('reviewLater').set('reviewLater', true);
+    this.put(STORE.reviewLater, true);
   }
 
   isUserWillReviewLater(): boolean {
-    return this.value('reviewLater') === true;
+    return this.get(STORE.reviewLater);
   }
 
   removeReviewCache(): void {
-    this.box('reviewLater').clear();
+    this.box(STORE.reviewLater.box).clear();
   }
 
-  // choices
   getSelectedAvatar(): number {
-    const v = this.value('selectedAvatar');
-    return typeof v === 'number' ? v : 0;
+    return this.get(STORE.selectedAvatar);
   }
 
   setSelectedAvatar(index: number): void {
-    this.box('selectedAvatar').set('selectedAvatar', index);
+    this.put(STORE.selectedAvatar, index);
   }
 
   getSelectedCompass(): number {
-    const v = this.value('selectedCompass');
-    return typeof v === 'number' ? v : 1;
+    return this.get(STORE.selectedCompass);
   }
 
   setSelectedCompass(index: number): void {
-    this.box('selectedCompass').set('selectedCompass', index);
+    this.put(STORE.selectedCompass, index);
   }
 
   isTutorialDismissed(): boolean {
-    return this.value('tutorial') === true;
+    return this.get(STORE.tutorial);
   }
 
   dismissTutorial(): void {
-    this.box('tutorial').set('tutorial', true);
+    this.put(STORE.tutorial, true);
   }
 
   vibrationStatus(): boolean {
-    const v = this.value('vibration');
-    return typeof v === 'boolean' ? v : true;
+    return this.get(STORE.vibration);
   }
 
   changeVibration(value: boolean): void {
-    this.box('vibration').set('vibration', value);
+    this.put(STORE.vibration, value);
   }
 
+  /** With the live page switched off remotely, the announcement moves to the settings page. */
   getNewFeatureIndex(): number {
-    const v = this.value('newFeatureIndex');
-    const index = typeof v === 'number' ? v : 2;
-    if (index === 2 && !this.isLiveKaabaActive()) return 3;
-    return index;
+    const index = this.get(STORE.newFeatureIndex);
+    return index === 2 && !this.isLiveKaabaActive() ? 3 : index;
   }
 
   setNewFeatureIndex(index: number): void {
-    this.box('newFeatureIndex').set('newFeatureIndex', index);
+    this.put(STORE.newFeatureIndex, index);
   }
 
-  // remote configuration cache
   async setFirestoreCachedDate(date: Date): Promise<void> {
-    this.box('firestoreData').set('firestoreCachedDate', toLocalIso(date));
+    this.put(STORE.firestoreCachedDate, toLocalIso(date));
   }
 
   getFirestoreCachedDate(): Date | undefined {
-    const v = this.box('firestoreData').get('firestoreCachedDate');
-    if (typeof v !== 'string') return undefined;
-    const date = new Date(v);
-    return Number.isNaN(date.getTime()) ? undefined : date;
+    return this.get(STORE.firestoreCachedDate);
   }
 
-  setFirestoreRemoteMap(map: Json): void {
-    this.box('firestoreData').set('firestoreRemoteMap', map);
+  setFirestoreRemoteMap(value: Json): void {
+    this.put(STORE.firestoreRemoteMap, value);
   }
 
   getFirestoreRemoteMap(): Json {
-    const v = this.box('firestoreData').get('firestoreRemoteMap');
-    return isMap(v) ? { ...v } : {};
+    return this.get(STORE.firestoreRemoteMap);
   }
 
-  async setFirestoreCachedDeviceValues(map: Json): Promise<void> {
-    this.box('firestoreData').set('firestoreCachedDeviceValues', map);
+  async setFirestoreCachedDeviceValues(value: Json): Promise<void> {
+    this.put(STORE.firestoreCachedDeviceValues, value);
   }
 
   getFirestoreCachedDeviceValues(): Json {
-    const v = this.box('firestoreData').get('firestoreCachedDeviceValues');
-    return isMap(v) ? { ...v } : { ...DEFAULT_DEVICE_VALUES };
+    return this.get(STORE.firestoreCachedDeviceValues);
   }
 
   // location-report queue

@@ -1,16 +1,15 @@
+import type { AnalyticsSender } from '../core/constants/analytics_events';
 import { log, logError } from '../core/log';
 import { platform } from '../platform';
 import { isGranted, type LocationPermission } from '../platform/location/types';
 
 export type PermissionCallback = (permission: LocationPermission, granted: boolean) => void;
 
-/** Sends one analytics event; handed in, since helpers sit below the managers. */
-export type SendEvent = (name: 'location_permission_grant' | 'location_permission_denied', params?: { permission_type: string }) => Promise<void>;
-
 export interface PermissionUtilDeps {
   /** False while the review prompt is on screen: a permission dialog then would fight it. */
   canAsk: () => boolean;
-  sendEvent: SendEvent;
+  /** Handed in: helpers sit below the analytics manager. */
+  sendEvent: AnalyticsSender;
 }
 
 /** One permission read or request against the location service. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../core/state';
+import { COMPASS_PAGE } from '../../core/constants/app_pages';
 import { ThemeConstants } from '../../core/constants/theme_constants';
 import { DEG_TO_RAD } from '../../core/angles';
 import { errorText } from '../../core/log';
@@ -13,8 +14,6 @@ import { nearlyEqualQibla } from '../../utils/sensor_extension';
 import { useThemeMode } from '../theme';
 import { CompassLayout } from './compass_layout';
 
-/** Index of the compass page in the home shell. */
-export const COMPASS_PAGE_INDEX = 1;
 const QIBLA_TOLERANCE = 8;
 const GLIDE_MS = 60;
 // The page reports while it draws; only the map's reports redraw the listeners.
@@ -51,7 +50,7 @@ interface Props {
 /** The round compass card: redraws on each heading event and reports alignment while the compass page is shown. */
 export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
   const appManager = useWatchProvider(AppManager);
-  const current = appManager.currentIndex === COMPASS_PAGE_INDEX;
+  const current = appManager.currentIndex === COMPASS_PAGE;
   const mode = useThemeMode();
   const maccaFound = useProvider(MaccaFound);
   const scale = useScale();
@@ -67,7 +66,7 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
     const events: HeadingEvents = locationManager.compassEvents;
     return events.listen(
       (event) => {
-        if (appManager.currentIndex !== COMPASS_PAGE_INDEX) return;
+        if (appManager.currentIndex !== COMPASS_PAGE) return;
         const h = typeof event.heading === 'number' && Number.isFinite(event.heading) ? event.heading : null;
         if (h !== null) maccaFound.isFound(nearlyEqualQibla(QIBLA_TOLERANCE, h, qibla.current), NO_NOTIFY);
         setError(null);

@@ -1,7 +1,8 @@
 import { View, StyleSheet } from 'react-native';
 
 import { useWatchProvider } from '../../core/state';
-import { AppManager, MAP_PAGE } from '../../managers/app_manager';
+import { MAP_PAGE, type PageIndex } from '../../core/constants/app_pages';
+import { AppManager } from '../../managers/app_manager';
 import { ConnectivityManager } from '../../managers/connectivity_manager';
 import { MosqueManagerApple } from '../../managers/mosque_manager_apple';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
@@ -12,7 +13,7 @@ import { MosqueDataHeader } from './mosque_data_header';
 export type AppBarContent = 'mosqueHeader' | 'internetAlert' | 'none';
 
 /** What the top bar shows for the page, the mosque markers and the connection. */
-export function appBarContent(currentIndex: number, mosquesShown: boolean, selectedMosque: unknown, isConnected: boolean): AppBarContent {
+export function appBarContent(currentIndex: PageIndex, mosquesShown: boolean, selectedMosque: unknown, isConnected: boolean): AppBarContent {
   if (currentIndex === MAP_PAGE && mosquesShown) return selectedMosque ? 'mosqueHeader' : 'none';
   if (currentIndex === MAP_PAGE && !isConnected) return 'internetAlert';
   return 'none';

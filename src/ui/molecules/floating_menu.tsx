@@ -1,18 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useWatchProvider } from '../../core/state';
+import { COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE, type PageIndex } from '../../core/constants/app_pages';
 import { useScale } from '../../core/scale';
+import { useWatchProvider } from '../../core/state';
+import type { TranslationKey } from '../../generated/localization/codegen_loader';
 import { AnalyticsManager } from '../../managers/analytics_manager';
-import { AppManager, COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE } from '../../managers/app_manager';
+import { AppManager } from '../../managers/app_manager';
 import { AppIcon, type AppIconName } from '../atoms/app_icons';
 import { AutoLocaleText } from '../atoms/auto_local_text';
 import { useThemeColors } from '../theme';
 
 interface Entry {
-  index: number;
-  labelKey: string;
-  event: string;
+  index: PageIndex;
+  labelKey: TranslationKey;
+  event: 'screen_view_map' | 'screen_view_compass' | 'screen_view_live' | 'screen_view_settings';
   icon: AppIconName;
   selectedIcon: AppIconName;
   testID: string;

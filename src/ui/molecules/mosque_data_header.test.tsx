@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
-import { AppManager, COMPASS_PAGE } from '../../managers/app_manager';
+import { COMPASS_PAGE } from '../../core/constants/app_pages';
+import { AppManager } from '../../managers/app_manager';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
 import { ThemeViewModel } from '../../managers/theme_view_model';
 import type { MosqData } from '../../models/mosque_model';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import type { PageIndex } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { gateFor, ServiceWrapper, type Gate } from './service_wrapper';
@@ -16,7 +17,7 @@ afterEach(tearDownTestApp);
 
 const ready = { isServiceStatusKnown: true, isServiceEnabled: true, permission: 'whileInUse', hasCompass: true, isCompassAlertDismissed: false } as const;
 
-test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, number, boolean, Gate]>([
+test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, PageIndex, boolean, Gate]>([
   ['service state not known yet', { isServiceStatusKnown: false, isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'none'],
   ['service off wins over everything after it', { isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noLocationService'],
   ['refused for good', { permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noPermission'],

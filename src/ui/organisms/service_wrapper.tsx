@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchProvider } from '../../core/state';
-import { AppManager, COMPASS_PAGE } from '../../managers/app_manager';
+import { COMPASS_PAGE, type PageIndex } from '../../core/constants/app_pages';
+import { AppManager } from '../../managers/app_manager';
 import { ConnectivityManager } from '../../managers/connectivity_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { SettingsUtil } from '../../utils/settings_util';
@@ -16,7 +17,7 @@ export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noCompass' |
 interface GateState {
   location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'>;
   isConnected: boolean;
-  currentIndex: number;
+  currentIndex: PageIndex;
   hidePermissionPage: boolean;
 }
 

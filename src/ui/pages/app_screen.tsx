@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useRegistry, useWatchProvider } from '../../core/state';
+import type { PageIndex } from '../../core/constants/app_pages';
 import { useScale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import { LocationManager } from '../../managers/location_manager';
@@ -20,7 +21,7 @@ import { SettingsView } from './settings_view';
 import { useThemeColors } from '../theme';
 
 /** The four pages in index order, all kept alive; only the one at `currentIndex` shows. */
-export function AppPages({ currentIndex }: { currentIndex: number }) {
+export function AppPages({ currentIndex }: { currentIndex: PageIndex }) {
   return (
     <AnimatedIndexedStack index={currentIndex}>
       <AppMapView />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWith, setUpTestApp } from '../../app/testing/app_test_kit';
+import type { PageIndex } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
@@ -24,7 +25,7 @@ let compass: CompassManager;
 
 interface Options {
   position?: { latitude: number; longitude: number };
-  page?: number;
+  page?: PageIndex;
   disk?: Disk;
   os?: TestPlatform['os'];
   /** Replaces the heading stream, for events the sensor cannot produce. */
