@@ -1,5 +1,6 @@
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
+import { mapMarker } from '../platform/map/types';
 import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
@@ -363,5 +364,31 @@ describe('nearby mosques', () => {
     expect(lastMove()?.zoom).toBe(13);
     expect(init).toHaveBeenCalledTimes(1);
     expect(events().filter((e) => e === 'map_view_change_icon')).toHaveLength(3);
+  });
+});
+
+describe('what the map draws', () => {
+  test('is worked out again when the alignment, the position or the mosque pins change, and the page is told', async () => {
+    await start();
+    let told = 0;
+    map.addListener(() => told++);
+    expect(map.markers.map((m) => m.id)).toEqual(['UserLocationId', 'mecca']);
+    expect(map.polylines[1].color).toBe(LINE_COLOR);
+
+    app.registry.get(MaccaFound).isFound(true);
+    expect(map.polylines[1].color).toBe(ALIGNED_COLOR);
+    expect(map.markers[0].icon?.uri).toBe(FakeImage.uriOf('asset/image/marker_0_active.png', 130));
+
+    location.position = { latitude: 48.85, longitude: 2.35 };
+    location.notifyListeners();
+    expect(map.polylines[0].points).toEqual([{ latitude: 48.85, longitude: 2.35 }, KAABA_POSITION]);
+
+    const mosques = app.registry.get(MosqueManagerGoogle);
+    mosques.markers = [mapMarker({ id: 'Fatih Camii', position: { latitude: 41, longitude: 29 } })];
+    mosques.isShown = true;
+    mosques.notifyListeners();
+    // Still aligned at zoom 16: the on-line Kaaba was made on the second aligned pass.
+    expect(map.markers.map((m) => m.id)).toEqual(['UserLocationId', 'mecca', 'Fatih Camii', 'mecca2']);
+    expect(told).toBe(3);
   });
 });

@@ -45,6 +45,8 @@ export const CLOSE_ZOOM = 17;
 export const FAR_ZOOM = 2;
 export const MOSQUE_FIRST_ZOOM = 12;
 export const MOSQUE_ZOOM = 13;
+/** The on-line Kaaba is drawn only above this zoom. */
+export const LINE_KAABA_ABOVE_ZOOM = 5;
 
 export const DEFAULT_WAIT_MS = 1000;
 /** How long each scripted flight takes on the map. */
@@ -106,6 +108,10 @@ export class MapManagerGoogle extends MapManager {
   lineKaabaPrimed = false;
   lineKaabaTimerPending = false;
 
+  /** What the map view draws: the markers and the line, worked out again on every change (below). */
+  markers: readonly MapMarker[] = [];
+  polylines: readonly MapPolyline[] = [];
+
   private offCompass: (() => void) | null = null;
   private flights = 0;
 
@@ -118,6 +124,35 @@ export class MapManagerGoogle extends MapManager {
   ) {
     super();
     deps.theme.onThemeChange(() => this.onThemeChanged());
+    // What the map draws also follows the alignment, the position and the mosque pins.
+    const redraw = () => this.notifyListeners();
+    maccaFound.addListener(redraw);
+    locationManager.addListener(redraw);
+    mosqueManager.addListener(redraw);
+    this.updateDrawing();
+  }
+
+  /** Every change works the drawing out again before the map page is told. */
+  override notifyListeners(): void {
+    this.updateDrawing();
+    super.notifyListeners();
+  }
+
+  /**
+   * One marker and line pass: the user and Kaaba markers, the mosque pins while they
+   * are shown, the on-line Kaaba while aligned above zoom 5, and the line.
+   */
+  private updateDrawing(): void {
+    const aligned = this.maccaFound.found;
+    const position = this.locationManager.position;
+    const markers = this.getMarkers(aligned, position, this.zoom, this.cameraBearing);
+    if (this.mosqueManager.isShown) markers.push(...this.mosqueManager.markers);
+    const lineKaaba = this.lineKaabaMarker;
+    if (lineKaaba && this.lineKaabaPosition && this.zoom > LINE_KAABA_ABOVE_ZOOM) {
+      markers.push({ ...lineKaaba, visible: aligned, position: this.lineKaabaPosition });
+    }
+    this.markers = markers;
+    this.polylines = this.getPolyLines(aligned, position);
   }
 
   /** The user point: the dragged-to position, else the device position. */

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useWatch, useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
-import { LocationManager } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
 import { ThemeViewModel } from '../../managers/theme_view_model';
 import { PlatformMapView } from '../../platform/map/MapView';
-import { defaultMapSwitches, type CameraMove, type MapController, type MapMarker, type MapPadding, type MapSwitches, type ZoomRange } from '../../platform/map/types';
+import { defaultMapSwitches, type CameraMove, type MapController, type MapPadding, type MapSwitches, type ZoomRange } from '../../platform/map/types';
 import { ChangeMapTypeIconButton } from '../atoms/change_map_type_icon';
 import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
 import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
@@ -29,7 +28,6 @@ export const MAP_SWITCHES: Readonly<MapSwitches> = {
 export const MAP_ZOOM_RANGE: Readonly<ZoomRange> = { min: 1, max: 18 };
 const MAP_PADDING: Readonly<MapPadding> = { top: 40, left: 0, bottom: 0, right: 0 };
 const NOTICE_ABOVE_ZOOM = 9;
-const LINE_KAABA_ABOVE_ZOOM = 5;
 
 /** Page 0 of the home shell: the map with the user, the Kaaba and the line between them. */
 export function AppMapView() {
@@ -45,29 +43,20 @@ export function AppMapView() {
   );
 }
 
+/** The map itself: it draws what the manager worked out (markers and line follow the manager's changes). */
 function MapLayer({ manager }: { manager: MapManagerGoogle }) {
   useWatch(manager);
-  const aligned = useWatchProvider(MaccaFound).found;
-  const position = useWatchProvider(LocationManager).position;
-  const mosques = useWatchProvider(MosqueManagerGoogle);
   const [initialCamera] = useState(() => manager.initialCameraPos);
   const onMapCreated = useCallback((controller: MapController) => manager.mapCreated(controller), [manager]);
   const onCameraMove = useCallback((move: CameraMove) => manager.onCameraMove(move), [manager]);
-
-  const markers: MapMarker[] = manager.getMarkers(aligned, position, manager.zoom, manager.cameraBearing);
-  if (mosques.isShown) markers.push(...mosques.markers);
-  const lineKaaba = manager.lineKaabaMarker;
-  if (lineKaaba && manager.lineKaabaPosition && manager.zoom > LINE_KAABA_ABOVE_ZOOM) {
-    markers.push({ ...lineKaaba, visible: aligned, position: manager.lineKaabaPosition });
-  }
   return (
     <PlatformMapView
       testID="google-map"
       style={StyleSheet.absoluteFill}
       initialCameraPosition={initialCamera}
       mapType={manager.isNormalMap ? 'normal' : 'satellite'}
-      markers={markers}
-      polylines={manager.getPolyLines(aligned, position)}
+      markers={manager.markers}
+      polylines={manager.polylines}
       switches={MAP_SWITCHES}
       cameraTargetBounds={null}
       zoomRange={MAP_ZOOM_RANGE}
