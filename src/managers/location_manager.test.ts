@@ -1,6 +1,7 @@
-import { AppServices } from '../app/app_services';
+import type { AppServices } from '../app/app_services';
+import { setUpTestServices, tearDownTestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import type { TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { KAABA_POSITION } from '../core/geo';
 import { distanceBetween, LocationManager, type CompassEvent } from './location_manager';
@@ -37,18 +38,14 @@ async function grantedManager(): Promise<LocationManager> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  p = installTestPlatform();
-  services = new AppServices().install();
-  await services.cache.initializeHive();
-  logger.clear();
+  ({ p, services } = await setUpTestServices());
   navigations.length = 0;
   for (const key of Object.keys(remoteValues)) delete remoteValues[key];
 });
 
 afterEach(() => {
   manager?.dispose();
-  jest.useRealTimers();
+  tearDownTestApp();
 });
 
 describe('start', () => {

@@ -1,7 +1,8 @@
-import { AppServices } from '../app/app_services';
+import type { AppServices } from '../app/app_services';
+import { setUpTestServices, tearDownTestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
 import type { LocationPermission } from '../platform/location/types';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import type { TestPlatform } from '../platform/testing';
 import type { PermissionUtil } from './permission_util';
 
 let p: TestPlatform;
@@ -11,13 +12,11 @@ let seen: [LocationPermission, boolean][];
 const record = (permission: LocationPermission, granted: boolean) => void seen.push([permission, granted]);
 
 beforeEach(async () => {
-  p = installTestPlatform();
-  services = new AppServices().install();
-  await services.cache.initializeHive();
+  ({ p, services } = await setUpTestServices());
   permissions = services.permission;
-  logger.clear();
   seen = [];
 });
+afterEach(tearDownTestApp);
 
 async function request(answer: LocationPermission): Promise<boolean> {
   p.location.requestAnswer = answer;

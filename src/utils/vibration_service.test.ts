@@ -1,19 +1,18 @@
-import { AppServices } from '../app/app_services';
+import type { AppServices } from '../app/app_services';
+import { setUpTestServices, tearDownTestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
 import { AppManager } from '../managers/app_manager';
 import type { AppLifecycleState } from '../platform/lifecycle/types';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import type { TestPlatform } from '../platform/testing';
 import { CacheHelper } from './cache_helper';
 
 let p: TestPlatform;
 let services: AppServices;
 
 beforeEach(async () => {
-  p = installTestPlatform();
-  services = new AppServices().install();
-  logger.clear();
-  await services.cache.initializeHive();
+  ({ p, services } = await setUpTestServices());
 });
+afterEach(tearDownTestApp);
 
 test.each<[string, boolean | undefined, boolean, AppLifecycleState, number]>([
   ['setting never touched', undefined, true, 'resumed', 1],
