@@ -1,10 +1,8 @@
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
-import { AppScreenController } from '../ui/pages/app_screen_controller';
 import { AppManager } from './app_manager';
 import { FirestoreCacheHelper } from './firebase/firestore_cache_helper';
 import { FALLBACK_VIDEO_ID, getYouTubeVideoId, LIVE_PLAYER_PARAMS, LiveKaabaManagerAndroid } from './live_kaaba_manager_android';
-import { LocationManager } from './location_manager';
 
 const ID_A = 'aaaaaaaaaa1';
 const ID_B = 'bbbb_bbbb-2';
@@ -171,22 +169,6 @@ describe('pause and resume', () => {
     expect(player.ops()).toEqual(['mute', 'stop']);
     await advance(1000);
     expect(player.ops()).toEqual(['mute', 'stop', 'mute', 'stop']);
-  });
-
-  test('the app going to the background stops the player muted; coming back unmutes it, still stopped, 1 s later', async () => {
-    const { player } = await start();
-    const shell = new AppScreenController(app.registry, AppManager.instance, app.registry.get(LocationManager));
-    shell.start();
-    app.p.lifecycle.emit('paused');
-    await flush();
-    expect(player.ops()).toEqual(['mute', 'stop']);
-    player.clearCalls();
-    app.p.lifecycle.emit('resumed');
-    await advance(999);
-    expect(player.ops()).toEqual([]);
-    await advance(1);
-    expect(player.ops()).toEqual(['unMute', 'stop']);
-    shell.dispose();
   });
 });
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { LIVE_PLAYER_PARAMS } from '../../managers/live_kaaba_manager_android';
-import { RecordingVideoController } from '../testing/recording_video';
+import { RecordingVideoController, SAMPLE_PLAYER_PARAMS } from '../testing/recording_video';
 import { errorFromLibrary, libraryPlayerParams, NO_COOKIE_SCRIPT, PLAYER_PAGE_BASE_URL, stateFromLibrary } from './native';
 import type * as NativeView from './YoutubePlayerView.native';
 
@@ -37,7 +36,7 @@ function playerOptionsOfPage(html: string): { videoId: string; playerVars: Recor
 
 describe('the player parameters through react-native-youtube-iframe', () => {
   test("reach the library's player as the live page sets them", () => {
-    const { htmlString } = MAIN_SCRIPT('aaaaaaaaaa1', undefined, libraryPlayerParams(LIVE_PLAYER_PARAMS), false, 1);
+    const { htmlString } = MAIN_SCRIPT('aaaaaaaaaa1', undefined, libraryPlayerParams(SAMPLE_PLAYER_PARAMS), false, 1);
     const { videoId, playerVars } = playerOptionsOfPage(htmlString);
     expect(videoId).toBe('aaaaaaaaaa1');
     expect(playerVars).toMatchObject({
@@ -86,7 +85,7 @@ describe('the player parameters through react-native-youtube-iframe', () => {
 
 describe('YoutubePlayerView on phones', () => {
   function show() {
-    const controller = new RecordingVideoController({ videoId: 'aaaaaaaaaa1', params: LIVE_PLAYER_PARAMS });
+    const controller = new RecordingVideoController({ videoId: 'aaaaaaaaaa1', params: SAMPLE_PLAYER_PARAMS });
     render(<YoutubePlayerView testID="player" controller={controller} />);
     fireEvent(screen.getByTestId('player'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } } });
     const library = () => screen.UNSAFE_getByType(YoutubeIframe as never);

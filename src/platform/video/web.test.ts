@@ -1,6 +1,5 @@
 /** @jest-environment jsdom */
-import { LIVE_PLAYER_PARAMS } from '../../managers/live_kaaba_manager_android';
-import { RecordingVideoController } from '../testing/recording_video';
+import { RecordingVideoController, SAMPLE_PLAYER_PARAMS } from '../testing/recording_video';
 import { API_TIMEOUT_MS, IFRAME_API_URL, IframeApiPlayer, loadIframeApi, NO_COOKIE_HOST, type YTNamespace, type YTPlayerOptions } from './web';
 
 type Win = { YT?: unknown; onYouTubeIframeAPIReady?: () => void };
@@ -84,7 +83,7 @@ describe('loadIframeApi', () => {
 
 describe('IframeApiPlayer', () => {
   async function mount({ load = () => Promise.resolve(fakeYT) }: { load?: () => Promise<YTNamespace> } = {}) {
-    const controller = new RecordingVideoController({ videoId: 'aaaaaaaaaa1', params: LIVE_PLAYER_PARAMS });
+    const controller = new RecordingVideoController({ videoId: 'aaaaaaaaaa1', params: SAMPLE_PLAYER_PARAMS });
     const host = document.createElement('div');
     document.body.appendChild(host);
     const values: unknown[] = [];
@@ -100,7 +99,7 @@ describe('IframeApiPlayer', () => {
 
   test('embeds from the no-cookie host with the video id and the player parameters', async () => {
     const { player, host } = await mount();
-    expect(player().options).toMatchObject({ host: NO_COOKIE_HOST, videoId: 'aaaaaaaaaa1', playerVars: { ...LIVE_PLAYER_PARAMS } });
+    expect(player().options).toMatchObject({ host: NO_COOKIE_HOST, videoId: 'aaaaaaaaaa1', playerVars: { ...SAMPLE_PLAYER_PARAMS } });
     expect(host.querySelector('iframe')).toBe(player().iframe);
   });
 
