@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { AnalyticsManager } from '../managers/analytics_manager';
 import { AppManager } from '../managers/app_manager';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
+import { RemoteConfigHelper } from '../managers/firebase/remote_config_helper';
 import { HeadingManager } from '../managers/heading_manager';
+import { isDeviceRTL } from '../managers/language_manager';
 import { LiveKaabaManagerAndroid } from '../managers/live_kaaba_manager_android';
 import { LiveKaabaManagerApple } from '../managers/live_kaaba_manager_apple';
 import { LocationManager } from '../managers/location_manager';
@@ -16,6 +19,7 @@ import { MosqueManagerGoogle } from '../managers/mosque_manager_google';
 import { OrientationManager } from '../managers/orientation_manager';
 import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
+import { platform } from '../platform';
 import { NavigationService } from '../routing/navigation_service';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 import { Registry, RegistryContext } from './registry';
@@ -76,11 +80,23 @@ export class AppProviders {
         { lazy: true },
       )
       .add(LiveKaabaManagerApple, () => new LiveKaabaManagerApple(), { lazy: true })
-      .add(LiveKaabaManagerAndroid, () => new LiveKaabaManagerAndroid(), { lazy: true });
+      .add(LiveKaabaManagerAndroid, () => this.createLiveKaabaManager(), { lazy: true });
     if (this.observer) r.add(ANALYTICS_OBSERVER_KEY, () => this.observer);
     r.add(NAVIGATION_SERVICE_KEY, () => NavigationService._instance)
       .add(MagnetismController, () => MagnetismController.instance, { lazy: true });
     return r.buildEager();
+  }
+
+  private createLiveKaabaManager(): LiveKaabaManagerAndroid {
+    const p = platform();
+    return new LiveKaabaManagerAndroid({
+      remoteConfig: RemoteConfigHelper.instance,
+      video: p.video,
+      orientation: p.orientation,
+      sendEvent: (name, params) => void AnalyticsManager.sendAnalyticsEvent(name, params),
+      connectivity: this.connectivityManager,
+      isDeviceRTL,
+    });
   }
 
   build(): ReactElement {

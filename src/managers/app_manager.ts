@@ -69,6 +69,8 @@ export class AppManager extends ChangeNotifier {
   async changeScreen(index: number, context: NavigatorContext | null = NavigationService._instance.context): Promise<void> {
     // A refused switch must not leave the monitor, the player or the viewing events out of step with the page.
     if (!this.isAvailable()) return;
+    // Re-tapping the shown page's entry must not end a live viewing session or stop the player.
+    if (index === this.currentIndex) return;
     const magnetism = MagnetismController.instance;
     magnetism.pageIndex = index;
     if ((index === MAP_PAGE || index === COMPASS_PAGE) && (magnetism.isPaused || !magnetism.isRunning)) {

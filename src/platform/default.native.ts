@@ -22,6 +22,7 @@ import { createErrorEvents } from './error_events/native';
 import { createImage } from './image/native';
 import { createHttp } from './http/native';
 import { createLinks } from './links/native';
+import { createVideo } from './video/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -49,5 +50,6 @@ export function createPlatform(): Platform {
     image: createImage(),
     http: createHttp(),
     links: createLinks(),
+    video: createVideo(),
   };
 }

@@ -20,6 +20,7 @@ import { createErrorEvents } from './error_events/web';
 import { createImage } from './image/web';
 import { createHttp } from './http/web';
 import { createLinks } from './links/web';
+import { createVideo } from './video/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -47,5 +48,6 @@ export function createPlatform(): Platform {
     image: createImage(),
     http: createHttp(),
     links: createLinks(),
+    video: createVideo(),
   };
 }

@@ -18,6 +18,7 @@ import type { ErrorEventsPort } from './error_events/types';
 import type { ImagePort } from './image/types';
 import type { HttpPort } from './http/types';
 import type { LinksPort } from './links/types';
+import type { VideoPort } from './video/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -50,6 +51,8 @@ export interface Platform {
   http: HttpPort;
   /** Opens addresses in other apps (maps, browser). */
   links: LinksPort;
+  /** Embedded YouTube players. */
+  video: VideoPort;
 }
 
 let installed: Platform | null = null;

@@ -10,6 +10,7 @@ import { FakeErrorEvents } from './error_events_fake';
 import { FakeImage } from './image_fake';
 import { FakeHttp } from './http_fake';
 import { FakeLinks } from './links_fake';
+import { RecordingVideoPort } from './recording_video';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -22,6 +23,7 @@ export * from './error_events_fake';
 export * from './image_fake';
 export * from './http_fake';
 export * from './links_fake';
+export * from './recording_video';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -57,6 +59,7 @@ export interface TestPlatform extends Platform {
   image: FakeImage;
   http: FakeHttp;
   links: FakeLinks;
+  video: RecordingVideoPort;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -84,6 +87,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     image: new FakeImage(),
     http: new FakeHttp(),
     links: new FakeLinks(),
+    video: new RecordingVideoPort(),
   };
 }
 
