@@ -22,6 +22,8 @@ import { createErrorEvents } from './error_events/native';
 import { createImage } from './image/native';
 import { createHttp } from './http/native';
 import { createLinks } from './links/native';
+import { createUdp } from './udp/native';
+import { createDeviceInfo } from './device_info/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -49,5 +51,7 @@ export function createPlatform(): Platform {
     image: createImage(),
     http: createHttp(),
     links: createLinks(),
+    udp: createUdp(),
+    deviceInfo: createDeviceInfo(),
   };
 }

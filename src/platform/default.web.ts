@@ -20,6 +20,8 @@ import { createErrorEvents } from './error_events/web';
 import { createImage } from './image/web';
 import { createHttp } from './http/web';
 import { createLinks } from './links/web';
+import { createUdp } from './udp/web';
+import { createDeviceInfo } from './device_info/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -47,5 +49,7 @@ export function createPlatform(): Platform {
     image: createImage(),
     http: createHttp(),
     links: createLinks(),
+    udp: createUdp(),
+    deviceInfo: createDeviceInfo(),
   };
 }

@@ -18,6 +18,8 @@ import type { ErrorEventsPort } from './error_events/types';
 import type { ImagePort } from './image/types';
 import type { HttpPort } from './http/types';
 import type { LinksPort } from './links/types';
+import type { UdpPort } from './udp/types';
+import type { DeviceInfoPort } from './device_info/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -50,6 +52,10 @@ export interface Platform {
   http: HttpPort;
   /** Opens addresses in other apps (maps, browser). */
   links: LinksPort;
+  /** Datagrams for the network-time client; the browser has none. */
+  udp: UdpPort;
+  /** Device identifier and the app's version and build number. */
+  deviceInfo: DeviceInfoPort;
 }
 
 let installed: Platform | null = null;

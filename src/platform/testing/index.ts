@@ -10,6 +10,8 @@ import { FakeErrorEvents } from './error_events_fake';
 import { FakeImage } from './image_fake';
 import { FakeHttp } from './http_fake';
 import { FakeLinks } from './links_fake';
+import { FakeUdp } from './udp_fake';
+import { FakeDeviceInfo } from './device_info_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -22,6 +24,14 @@ export * from './error_events_fake';
 export * from './image_fake';
 export * from './http_fake';
 export * from './links_fake';
+export * from './udp_fake';
+export * from './device_info_fake';
+
+/**
+ * The location API token every test build carries. It is easy to spot, so the
+ * test run can check that no log line ever holds it.
+ */
+export const TEST_LOCATION_API_TOKEN = 'VANTORA-TEST-TOKEN-7319';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -29,7 +39,7 @@ export const testSettings: BuildSettings = {
   firebase: null,
   googleMapsApiKey: null,
   locationApiBaseUrl: null,
-  locationApiToken: null,
+  locationApiToken: TEST_LOCATION_API_TOKEN,
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
   mosquesBaseUrl: null,
@@ -57,6 +67,8 @@ export interface TestPlatform extends Platform {
   image: FakeImage;
   http: FakeHttp;
   links: FakeLinks;
+  udp: FakeUdp;
+  deviceInfo: FakeDeviceInfo;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -84,6 +96,8 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     image: new FakeImage(),
     http: new FakeHttp(),
     links: new FakeLinks(),
+    udp: new FakeUdp(),
+    deviceInfo: new FakeDeviceInfo(),
   };
 }
 

@@ -1,0 +1,35 @@
+import type { UdpDatagram, UdpPort, UdpSocket } from '../udp/types';
+
+export interface SentDatagram {
+  data: Uint8Array;
+  port: number;
+  host: string;
+}
+
+/** No UDP until a test sets `answer`; then every datagram sent gets that answer (none when it returns null). */
+export class FakeUdp implements UdpPort {
+  readonly sent: SentDatagram[] = [];
+  answer: ((request: Uint8Array) => Uint8Array | null) | null = null;
+  openSockets = 0;
+
+  async open(): Promise<UdpSocket> {
+    const answer = this.answer;
+    if (!answer) throw new Error('UDP is not available');
+    const listeners: ((d: UdpDatagram) => void)[] = [];
+    let open = true;
+    this.openSockets++;
+    return {
+      send: async (data, port, host) => {
+        this.sent.push({ data: data.slice(), port, host });
+        const reply = answer(data);
+        if (reply) queueMicrotask(() => open && listeners.forEach((l) => l({ data: reply, address: host, port })));
+      },
+      onMessage: (listener) => void listeners.push(listener),
+      onError: () => undefined,
+      close: () => {
+        if (open) this.openSockets--;
+        open = false;
+      },
+    };
+  }
+}
