@@ -30,7 +30,7 @@ export class TimeManager {
     private readonly udp: UdpPort,
     private readonly options: TimeManagerOptions = {},
   ) {
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
   }
 
   async getBothTimes(): Promise<BothTimes> {

@@ -12,6 +12,7 @@ import { FakeHttp } from './http_fake';
 import { FakeLinks } from './links_fake';
 import { FakeUdp } from './udp_fake';
 import { FakeDeviceInfo } from './device_info_fake';
+import { TEST_LOCATION_API_TOKEN } from './secrets';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -26,12 +27,7 @@ export * from './http_fake';
 export * from './links_fake';
 export * from './udp_fake';
 export * from './device_info_fake';
-
-/**
- * The location API token every test build carries. It is easy to spot, so the
- * test run can check that no log line ever holds it.
- */
-export const TEST_LOCATION_API_TOKEN = 'VANTORA-TEST-TOKEN-7319';
+export * from './secrets';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',

@@ -22,7 +22,8 @@ export class FakeUdp implements UdpPort {
       send: async (data, port, host) => {
         this.sent.push({ data: data.slice(), port, host });
         const reply = answer(data);
-        if (reply) queueMicrotask(() => open && listeners.forEach((l) => l({ data: reply, address: host, port })));
+        // A promise, not queueMicrotask: fake timers leave promises alone.
+        if (reply) void Promise.resolve().then(() => open && listeners.forEach((l) => l({ data: reply, address: host, port })));
       },
       onMessage: (listener) => void listeners.push(listener),
       onError: () => undefined,
