@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Vantora' },
   plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
   extra: {
+    // The web bundle's config has no android or ios section: it reads the build number here.
+    buildNumber: String(buildNumber),
     firebase,
     googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') ?? null,
     locationApiBaseUrl: env('LOCATION_API_BASE_URL') ?? null,

@@ -44,8 +44,8 @@ export function createDeviceInfo(storage: Storage | null = localStorageOrNull())
     },
     async packageInfo() {
       const config = Constants.expoConfig;
-      const build = config?.ios?.buildNumber ?? config?.android?.versionCode;
-      return { version: config?.version ?? '', buildNumber: build === undefined ? '' : String(build) };
+      const build: unknown = config?.extra?.buildNumber;
+      return { version: config?.version ?? '', buildNumber: typeof build === 'string' ? build : '' };
     },
     model: () => null,
   };
