@@ -63,6 +63,7 @@ test('a record carries the device, the position, both times and the app, and is 
     buildNumber: '31',
     district: '',
   });
+  expect(app.p.udp.sent.map((d) => [d.host, d.port, d.data.length])).toEqual([['pool.ntp.org', 123, 48]]);
   // Without a zone suffix the text reads back as local time.
   expect(new Date(json.localTime as string).getTime()).toBe(NOW);
   expect(logger.lines()).toEqual([
@@ -148,4 +149,5 @@ test.each<[string, string | null, string | null]>([
   expect(app.p.http.requests).toEqual([]);
   expect(queued()[0][1]).toHaveLength(2);
   expect(logger.count(UPLOAD_SKIPPED_LINE)).toBe(2);
+  expect(app.p.deviceInfo.packageReads).toBe(1);
 });

@@ -5,11 +5,9 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   info: PackageInfo = { version: '3.1.0', buildNumber: '31' };
   modelName: string | null = 'Pixel 8';
   failWith: Error | null = null;
-  idReads = 0;
   packageReads = 0;
 
   async deviceId(): Promise<string | null> {
-    this.idReads++;
     if (this.failWith) throw this.failWith;
     return this.id;
   }

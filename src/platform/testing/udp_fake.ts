@@ -10,14 +10,12 @@ export interface SentDatagram {
 export class FakeUdp implements UdpPort {
   readonly sent: SentDatagram[] = [];
   answer: ((request: Uint8Array) => Uint8Array | null) | null = null;
-  openSockets = 0;
 
   async open(): Promise<UdpSocket> {
     const answer = this.answer;
     if (!answer) throw new Error('UDP is not available');
     const listeners: ((d: UdpDatagram) => void)[] = [];
     let open = true;
-    this.openSockets++;
     return {
       send: async (data, port, host) => {
         this.sent.push({ data: data.slice(), port, host });
@@ -28,7 +26,6 @@ export class FakeUdp implements UdpPort {
       onMessage: (listener) => void listeners.push(listener),
       onError: () => undefined,
       close: () => {
-        if (open) this.openSockets--;
         open = false;
       },
     };
