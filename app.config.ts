@@ -21,6 +21,9 @@ const firebase =
       }
     : null;
 
+// CI numbers each build; local builds are build 1. The web build reports it too.
+const buildNumber = Math.max(1, Number.parseInt(env('BUILD_NUMBER') ?? '1', 10) || 1);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantora',
@@ -32,12 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.vantora.qibla',
+    versionCode: buildNumber,
     config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
     googleServicesFile: env('GOOGLE_SERVICES_JSON'),
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE'],
   },
   ios: {
     bundleIdentifier: 'com.vantora.qibla',
+    buildNumber: String(buildNumber),
     config: { googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') },
     googleServicesFile: env('GOOGLE_SERVICES_PLIST'),
     infoPlist: {
@@ -47,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Vantora' },
   plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
   extra: {
+    // The web bundle's config has no android or ios section: it reads the build number here.
+    buildNumber: String(buildNumber),
     firebase,
     googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') ?? null,
     locationApiBaseUrl: env('LOCATION_API_BASE_URL') ?? null,

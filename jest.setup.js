@@ -16,5 +16,11 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/firestore', () => ({}));
 
-// Keep test output readable; tests read lines through `logger`.
-require('./src/core/log').logger.setSink(null);
+// Keep test output readable; tests read lines through `logger`. Every line of
+// the run is also checked for the test builds' location API token (see jest.after_env.js).
+const leakedLines = [];
+globalThis.__leakedTokenLines = leakedLines;
+const token = require('./src/platform/testing/secrets').TEST_LOCATION_API_TOKEN;
+require('./src/core/log').logger.setSink((line) => {
+  if (line.includes(token)) leakedLines.push(line.split(token).join('<token>'));
+});

@@ -19,9 +19,12 @@ import { MosqueManagerGoogle } from '../managers/mosque_manager_google';
 import { OrientationManager } from '../managers/orientation_manager';
 import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
+import type { UserInformationManager } from '../managers/user_information_manager';
 import { platform } from '../platform';
 import { NavigationService } from '../routing/navigation_service';
+import { CacheHelper } from '../utils/cache_helper';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
+import { createLocationReporting } from './location_reporting';
 import { Registry, RegistryContext } from './registry';
 
 export const ANALYTICS_OBSERVER_KEY = 'AnalyticsRouteObserver';
@@ -39,6 +42,8 @@ export class AppProviders {
   readonly appManager: AppManager;
   readonly headingManager: HeadingManager;
   readonly magnetismController: MagnetismController;
+  /** Not a shared state object: the home shell's first frame is its only user. */
+  readonly userInformationManager: UserInformationManager;
   readonly registry: Registry;
 
   constructor(
@@ -56,6 +61,7 @@ export class AppProviders {
     this.appManager = AppManager.instance;
     this.headingManager = new HeadingManager();
     this.magnetismController = MagnetismController.instance;
+    this.userInformationManager = createLocationReporting(platform(), this.locationManager, CacheHelper._cacheHelper);
     this.registry = this.createRegistry();
     NavigationService._instance.attachRegistry(this.registry);
   }

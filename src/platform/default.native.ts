@@ -23,6 +23,8 @@ import { createImage } from './image/native';
 import { createHttp } from './http/native';
 import { createLinks } from './links/native';
 import { createVideo } from './video/native';
+import { createUdp } from './udp/native';
+import { createDeviceInfo } from './device_info/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -51,5 +53,7 @@ export function createPlatform(): Platform {
     http: createHttp(),
     links: createLinks(),
     video: createVideo(),
+    udp: createUdp(),
+    deviceInfo: createDeviceInfo(),
   };
 }

@@ -21,6 +21,8 @@ import { createImage } from './image/web';
 import { createHttp } from './http/web';
 import { createLinks } from './links/web';
 import { createVideo } from './video/web';
+import { createUdp } from './udp/web';
+import { createDeviceInfo } from './device_info/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -49,5 +51,7 @@ export function createPlatform(): Platform {
     http: createHttp(),
     links: createLinks(),
     video: createVideo(),
+    udp: createUdp(),
+    deviceInfo: createDeviceInfo(),
   };
 }

@@ -19,6 +19,8 @@ import type { ImagePort } from './image/types';
 import type { HttpPort } from './http/types';
 import type { LinksPort } from './links/types';
 import type { VideoPort } from './video/types';
+import type { UdpPort } from './udp/types';
+import type { DeviceInfoPort } from './device_info/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -53,6 +55,10 @@ export interface Platform {
   links: LinksPort;
   /** Embedded YouTube players. */
   video: VideoPort;
+  /** Datagrams for the network-time client; the browser has none. */
+  udp: UdpPort;
+  /** Device identifier and the app's version and build number. */
+  deviceInfo: DeviceInfoPort;
 }
 
 let installed: Platform | null = null;

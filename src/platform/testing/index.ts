@@ -11,6 +11,9 @@ import { FakeImage } from './image_fake';
 import { FakeHttp } from './http_fake';
 import { FakeLinks } from './links_fake';
 import { RecordingVideoPort } from './recording_video';
+import { FakeUdp } from './udp_fake';
+import { FakeDeviceInfo } from './device_info_fake';
+import { TEST_LOCATION_API_TOKEN } from './secrets';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -24,6 +27,9 @@ export * from './image_fake';
 export * from './http_fake';
 export * from './links_fake';
 export * from './recording_video';
+export * from './udp_fake';
+export * from './device_info_fake';
+export * from './secrets';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -31,7 +37,7 @@ export const testSettings: BuildSettings = {
   firebase: null,
   googleMapsApiKey: null,
   locationApiBaseUrl: null,
-  locationApiToken: null,
+  locationApiToken: TEST_LOCATION_API_TOKEN,
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
   mosquesBaseUrl: null,
@@ -60,6 +66,8 @@ export interface TestPlatform extends Platform {
   http: FakeHttp;
   links: FakeLinks;
   video: RecordingVideoPort;
+  udp: FakeUdp;
+  deviceInfo: FakeDeviceInfo;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -88,6 +96,8 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     http: new FakeHttp(),
     links: new FakeLinks(),
     video: new RecordingVideoPort(),
+    udp: new FakeUdp(),
+    deviceInfo: new FakeDeviceInfo(),
   };
 }
 

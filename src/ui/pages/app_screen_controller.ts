@@ -6,6 +6,7 @@ import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_andro
 import type { LocationManager } from '../../managers/location_manager';
 import { MagnetismController } from '../../managers/magnetism_controller';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
+import { UserInformationManager } from '../../managers/user_information_manager';
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { normalizeLatLng } from '../../platform/map/geo';
@@ -29,6 +30,7 @@ export class AppScreenController {
     private readonly registry: Registry,
     private readonly appManager: AppManager,
     private readonly locationManager: LocationManager,
+    private readonly userInformation: Pick<UserInformationManager, 'saveUserInformation'> = UserInformationManager._instance,
   ) {}
 
   start(): void {
@@ -42,6 +44,7 @@ export class AppScreenController {
   /** After the first frame of the home shell. */
   firstFrame(): void {
     this.appManager.changeAppOpenCycleFinish();
+    void this.userInformation.saveUserInformation();
     // The first run is counted here; later runs are counted by the splash flow.
     if (CacheHelper._cacheHelper.isFirstOpen()) CacheHelper._cacheHelper.incrementAppOpenCount();
   }
