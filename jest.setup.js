@@ -6,6 +6,8 @@ jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObj
 jest.mock('react-native-maps', () => ({}));
 // Screens draw the map through the recording double; the adapter's own helpers stay real.
 jest.mock('./src/platform/map/MapView', () => ({ ...jest.requireActual('./src/platform/map/MapView'), ...require('./src/platform/testing/recording_map').recordingMapViewModule }));
+// Network pictures load as the test says, through the double's handles.
+jest.mock('./src/platform/network_image/NetworkImage', () => require('./src/platform/testing/network_image_fake').networkImageModule);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn() }));

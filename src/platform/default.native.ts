@@ -21,10 +21,13 @@ import { createConnectivity } from './connectivity/native';
 import { createErrorEvents } from './error_events/native';
 import { createImage } from './image/native';
 import { createHttp } from './http/native';
+import { createMessaging } from './messaging/native';
+import { createStoreVersion } from './store_version/native';
 import { createLinks } from './links/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
+  const http = createHttp();
   return {
     os: RN.OS === 'ios' ? 'ios' : 'android',
     isDebug: __DEV__,
@@ -47,7 +50,9 @@ export function createPlatform(): Platform {
     connectivity: createConnectivity(),
     errorEvents: createErrorEvents(),
     image: createImage(),
-    http: createHttp(),
+    http,
     links: createLinks(),
+    messaging: createMessaging(),
+    storeVersion: createStoreVersion(http),
   };
 }

@@ -19,6 +19,8 @@ import { createConnectivity } from './connectivity/web';
 import { createErrorEvents } from './error_events/web';
 import { createImage } from './image/web';
 import { createHttp } from './http/web';
+import { createMessaging } from './messaging/web';
+import { createStoreVersion } from './store_version/web';
 import { createLinks } from './links/web';
 
 export function createPlatform(): Platform {
@@ -47,5 +49,7 @@ export function createPlatform(): Platform {
     image: createImage(),
     http: createHttp(),
     links: createLinks(),
+    messaging: createMessaging(settings),
+    storeVersion: createStoreVersion(),
   };
 }

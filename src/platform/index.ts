@@ -18,6 +18,8 @@ import type { ErrorEventsPort } from './error_events/types';
 import type { ImagePort } from './image/types';
 import type { HttpPort } from './http/types';
 import type { LinksPort } from './links/types';
+import type { MessagingPort } from './messaging/types';
+import type { StoreVersionPort } from './store_version/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -50,6 +52,10 @@ export interface Platform {
   http: HttpPort;
   /** Opens addresses in other apps (maps, browser). */
   links: LinksPort;
+  /** Firebase Cloud Messaging. */
+  messaging: MessagingPort;
+  /** The app's store listing, for the upgrade prompt. */
+  storeVersion: StoreVersionPort;
 }
 
 let installed: Platform | null = null;

@@ -10,6 +10,8 @@ import { FakeErrorEvents } from './error_events_fake';
 import { FakeImage } from './image_fake';
 import { FakeHttp } from './http_fake';
 import { FakeLinks } from './links_fake';
+import { FakeMessaging } from './messaging_fake';
+import { FakeStoreVersion } from './store_version_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -22,6 +24,9 @@ export * from './error_events_fake';
 export * from './image_fake';
 export * from './http_fake';
 export * from './links_fake';
+export * from './messaging_fake';
+export * from './store_version_fake';
+export * from './network_image_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -33,6 +38,7 @@ export const testSettings: BuildSettings = {
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
   mosquesBaseUrl: null,
+  firebaseVapidKey: null,
 };
 
 /** The doubles, typed as themselves so tests can drive and inspect them. */
@@ -57,6 +63,8 @@ export interface TestPlatform extends Platform {
   image: FakeImage;
   http: FakeHttp;
   links: FakeLinks;
+  messaging: FakeMessaging;
+  storeVersion: FakeStoreVersion;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -84,6 +92,8 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     image: new FakeImage(),
     http: new FakeHttp(),
     links: new FakeLinks(),
+    messaging: new FakeMessaging(),
+    storeVersion: new FakeStoreVersion(),
   };
 }
 
