@@ -24,7 +24,8 @@ export function BannerCard({ model, onPress }: { model: BannerModel | null; onPr
   if (!model || model.imageLink === '') return null;
 
   const radius = w(32);
-  const fill = [StyleSheet.absoluteFill, { borderRadius: radius }];
+  // Explicit size: a bundled picture would otherwise take its own pixel size.
+  const fill = [StyleSheet.absoluteFill, styles.fill, { borderRadius: radius }];
   return (
     <Pressable
       testID="banner-card"
@@ -64,5 +65,6 @@ export function SettingsBannerCard() {
 const styles = StyleSheet.create({
   // The design's 1200 × 400 banner.
   card: { alignSelf: 'stretch', aspectRatio: 3, backgroundColor: '#000000', overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

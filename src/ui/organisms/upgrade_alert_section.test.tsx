@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { Services } from '../../app/services';
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
@@ -44,6 +44,14 @@ test('3.0.0 with the default list, the store offering 3.1.0: the dialog over the
   expect(screen.getByText('Release Notes')).toBeTruthy();
   expect(screen.getByText('Faster compass.')).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['upgrade-now']);
+});
+
+test('the system back action does not close the dialog', async () => {
+  app.p.storeVersion.offer('3.1.0');
+  await showWrapped('3.0.0');
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  await flush();
+  expect(screen.getByTestId('upgrade-alert')).toBeTruthy();
 });
 
 test('the dialog closes on the update button, opens the store page and asks again 5 s later', async () => {
