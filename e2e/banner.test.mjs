@@ -3,10 +3,10 @@ import { after, before, test } from 'node:test';
 
 import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
 
-// The build has no Firebase options. The Firebase SDK also takes a project from its own defaults
-// (__FIREBASE_DEFAULTS__, as Firebase Hosting and the Emulator Suite provide them): the test gives
-// it a made-up project and answers that project's Firestore query itself, so the app starts with
-// Firebase up and loads the remote values stored by an earlier run.
+// The build has no Firebase options. The web app also takes a project handed over in the Firebase
+// SDK's defaults global (__FIREBASE_DEFAULTS__, as Firebase Hosting and the Emulator Suite set it):
+// the test hands it a made-up project and answers that project's requests itself, so the app starts
+// with Firebase up and loads the remote values stored by an earlier run.
 const FIREBASE_DEFAULTS = {
   config: { apiKey: 'e2e-not-a-real-key', appId: '1:000000000000:web:0000000000000000', projectId: 'vantora-e2e', messagingSenderId: '000000000000' },
 };
