@@ -38,7 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: buildNumber,
     config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
     googleServicesFile: env('GOOGLE_SERVICES_JSON'),
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE'],
+    // POST_NOTIFICATIONS: Android 13 and later show push notifications only with it.
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE', 'POST_NOTIFICATIONS'],
   },
   ios: {
     bundleIdentifier: 'com.vantora.qibla',
@@ -47,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: env('GOOGLE_SERVICES_PLIST'),
     infoPlist: {
       NSLocationWhenInUseUsageDescription: 'Your location is only used to calculate the Qibla direction.',
+      // Data messages reach the background handler only with this mode.
+      UIBackgroundModes: ['remote-notification'],
     },
   },
   web: { bundler: 'metro', output: 'single', name: 'Vantora' },
@@ -61,5 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapTileRoadUrl: env('MAP_TILE_ROAD_URL') ?? null,
     mapTileSatelliteUrl: env('MAP_TILE_SATELLITE_URL') ?? null,
     mosquesBaseUrl: env('MOSQUES_BASE_URL') ?? null,
+    // The public key of the web push certificate (Firebase console, Cloud Messaging, Web Push certificates).
+    firebaseVapidKey: env('FIREBASE_VAPID_KEY') ?? null,
   },
 });

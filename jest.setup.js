@@ -8,6 +8,8 @@ jest.mock('react-native-maps', () => ({}));
 jest.mock('./src/platform/map/MapView', () => ({ ...jest.requireActual('./src/platform/map/MapView'), ...require('./src/platform/testing/recording_map').recordingMapViewModule }));
 // Screens draw the player through its recording double; the adapters are tested on their own.
 jest.mock('./src/platform/video/YoutubePlayerView', () => require('./src/platform/testing/recording_video').recordingYoutubePlayerViewModule);
+// Network pictures load as the test says, through the double's handles.
+jest.mock('./src/platform/network_image/NetworkImage', () => require('./src/platform/testing/network_image_fake').networkImageModule);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn() }));

@@ -57,11 +57,11 @@ export class AppManager extends ChangeNotifier {
   liveViewStart: Date | null = null;
   lifecycleState: AppLifecycleState = 'resumed';
 
-  constructor() {
+  constructor(private readonly bannerManager: BannerManager = BannerManager._instance) {
     super();
     const cache = CacheHelper._cacheHelper;
     this.vibrationEnabled = cache.vibrationStatus();
-    this.bannerModel = BannerManager._instance.getBannerModel();
+    this.bannerModel = bannerManager.getBannerModel();
     this.newFeatureIndex = cache.getNewFeatureIndex();
   }
 
@@ -148,8 +148,13 @@ export class AppManager extends ChangeNotifier {
   }
 
   refreshBannerCard(): void {
-    this.bannerModel = BannerManager._instance.createBannerModel();
+    this.bannerModel = this.bannerManager.createBannerModel();
     this.notifyListeners();
+  }
+
+  /** A tap on the promotional banner. */
+  openBanner(model: BannerModel): Promise<void> {
+    return this.bannerManager.openBanner(model);
   }
 
   isAvailable(): boolean {

@@ -19,6 +19,8 @@ import { createConnectivity } from './connectivity/web';
 import { createErrorEvents } from './error_events/web';
 import { createImage } from './image/web';
 import { createHttp } from './http/web';
+import { createMessaging } from './messaging/web';
+import { createStoreVersion } from './store_version/web';
 import { createLinks } from './links/web';
 import { createVideo } from './video/web';
 import { createUdp } from './udp/web';
@@ -53,5 +55,7 @@ export function createPlatform(): Platform {
     video: createVideo(),
     udp: createUdp(),
     deviceInfo: createDeviceInfo(),
+    messaging: createMessaging(settings),
+    storeVersion: createStoreVersion(),
   };
 }

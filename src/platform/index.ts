@@ -21,6 +21,8 @@ import type { LinksPort } from './links/types';
 import type { VideoPort } from './video/types';
 import type { UdpPort } from './udp/types';
 import type { DeviceInfoPort } from './device_info/types';
+import type { MessagingPort } from './messaging/types';
+import type { StoreVersionPort } from './store_version/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -59,6 +61,10 @@ export interface Platform {
   udp: UdpPort;
   /** Device identifier and the app's version and build number. */
   deviceInfo: DeviceInfoPort;
+  /** Firebase Cloud Messaging. */
+  messaging: MessagingPort;
+  /** The app's store listing, for the upgrade prompt. */
+  storeVersion: StoreVersionPort;
 }
 
 let installed: Platform | null = null;

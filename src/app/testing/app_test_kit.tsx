@@ -9,6 +9,7 @@ import { BannerManager } from '../../managers/banner_manager';
 import { FirestoreCacheHelper } from '../../managers/firebase/firestore_cache_helper';
 import { RemoteConfigHelper } from '../../managers/firebase/remote_config_helper';
 import { MagnetismController } from '../../managers/magnetism_controller';
+import { NotificationService } from '../../managers/notification_service';
 import { installTestPlatform, type Disk, type TestPlatform } from '../../platform/testing';
 import { NavigationService } from '../../routing/navigation_service';
 import { ToastController } from '../../ui/toast/toast_controller';
@@ -36,6 +37,7 @@ export async function setUpTestApp({ disk = new Map(), os, before }: { disk?: Di
   RemoteConfigHelper.resetForTests();
   FirestoreCacheHelper.resetForTests();
   BannerManager.resetForTests();
+  NotificationService.resetForTests();
   PermissionUtil.resetForTests();
   ToastController.resetForTests();
   InAppUpdate.resetForTests();

@@ -14,6 +14,8 @@ import { RecordingVideoPort } from './recording_video';
 import { FakeUdp } from './udp_fake';
 import { FakeDeviceInfo } from './device_info_fake';
 import { TEST_LOCATION_API_TOKEN } from './secrets';
+import { FakeMessaging } from './messaging_fake';
+import { FakeStoreVersion } from './store_version_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -30,6 +32,9 @@ export * from './recording_video';
 export * from './udp_fake';
 export * from './device_info_fake';
 export * from './secrets';
+export * from './messaging_fake';
+export * from './store_version_fake';
+export * from './network_image_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -41,6 +46,7 @@ export const testSettings: BuildSettings = {
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
   mosquesBaseUrl: null,
+  firebaseVapidKey: null,
 };
 
 /** The doubles, typed as themselves so tests can drive and inspect them. */
@@ -68,6 +74,8 @@ export interface TestPlatform extends Platform {
   video: RecordingVideoPort;
   udp: FakeUdp;
   deviceInfo: FakeDeviceInfo;
+  messaging: FakeMessaging;
+  storeVersion: FakeStoreVersion;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -98,6 +106,8 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     video: new RecordingVideoPort(),
     udp: new FakeUdp(),
     deviceInfo: new FakeDeviceInfo(),
+    messaging: new FakeMessaging(),
+    storeVersion: new FakeStoreVersion(),
   };
 }
 
