@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
+import { LOCATION_API, baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
 
 // The build has no Firebase options. The web app also takes a project handed over in the Firebase
 // SDK's defaults global (__FIREBASE_DEFAULTS__, as Firebase Hosting and the Emulator Suite set it):
@@ -51,6 +51,8 @@ async function routeOutside(context, seen) {
       if (url.startsWith('https://www.googletagmanager.com/gtag/js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
       if (url === PICTURE) return route.fulfill({ status: 404, headers: CORS, body: 'not here' });
       if (url === TARGET) return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Zolva</title><h1>Zolva</h1>' });
+      // The phone context's own routes (the location service) answer what is theirs; nothing else leaves.
+      if (url.startsWith(LOCATION_API)) return route.fallback();
       return route.abort('internetdisconnected');
     },
   );
