@@ -21,6 +21,9 @@ const firebase =
       }
     : null;
 
+// CI numbers each build; local builds are build 1. The web build reports it too.
+const buildNumber = Math.max(1, Number.parseInt(env('BUILD_NUMBER') ?? '1', 10) || 1);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantora',
@@ -32,21 +35,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.vantora.qibla',
+    versionCode: buildNumber,
     config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
     googleServicesFile: env('GOOGLE_SERVICES_JSON'),
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE'],
+    // POST_NOTIFICATIONS: Android 13 and later show push notifications only with it.
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE', 'POST_NOTIFICATIONS'],
   },
   ios: {
     bundleIdentifier: 'com.vantora.qibla',
+    buildNumber: String(buildNumber),
     config: { googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') },
     googleServicesFile: env('GOOGLE_SERVICES_PLIST'),
     infoPlist: {
       NSLocationWhenInUseUsageDescription: 'Your location is only used to calculate the Qibla direction.',
+      // Data messages reach the background handler only with this mode.
+      UIBackgroundModes: ['remote-notification'],
     },
   },
   web: { bundler: 'metro', output: 'single', name: 'Vantora' },
   plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
   extra: {
+    // The web bundle's config has no android or ios section: it reads the build number here.
+    buildNumber: String(buildNumber),
     firebase,
     googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') ?? null,
     locationApiBaseUrl: env('LOCATION_API_BASE_URL') ?? null,
@@ -54,5 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapTileRoadUrl: env('MAP_TILE_ROAD_URL') ?? null,
     mapTileSatelliteUrl: env('MAP_TILE_SATELLITE_URL') ?? null,
     mosquesBaseUrl: env('MOSQUES_BASE_URL') ?? null,
+    // The public key of the web push certificate (Firebase console, Cloud Messaging, Web Push certificates).
+    firebaseVapidKey: env('FIREBASE_VAPID_KEY') ?? null,
   },
 });

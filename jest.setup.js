@@ -6,6 +6,10 @@ jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObj
 jest.mock('react-native-maps', () => ({}));
 // Screens draw the map through the recording double; the adapter's own helpers stay real.
 jest.mock('./src/platform/map/MapView', () => ({ ...jest.requireActual('./src/platform/map/MapView'), ...require('./src/platform/testing/recording_map').recordingMapViewModule }));
+// Screens draw the player through its recording double; the adapters are tested on their own.
+jest.mock('./src/platform/video/YoutubePlayerView', () => require('./src/platform/testing/recording_video').recordingYoutubePlayerViewModule);
+// Network pictures load as the test says, through the double's handles.
+jest.mock('./src/platform/network_image/NetworkImage', () => require('./src/platform/testing/network_image_fake').networkImageModule);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn() }));
@@ -14,5 +18,11 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/firestore', () => ({}));
 
-// Keep test output readable; tests read lines through `logger`.
-require('./src/core/log').logger.setSink(null);
+// Keep test output readable; tests read lines through `logger`. Every line of
+// the run is also checked for the test builds' location API token (see jest.after_env.js).
+const leakedLines = [];
+globalThis.__leakedTokenLines = leakedLines;
+const token = require('./src/platform/testing/secrets').TEST_LOCATION_API_TOKEN;
+require('./src/core/log').logger.setSink((line) => {
+  if (line.includes(token)) leakedLines.push(line.split(token).join('<token>'));
+});

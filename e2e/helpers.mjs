@@ -59,7 +59,23 @@ export async function newPhoneContext(browser, { geolocation, grant = true, colo
   if (grant) permissions.push('geolocation');
   await context.grantPermissions(permissions, { origin: baseUrl() });
   if (geolocation) await context.setGeolocation(geolocation);
+  await context.route(`${LOCATION_API}/**`, (route) => answerLocationApi(route, 201));
   return context;
+}
+
+/** The location service the e2e build reports to; no such host exists, the browser context answers it. */
+export const LOCATION_API = 'https://location.vantora.test';
+export const LOCATION_API_TOKEN = 'e2e-location-token';
+
+/** Answers a location-service request (and its CORS preflight) with `status`. */
+export function answerLocationApi(route, status) {
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'POST',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  };
+  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+  return route.fulfill({ status, headers: cors, contentType: 'application/json', body: '{}' });
 }
 
 /** Collects uncaught page errors and console errors. */

@@ -13,10 +13,12 @@ const ISTANBUL_QIBLA = 151.66;
 const ALIGNED_HEADING = ISTANBUL_QIBLA + 3;
 const FOUND = 'Qibla direction is found!';
 
-// The web build asks the fixture server when built with MOSQUES_BASE_URL=http://127.0.0.1:8787/mosques?;
-// otherwise its requests to the default address are answered from the same fixture.
-const FIXTURE_PORT = 8787;
+// The end-to-end build asks http://127.0.0.1:8787/mosques? (MOSQUES_BASE_URL), other builds the default
+// address. Both are routed to the fixture server, which listens on a free port: nothing needs 8787 itself,
+// so runs on a shared machine do not collide.
+const BUILD_MOSQUES = 'http://127.0.0.1:8787/mosques?**';
 const DEFAULT_MOSQUES = 'https://api.vantora.app/mosques/nearby?**';
+let fixturePort = 0;
 const MOSQUES = [
   { name: 'Fixture Mosque North', address: 'Kuzey Sokak 1', location: { latitude: 41.02, longitude: 29.0 } },
   { name: 'Fixture Mosque East', address: '', location: { latitude: 41.0, longitude: 29.03 } },
@@ -34,7 +36,8 @@ before(async () => {
     res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
     res.end(JSON.stringify({ data: MOSQUES }));
   });
-  await new Promise((resolve) => fixture.listen(FIXTURE_PORT, '127.0.0.1', resolve));
+  await new Promise((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+  fixturePort = fixture.address().port;
   browser = await launch();
 });
 after(async () => {
@@ -47,11 +50,13 @@ async function openMap({ colorScheme = 'light' } = {}) {
   const context = await newPhoneContext(browser, { geolocation: ISTANBUL, colorScheme });
   const page = await context.newPage();
   const watch = watchErrors(page);
-  await page.route(DEFAULT_MOSQUES, async (route) => {
+  const toFixture = async (route) => {
     const query = new URL(route.request().url()).search;
-    const response = await route.fetch({ url: `http://127.0.0.1:${FIXTURE_PORT}/mosques${query}` });
+    const response = await route.fetch({ url: `http://127.0.0.1:${fixturePort}/mosques${query}` });
     await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
-  });
+  };
+  await page.route(BUILD_MOSQUES, toFixture);
+  await page.route(DEFAULT_MOSQUES, toFixture);
   const cdp = await sensorSession(page);
   await setHeading(cdp, magneticFor(0));
   // The app's timers and the map's animations run on Playwright's clock.

@@ -14,6 +14,9 @@ const FILES = [
   ['maplibre-gl/dist/maplibre-gl-worker.mjs', 'maplibre-gl-worker.mjs', true],
   // dotlottie-web would fetch its player from a CDN otherwise.
   ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm', false],
+  // The push service worker (public/firebase-messaging-sw.js) loads the SDK from the site itself.
+  ['firebase/firebase-app-compat.js', 'firebase-app-compat.js', true],
+  ['firebase/firebase-messaging-compat.js', 'firebase-messaging-compat.js', true],
 ];
 
 mkdirSync(publicDir, { recursive: true });

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { installShared, Registry, RegistryContext } from '../core/state';
+import { AnalyticsManager } from '../managers/analytics_manager';
 import { AppManager } from '../managers/app_manager';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
 import { HeadingManager } from '../managers/heading_manager';
+import { isDeviceRTL } from '../managers/language_manager';
 import { LiveKaabaManagerAndroid } from '../managers/live_kaaba_manager_android';
 import { LiveKaabaManagerApple } from '../managers/live_kaaba_manager_apple';
 import { LocationManager } from '../managers/location_manager';
@@ -17,8 +19,11 @@ import { MosqueManagerGoogle } from '../managers/mosque_manager_google';
 import { OrientationManager } from '../managers/orientation_manager';
 import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
+import { UserInformationManager } from '../managers/user_information_manager';
+import { platform } from '../platform';
 import type { AnalyticsRouteObserver } from './analytics_route_observer';
 import type { AppServices } from './app_services';
+import { createLocationReporting } from './location_reporting';
 
 export const ANALYTICS_OBSERVER_KEY = 'AnalyticsRouteObserver';
 export const NAVIGATION_SERVICE_KEY = 'NavigationService';
@@ -39,6 +44,8 @@ export class AppProviders {
   readonly appManager: AppManager;
   readonly headingManager: HeadingManager;
   readonly magnetismController: MagnetismController;
+  /** Not a shared state object (not in the registry's order): the home shell's first frame is its only user. */
+  readonly userInformationManager: UserInformationManager;
   readonly registry: Registry;
 
   constructor(
@@ -60,6 +67,7 @@ export class AppProviders {
     this.appManager = s.appManager;
     this.headingManager = new HeadingManager();
     this.magnetismController = s.magnetism;
+    this.userInformationManager = createLocationReporting(platform(), this.locationManager, s.cache);
     this.registry = this.createRegistry();
     s.navigation.attachRegistry(this.registry);
     installShared(this.registry);
@@ -67,7 +75,9 @@ export class AppProviders {
 
   private createRegistry(): Registry {
     const s = this.services;
-    const r = new Registry(s)
+    // Looked up by the home shell but not one of the shared state objects; asked before the services.
+    const runObjects = new Registry(s).add(UserInformationManager, () => this.userInformationManager);
+    const r = new Registry(runObjects)
       .add(ThemeViewModel, () => this.themeViewModel, { lazy: true })
       .add(ConnectivityManager, () => this.connectivityManager, { lazy: true })
       .add(OrientationManager, () => this.orientationManager, { lazy: true })
@@ -92,10 +102,22 @@ export class AppProviders {
         { lazy: true },
       )
       .add(LiveKaabaManagerApple, () => new LiveKaabaManagerApple(), { lazy: true })
-      .add(LiveKaabaManagerAndroid, () => new LiveKaabaManagerAndroid(), { lazy: true });
+      .add(LiveKaabaManagerAndroid, () => this.createLiveKaabaManager(), { lazy: true });
     if (this.observer) r.add(ANALYTICS_OBSERVER_KEY, () => this.observer);
     r.add(NAVIGATION_SERVICE_KEY, () => s.navigation).add(MagnetismController, () => this.magnetismController, { lazy: true });
     return r.buildEager();
+  }
+
+  private createLiveKaabaManager(): LiveKaabaManagerAndroid {
+    const p = platform();
+    return new LiveKaabaManagerAndroid({
+      remoteConfig: this.services.remoteConfig,
+      video: p.video,
+      orientation: p.orientation,
+      sendEvent: AnalyticsManager.sendAnalyticsEvent,
+      connectivity: this.connectivityManager,
+      isDeviceRTL,
+    });
   }
 
   build(): ReactElement {

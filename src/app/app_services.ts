@@ -15,6 +15,7 @@ import { NavigationRoute } from '../routing/navigation';
 import { NavigationService } from '../routing/navigation_service';
 import { CacheHelper } from '../utils/cache_helper';
 import { InAppUpdate } from '../utils/in_app_update';
+import { LinkUtil } from '../utils/link_util';
 import { PermissionUtil } from '../utils/permission_util';
 import { VibrationService } from '../utils/vibration_service';
 
@@ -36,7 +37,11 @@ export class AppServices implements Lookup {
   readonly cache: CacheHelper = new CacheHelper(() => this.remoteConfig.getBool('live_kaaba_status'));
   readonly firestoreCache = new FirestoreCacheHelper(this.cache);
   readonly remoteConfig = new RemoteConfigHelper(new FirestoreDataHelper(this.firestoreCache));
-  readonly banner = new BannerManager(this.remoteConfig);
+  readonly banner = new BannerManager({
+    readBannerCard: () => this.remoteConfig.getString('banner_card'),
+    openLink: (url) => LinkUtil.openExternalLink(url),
+    sendEvent: AnalyticsManager.sendRemoteEvent,
+  });
   readonly themeService = new ThemeService(this.cache);
   readonly permission = new PermissionUtil({
     canAsk: () => this.appManager.isAvailable(),

@@ -1,7 +1,7 @@
 import { logger } from '../core/log';
 import { LOCALE_BOX } from '../managers/language_manager';
 import { installTestPlatform, MemoryKeyValueStore, type TestPlatform } from '../platform/testing';
-import { BOX_NAMES } from '../utils/cache_helper';
+import { BOX_NAMES, CacheHelper } from '../utils/cache_helper';
 import { AppServices } from './app_services';
 import { Services } from './services';
 
@@ -60,6 +60,7 @@ test('without Firebase the app still starts, on defaults, and every other start-
   p.firebase.failWith = new Error('Firebase options are not configured');
   p.analytics.unavailable = true;
   p.crashlytics.available = false;
+  p.messaging.unavailable = new Error('Firebase is not initialized');
   await Services.init(services);
   await settle();
   const lines = logger.lines();
@@ -84,4 +85,52 @@ test('an installed version on the upgrade list sets the forced-upgrade flag', as
   await Services.init(services);
   await settle();
   expect(services.inAppUpdate.mustUpgrade).toBe(true);
+});
+
+describe('push notifications at start-up', () => {
+  test('a normal start sets notifications up and sends no notification event', async () => {
+    await Services.init(services);
+    await settle();
+    expect(p.messaging.clients).toBe(1);
+    expect(p.messaging.backgroundHandler).not.toBeNull();
+    expect(p.messaging.presentationOptions).toEqual({ alert: false, badge: false, sound: false });
+    expect(p.analytics.names().filter((n) => n.startsWith('notification_'))).toEqual([]);
+    expect(logger.some('LOG E: NotificationService init error: ')).toBe(false);
+  });
+
+  test('a start from a notification sends notification_open with its type', async () => {
+    p.messaging.initialMessage = { messageId: 'm-1', data: { type: 'prayer_reminder' } };
+    await Services.init(services);
+    await settle();
+    expect(p.analytics.events.filter((e) => e.name.startsWith('notification_'))).toEqual([
+      { name: 'notification_open', params: { notification_type: 'prayer_reminder' } },
+    ]);
+  });
+
+  test('the web build without push configuration logs the failure line once and runs on', async () => {
+    const { createMessaging, WEB_PUSH_NOT_CONFIGURED } = jest.requireActual<typeof import('../platform/messaging/web')>('../platform/messaging/web');
+    p.messaging = createMessaging({ firebaseVapidKey: null }) as never;
+    await Services.init(services);
+    await settle();
+    expect(logger.lines().filter((l) => l.startsWith('LOG E: NotificationService init error: '))).toEqual([
+      'LOG E: NotificationService init error: ' + WEB_PUSH_NOT_CONFIGURED,
+    ]);
+    expect(p.analytics.events).toContainEqual({ name: 'app_open_count', params: { open_count: 1 } });
+  });
+});
+
+test('a failing store write of the device values is caught and logged as the secondary step\'s error', async () => {
+  const write = jest.spyOn(CacheHelper.prototype, 'setFirestoreCachedDeviceValues').mockRejectedValue(new Error('QuotaExceededError'));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    await Services.init(services);
+    await settle();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logger.lines()).toContain('LOG E: Firestore secondary init error: QuotaExceededError');
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+    write.mockRestore();
+  }
 });

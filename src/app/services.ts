@@ -84,7 +84,8 @@ export const Services = {
     try {
       services.firestoreCache.init();
       const service = new FirestoreService('android', 'default', 'default', 'default', false, services);
-      void service.init();
+      // Not awaited, but its failure (say, the store refusing the device values) is still this step's.
+      service.init().catch((e: unknown) => logError('LOG E: Firestore secondary init error: ', e));
     } catch (e) {
       logError('LOG E: Firestore secondary init error: ', e);
     }

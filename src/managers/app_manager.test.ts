@@ -1,5 +1,5 @@
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
-import type { PageIndex } from '../core/constants/app_pages';
+import { MAP_PAGE, type PageIndex } from '../core/constants/app_pages';
 import { logger } from '../core/log';
 import { CacheHelper } from '../utils/cache_helper';
 import { AppManager } from './app_manager';
@@ -46,6 +46,7 @@ describe('changeScreen', () => {
   });
 
   test('without stories the content type is "unknown"', async () => {
+    live.stories = [];
     await manager.changeScreen(2, context());
     await manager.changeScreen(1, context());
     await flush();
@@ -91,18 +92,49 @@ describe('changeScreen', () => {
     expect(CacheHelper._cacheHelper.getNewFeatureIndex()).toBe(-1);
   });
 
-  test.each<[PageIndex, boolean]>([
-    [0, true],
-    [1, true],
-    [2, false],
-    [3, false],
-  ])('page %i tells the monitor and restarts a stopped one: %s', async (index, restarted) => {
+  test.each<[PageIndex, PageIndex, boolean]>([
+    [3, 0, true],
+    [3, 1, true],
+    [1, 2, false],
+    [1, 3, false],
+  ])('from page %i, page %i tells the monitor and restarts a stopped one: %s', async (from, index, restarted) => {
     const magnetism = MagnetismController.instance;
+    await manager.changeScreen(from, context());
     const start = jest.spyOn(magnetism, 'startMagnetometer').mockResolvedValue();
     await manager.changeScreen(index, context());
     expect(magnetism.pageIndex).toBe(index);
     expect(start).toHaveBeenCalledTimes(restarted ? 1 : 0);
     expect(manager.currentIndex).toBe(index);
+  });
+
+  test('re-tapping the live entry on the live page keeps the viewing session and the player going', async () => {
+    live.stories = [{ title: 'Makkah', image: '', url: '' }];
+    await manager.changeScreen(2, context());
+    await advance(10_000);
+    await manager.changeScreen(2, context());
+    await advance(2_000);
+    expect(events()).toEqual([{ name: 'live_content_view', params: { content_type: 'Makkah' } }]);
+    expect([pauses, resumes]).toEqual([[], 1]);
+    await manager.changeScreen(0, context());
+    await flush();
+    expect(events().slice(1)).toEqual([
+      { name: 'live_content_exit' },
+      { name: 'live_view_duration', params: { duration_seconds: 12, content_type: 'Makkah' } },
+    ]);
+  });
+
+  test.each<PageIndex>([0, 1, 2, 3])('a switch to page %i while it is shown does nothing', async (index) => {
+    if (index !== MAP_PAGE) await manager.changeScreen(index, context());
+    await advance(2_000);
+    const before = { events: events().length, pauses: pauses.length, resumes, start: manager.liveViewStart };
+    const magnetism = MagnetismController.instance;
+    const start = jest.spyOn(magnetism, 'startMagnetometer').mockResolvedValue();
+    let notified = 0;
+    manager.addListener(() => notified++);
+    await manager.changeScreen(index, context());
+    await advance(2_000);
+    expect({ events: events().length, pauses: pauses.length, resumes, start: manager.liveViewStart }).toEqual(before);
+    expect([notified, start.mock.calls.length, manager.currentIndex]).toEqual([0, 0, index]);
   });
 
   test('a switch during a review request is refused with no side effect', async () => {

@@ -69,6 +69,8 @@ export class AppManager extends ChangeNotifier {
   async changeScreen(index: PageIndex, context: NavigatorContext | null = this.deps.navigation.context): Promise<void> {
     // A refused switch must not leave the monitor, the player or the viewing events out of step with the page.
     if (!this.isAvailable()) return;
+    // Re-tapping the shown page's entry must not end a live viewing session or stop the player.
+    if (index === this.currentIndex) return;
     const magnetism = this.deps.magnetism;
     magnetism.pageIndex = index;
     if ((index === MAP_PAGE || index === COMPASS_PAGE) && (magnetism.isPaused || !magnetism.isRunning)) {
@@ -153,6 +155,11 @@ export class AppManager extends ChangeNotifier {
   refreshBannerCard(): void {
     this.bannerModel = this.deps.banner.createBannerModel();
     this.notifyListeners();
+  }
+
+  /** A tap on the promotional banner. */
+  openBanner(model: BannerModel): Promise<void> {
+    return this.deps.banner.openBanner(model);
   }
 
   isAvailable(): boolean {

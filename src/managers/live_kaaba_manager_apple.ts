@@ -1,7 +1,6 @@
-import { ChangeNotifier } from '../core/state';
+import { LiveKaabaManager, LiveKaabaScreenStatus } from './live_kaaba_manager_abstract';
 
-/** Live Kaaba player state on iOS. */
-export class LiveKaabaManagerApple extends ChangeNotifier {
-  screenStatus: 'exitFullScreen' | 'enterFullScreen' = 'exitFullScreen';
-  stories: { title: string; image: string; url: string }[] = [];
+/** The live page's state on iOS; it has no player of its own. */
+export class LiveKaabaManagerApple extends LiveKaabaManager {
+  screenStatus: LiveKaabaScreenStatus = LiveKaabaScreenStatus.ExitFullScreen;
 }

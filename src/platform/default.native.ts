@@ -21,10 +21,16 @@ import { createConnectivity } from './connectivity/native';
 import { createErrorEvents } from './error_events/native';
 import { createImage } from './image/native';
 import { createHttp } from './http/native';
+import { createMessaging } from './messaging/native';
+import { createStoreVersion } from './store_version/native';
 import { createLinks } from './links/native';
+import { createVideo } from './video/native';
+import { createUdp } from './udp/native';
+import { createDeviceInfo } from './device_info/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
+  const http = createHttp();
   return {
     os: RN.OS === 'ios' ? 'ios' : 'android',
     isDebug: __DEV__,
@@ -47,7 +53,12 @@ export function createPlatform(): Platform {
     connectivity: createConnectivity(),
     errorEvents: createErrorEvents(),
     image: createImage(),
-    http: createHttp(),
+    http,
     links: createLinks(),
+    video: createVideo(),
+    udp: createUdp(),
+    deviceInfo: createDeviceInfo(),
+    messaging: createMessaging(),
+    storeVersion: createStoreVersion(http),
   };
 }

@@ -19,7 +19,12 @@ import { createConnectivity } from './connectivity/web';
 import { createErrorEvents } from './error_events/web';
 import { createImage } from './image/web';
 import { createHttp } from './http/web';
+import { createMessaging } from './messaging/web';
+import { createStoreVersion } from './store_version/web';
 import { createLinks } from './links/web';
+import { createVideo } from './video/web';
+import { createUdp } from './udp/web';
+import { createDeviceInfo } from './device_info/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -47,5 +52,10 @@ export function createPlatform(): Platform {
     image: createImage(),
     http: createHttp(),
     links: createLinks(),
+    video: createVideo(),
+    udp: createUdp(),
+    deviceInfo: createDeviceInfo(),
+    messaging: createMessaging(settings),
+    storeVersion: createStoreVersion(),
   };
 }

@@ -18,6 +18,11 @@ import type { ErrorEventsPort } from './error_events/types';
 import type { ImagePort } from './image/types';
 import type { HttpPort } from './http/types';
 import type { LinksPort } from './links/types';
+import type { VideoPort } from './video/types';
+import type { UdpPort } from './udp/types';
+import type { DeviceInfoPort } from './device_info/types';
+import type { MessagingPort } from './messaging/types';
+import type { StoreVersionPort } from './store_version/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -50,6 +55,16 @@ export interface Platform {
   http: HttpPort;
   /** Opens addresses in other apps (maps, browser). */
   links: LinksPort;
+  /** Embedded YouTube players. */
+  video: VideoPort;
+  /** Datagrams for the network-time client; the browser has none. */
+  udp: UdpPort;
+  /** Device identifier and the app's version and build number. */
+  deviceInfo: DeviceInfoPort;
+  /** Firebase Cloud Messaging. */
+  messaging: MessagingPort;
+  /** The app's store listing, for the upgrade prompt. */
+  storeVersion: StoreVersionPort;
 }
 
 let installed: Platform | null = null;

@@ -1,8 +1,9 @@
 import { logger } from '../core/log';
 import { AppServices } from '../app/app_services';
 import { UserInformationModel } from '../models/user_information_model';
+import type { StoredValue } from '../core/stored_value';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
-import { BOX_NAMES, CacheHelper } from './cache_helper';
+import { AWS_USER_QUEUE_LIMIT, BOX_NAMES, CacheHelper } from './cache_helper';
 
 let p: TestPlatform;
 let cache: CacheHelper;
@@ -232,6 +233,38 @@ describe('user-information queue', () => {
     const queue = cache.getAwsUserModel();
     expect(Object.keys(queue)).toEqual(['mixed']);
     expect(queue.mixed).toHaveLength(1);
+  });
+
+  test('past 1,000 records the oldest make room, with one line each time', async () => {
+    expect(AWS_USER_QUEUE_LIMIT).toBe(1000);
+    cache.awsUserInformationBox!.set('u1', Array.from({ length: 1000 }, (_, i) => ({ userId: 'u1', lat: i })));
+    await cache.saveAwsUserModel(new UserInformationModel({ userId: 'u1', lat: 1000 }));
+    await restart();
+    const lats = cache.getAwsUserModel().u1.map((r) => r.lat);
+    expect(lats).toHaveLength(1000);
+    expect([lats[0], lats[999]]).toEqual([1, 1000]);
+    expect(logger.lines()).toEqual(['AWS user information queue is full: dropped the 1 oldest record(s)']);
+  });
+
+  test('removing sent records takes one stored copy of each and leaves the rest in order', async () => {
+    const r = (lat: number, extra: Partial<UserInformationModel> = {}) => new UserInformationModel({ userId: 'u1', lat, ...extra });
+    for (const lat of [1, 2, 2, 3]) await cache.saveAwsUserModel(r(lat));
+    // A stored value of the wrong type is sent as absent: its record still matches what was sent.
+    const box = cache.awsUserInformationBox!;
+    box.set('u1', [...(box.get('u1') as StoredValue[]), { userId: 'u1', lat: 4, eventType: 7 }]);
+    const sent = cache.getAwsUserModel().u1;
+    expect(sent.map((x) => x.lat)).toEqual([1, 2, 2, 3, 4]);
+    await cache.saveAwsUserModel(r(5));
+    box.set('u1', [...(box.get('u1') as StoredValue[]), 'junk']);
+
+    await cache.removeAwsUserModels('u1', [sent[1], sent[0], sent[4]]);
+    await restart();
+    expect(cache.getAwsUserModel().u1.map((x) => x.lat)).toEqual([2, 3, 5]);
+
+    await cache.removeAwsUserModels('u1', cache.getAwsUserModel().u1);
+    expect(cache.awsUserInformationBox!.get('u1')).toEqual(['junk']);
+    await cache.removeAwsUserModels('nobody', sent);
+    expect(cache.awsUserInformationBox!.keys()).toEqual(['u1']);
   });
 
   test('without the box the queue logs and keeps nothing', async () => {

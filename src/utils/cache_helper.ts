@@ -77,6 +77,9 @@ const STORE = {
   firestoreCachedDeviceValues: slot('firestoreData', 'firestoreCachedDeviceValues', map, DEFAULT_DEVICE_VALUES as Readonly<Json>),
 } as const;
 
+/** Most records the queue keeps per user id; older ones make room. */
+export const AWS_USER_QUEUE_LIMIT = 1000;
+
 /** The one facade over the on-device key-value boxes. */
 export class CacheHelper {
   /** The run's store, as start-up built it. */
@@ -241,7 +244,33 @@ export class CacheHelper {
     const stored = box.get(key);
     const list: StoredValue[] = (Array.isArray(stored) ? stored : []).map((e) => (isMap(e) ? e : {}));
     list.push(record.toJson());
+    // A device offline for months must not grow the store without end.
+    const excess = list.length - AWS_USER_QUEUE_LIMIT;
+    if (excess > 0) {
+      list.splice(0, excess);
+      log(`AWS user information queue is full: dropped the ${excess} oldest record(s)`);
+    }
     box.set(key, list);
+  }
+
+  /**
+   * Takes out of the list under `key` one stored record per record given (the
+   * ones an accepted upload carried); records queued since stay.
+   */
+  async removeAwsUserModels(key: string, records: readonly UserInformationModel[]): Promise<void> {
+    const box = this.awsUserInformationBox;
+    const stored = box?.get(key);
+    if (!box || !Array.isArray(stored)) return;
+    const sent = records.map((r) => JSON.stringify(r.toJson()));
+    const kept = stored.filter((e) => {
+      if (!isMap(e)) return true;
+      const i = sent.indexOf(JSON.stringify(UserInformationModel.fromJson(e).toJson()));
+      if (i < 0) return true;
+      sent.splice(i, 1);
+      return false;
+    });
+    if (kept.length === 0) box.remove(key);
+    else if (kept.length !== stored.length) box.set(key, kept);
   }
 
   getAwsUserModel(): Record<string, UserInformationModel[]> {

@@ -24,11 +24,15 @@ export interface TestAppOptions {
   os?: TestPlatform['os'];
   /** Runs on the doubles before anything is built. */
   before?: (p: TestPlatform) => void;
+  /** Off for tests that talk to real sockets on the real clock. */
+  fakeTimers?: boolean;
+  /** Runs on the open services before the registry is built (say, values cached by an earlier run). */
+  beforeRegistry?: (run: TestServices) => void;
 }
 
-/** A new run on doubles: fresh platform doubles and services, store open; fake timers on. */
-export async function setUpTestServices({ disk = new Map(), os, before }: TestAppOptions = {}): Promise<TestServices> {
-  jest.useFakeTimers();
+/** A new run on doubles: fresh platform doubles and services, store open; fake timers on unless asked not to. */
+export async function setUpTestServices({ disk = new Map(), os, before, fakeTimers = true }: TestAppOptions = {}): Promise<TestServices> {
+  if (fakeTimers) jest.useFakeTimers();
   logger.clear();
   const p = installTestPlatform({ disk, os });
   before?.(p);
@@ -40,6 +44,7 @@ export async function setUpTestServices({ disk = new Map(), os, before }: TestAp
 /** A new run on doubles up to the registry of shared state objects, as start-up leaves it. */
 export async function setUpTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const { p, services } = await setUpTestServices(options);
+  options.beforeRegistry?.({ p, services });
   const providers = new AppProviders(services, <></>, null);
   return { p, services, providers, registry: providers.registry };
 }

@@ -18,6 +18,8 @@ const EXPECTED_KEYS = [
   'RatingDialogContentText', 'YourIman', 'SupportNew', 'ZolvaApp',
   'ZolvaExplore', 'New', 'MagneticToast', 'darkMode',
   'LocationRationaleTitle', 'LocationRationaleBody', 'LocationRationaleBadge', 'LocationRationaleButton',
+  'UpgradeAlertTitle', 'UpgradeAlertMessage', 'UpgradeAlertPrompt', 'UpgradeAlertReleaseNotes',
+  'UpgradeAlertUpdateNow',
 ];
 
 const SECTION_MARKERS = [
@@ -94,5 +96,25 @@ describe('CodegenLoader.load', () => {
     ['an unknown language', { languageCode: 'xx' }],
   ])('gives none for %s', async (_name, locale) => {
     await expect(CodegenLoader.load('asset/lang', locale)).resolves.toBeNull();
+  });
+});
+
+describe('upgrade dialog texts', () => {
+  test.each(languages)('%s keeps the three placeholders of the message', (_code, texts) => {
+    for (const name of ['appName', 'currentAppStoreVersion', 'currentInstalledVersion']) {
+      expect([name, texts.UpgradeAlertMessage.includes(`{{${name}}}`)]).toEqual([name, true]);
+    }
+  });
+
+  test('English holds the upgrade texts exactly', () => {
+    expect([en.UpgradeAlertTitle, en.UpgradeAlertPrompt, en.UpgradeAlertReleaseNotes, en.UpgradeAlertUpdateNow]).toEqual([
+      'Update App?',
+      'Would you like to update it now?',
+      'Release Notes',
+      'UPDATE NOW',
+    ]);
+    expect(en.UpgradeAlertMessage).toBe(
+      'A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.',
+    );
   });
 });

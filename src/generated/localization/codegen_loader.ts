@@ -71,6 +71,11 @@ const en = {
   LocationRationaleBody: "Your location helps us show the correct direction of the Kaaba for your prayer.",
   LocationRationaleBadge: "Your location is only used to calculate the Qibla direction.",
   LocationRationaleButton: "Allow Location",
+  UpgradeAlertTitle: "Update App?",
+  UpgradeAlertMessage: "A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Would you like to update it now?",
+  UpgradeAlertReleaseNotes: "Release Notes",
+  UpgradeAlertUpdateNow: "UPDATE NOW",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -143,6 +148,11 @@ const tr: Translations = {
   LocationRationaleBody: "Konumunuz, namazınız için Kâbe'nin doğru yönünü göstermemize yardımcı olur.",
   LocationRationaleBadge: "Konumunuz yalnızca Kıble yönünü hesaplamak için kullanılır.",
   LocationRationaleButton: "Konuma İzin Ver",
+  UpgradeAlertTitle: "Uygulama Güncellensin mi?",
+  UpgradeAlertMessage: "{{appName}} uygulamasının yeni bir sürümü mevcut! {{currentAppStoreVersion}} sürümü artık kullanılabilir; sizdeki sürüm {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Şimdi güncellemek ister misiniz?",
+  UpgradeAlertReleaseNotes: "Sürüm Notları",
+  UpgradeAlertUpdateNow: "ŞİMDİ GÜNCELLE",
 };
 
 const ar: Translations = {
@@ -210,6 +220,11 @@ const ar: Translations = {
   LocationRationaleBody: "يساعدنا موقعك على عرض الاتجاه الصحيح للكعبة من أجل صلاتك.",
   LocationRationaleBadge: "يُستخدم موقعك فقط لحساب اتجاه القبلة.",
   LocationRationaleButton: "السماح بالموقع",
+  UpgradeAlertTitle: "تحديث التطبيق؟",
+  UpgradeAlertMessage: "يتوفر إصدار جديد من {{appName}}! الإصدار {{currentAppStoreVersion}} متاح الآن، ولديك الإصدار {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "هل تريد التحديث الآن؟",
+  UpgradeAlertReleaseNotes: "ملاحظات الإصدار",
+  UpgradeAlertUpdateNow: "حدّث الآن",
 };
 
 const az: Translations = {
@@ -277,6 +292,11 @@ const az: Translations = {
   LocationRationaleBody: "Məkanınız namazınız üçün Kəbənin düzgün istiqamətini göstərməyimizə kömək edir.",
   LocationRationaleBadge: "Məkanınız yalnız Qiblə istiqamətini hesablamaq üçün istifadə olunur.",
   LocationRationaleButton: "Məkana icazə ver",
+  UpgradeAlertTitle: "Tətbiq yenilənsin?",
+  UpgradeAlertMessage: "{{appName}} tətbiqinin yeni versiyası mövcuddur! {{currentAppStoreVersion}} versiyası artıq əlçatandır, sizdə isə {{currentInstalledVersion}} versiyası var.",
+  UpgradeAlertPrompt: "İndi yeniləmək istəyirsiniz?",
+  UpgradeAlertReleaseNotes: "Buraxılış qeydləri",
+  UpgradeAlertUpdateNow: "İNDİ YENİLƏ",
 };
 
 const bg: Translations = {
@@ -344,6 +364,11 @@ const bg: Translations = {
   LocationRationaleBody: "Местоположението ви ни помага да покажем правилната посока към Кааба за вашата молитва.",
   LocationRationaleBadge: "Местоположението ви се използва само за изчисляване на посоката на Кибла.",
   LocationRationaleButton: "Разреши местоположение",
+  UpgradeAlertTitle: "Актуализиране на приложението?",
+  UpgradeAlertMessage: "Налична е нова версия на {{appName}}! Версия {{currentAppStoreVersion}} вече е налична, а вие имате {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Искате ли да актуализирате сега?",
+  UpgradeAlertReleaseNotes: "Бележки към версията",
+  UpgradeAlertUpdateNow: "АКТУАЛИЗИРАЙ СЕГА",
 };
 
 const bn: Translations = {
@@ -411,6 +436,11 @@ const bn: Translations = {
   LocationRationaleBody: "আপনার অবস্থান আমাদের আপনার নামাজের জন্য কাবার সঠিক দিক দেখাতে সাহায্য করে।",
   LocationRationaleBadge: "আপনার অবস্থান শুধু কিবলার দিক নির্ণয়ের জন্য ব্যবহার করা হয়।",
   LocationRationaleButton: "অবস্থানের অনুমতি দিন",
+  UpgradeAlertTitle: "অ্যাপ আপডেট করবেন?",
+  UpgradeAlertMessage: "{{appName}}-এর একটি নতুন সংস্করণ পাওয়া যাচ্ছে! সংস্করণ {{currentAppStoreVersion}} এখন উপলব্ধ, আপনার কাছে আছে {{currentInstalledVersion}}।",
+  UpgradeAlertPrompt: "আপনি কি এখনই আপডেট করতে চান?",
+  UpgradeAlertReleaseNotes: "রিলিজ নোট",
+  UpgradeAlertUpdateNow: "এখনই আপডেট করুন",
 };
 
 const de: Translations = {
@@ -478,6 +508,11 @@ const de: Translations = {
   LocationRationaleBody: "Mit Ihrem Standort können wir Ihnen die richtige Richtung der Kaaba für Ihr Gebet anzeigen.",
   LocationRationaleBadge: "Ihr Standort wird nur zur Berechnung der Qibla-Richtung verwendet.",
   LocationRationaleButton: "Standort erlauben",
+  UpgradeAlertTitle: "App aktualisieren?",
+  UpgradeAlertMessage: "Eine neue Version von {{appName}} ist verfügbar! Version {{currentAppStoreVersion}} ist jetzt erhältlich – Sie haben {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Möchten Sie jetzt aktualisieren?",
+  UpgradeAlertReleaseNotes: "Versionshinweise",
+  UpgradeAlertUpdateNow: "JETZT AKTUALISIEREN",
 };
 
 const es: Translations = {
@@ -545,6 +580,11 @@ const es: Translations = {
   LocationRationaleBody: "Tu ubicación nos ayuda a mostrarte la dirección correcta de la Kaaba para tu oración.",
   LocationRationaleBadge: "Tu ubicación solo se usa para calcular la dirección de la Qibla.",
   LocationRationaleButton: "Permitir ubicación",
+  UpgradeAlertTitle: "¿Actualizar la app?",
+  UpgradeAlertMessage: "¡Hay una nueva versión de {{appName}}! La versión {{currentAppStoreVersion}} ya está disponible; tienes la {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "¿Quieres actualizarla ahora?",
+  UpgradeAlertReleaseNotes: "Notas de la versión",
+  UpgradeAlertUpdateNow: "ACTUALIZAR AHORA",
 };
 
 const fa: Translations = {
@@ -612,6 +652,11 @@ const fa: Translations = {
   LocationRationaleBody: "موقعیت مکانی شما به ما کمک می‌کند جهت درست کعبه را برای نمازتان نشان دهیم.",
   LocationRationaleBadge: "موقعیت مکانی شما فقط برای محاسبه جهت قبله استفاده می‌شود.",
   LocationRationaleButton: "اجازه دسترسی به مکان",
+  UpgradeAlertTitle: "برنامه به‌روزرسانی شود؟",
+  UpgradeAlertMessage: "نسخهٔ جدیدی از {{appName}} در دسترس است! نسخهٔ {{currentAppStoreVersion}} اکنون در دسترس است و نسخهٔ شما {{currentInstalledVersion}} است.",
+  UpgradeAlertPrompt: "آیا می‌خواهید همین حالا به‌روزرسانی کنید؟",
+  UpgradeAlertReleaseNotes: "یادداشت‌های انتشار",
+  UpgradeAlertUpdateNow: "همین حالا به‌روزرسانی کنید",
 };
 
 const fr: Translations = {
@@ -679,6 +724,11 @@ const fr: Translations = {
   LocationRationaleBody: "Votre position nous permet d'afficher la bonne direction de la Kaaba pour votre prière.",
   LocationRationaleBadge: "Votre position sert uniquement à calculer la direction de la Qibla.",
   LocationRationaleButton: "Autoriser la localisation",
+  UpgradeAlertTitle: "Mettre à jour l'application ?",
+  UpgradeAlertMessage: "Une nouvelle version de {{appName}} est disponible ! La version {{currentAppStoreVersion}} est disponible, vous avez la {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Voulez-vous la mettre à jour maintenant ?",
+  UpgradeAlertReleaseNotes: "Notes de version",
+  UpgradeAlertUpdateNow: "METTRE À JOUR",
 };
 
 const hi: Translations = {
@@ -746,6 +796,11 @@ const hi: Translations = {
   LocationRationaleBody: "आपकी लोकेशन से हम आपकी नमाज़ के लिए काबा की सही दिशा दिखा पाते हैं।",
   LocationRationaleBadge: "आपकी लोकेशन का उपयोग केवल क़िबला दिशा की गणना के लिए किया जाता है।",
   LocationRationaleButton: "लोकेशन की अनुमति दें",
+  UpgradeAlertTitle: "ऐप अपडेट करें?",
+  UpgradeAlertMessage: "{{appName}} का नया संस्करण उपलब्ध है! संस्करण {{currentAppStoreVersion}} अब उपलब्ध है, आपके पास {{currentInstalledVersion}} है।",
+  UpgradeAlertPrompt: "क्या आप इसे अभी अपडेट करना चाहेंगे?",
+  UpgradeAlertReleaseNotes: "रिलीज़ नोट्स",
+  UpgradeAlertUpdateNow: "अभी अपडेट करें",
 };
 
 const id: Translations = {
@@ -813,6 +868,11 @@ const id: Translations = {
   LocationRationaleBody: "Lokasi Anda membantu kami menunjukkan arah Ka'bah yang benar untuk salat Anda.",
   LocationRationaleBadge: "Lokasi Anda hanya digunakan untuk menghitung arah kiblat.",
   LocationRationaleButton: "Izinkan Lokasi",
+  UpgradeAlertTitle: "Perbarui Aplikasi?",
+  UpgradeAlertMessage: "Versi baru {{appName}} tersedia! Versi {{currentAppStoreVersion}} kini tersedia, Anda memiliki {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Apakah Anda ingin memperbaruinya sekarang?",
+  UpgradeAlertReleaseNotes: "Catatan Rilis",
+  UpgradeAlertUpdateNow: "PERBARUI SEKARANG",
 };
 
 const nl: Translations = {
@@ -880,6 +940,11 @@ const nl: Translations = {
   LocationRationaleBody: "Met je locatie kunnen we je de juiste richting van de Kaaba voor je gebed tonen.",
   LocationRationaleBadge: "Je locatie wordt alleen gebruikt om de richting van de qibla te berekenen.",
   LocationRationaleButton: "Locatie toestaan",
+  UpgradeAlertTitle: "App bijwerken?",
+  UpgradeAlertMessage: "Er is een nieuwe versie van {{appName}} beschikbaar! Versie {{currentAppStoreVersion}} is nu beschikbaar, u hebt {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Wilt u nu bijwerken?",
+  UpgradeAlertReleaseNotes: "Versie-opmerkingen",
+  UpgradeAlertUpdateNow: "NU BIJWERKEN",
 };
 
 const pt: Translations = {
@@ -947,6 +1012,11 @@ const pt: Translations = {
   LocationRationaleBody: "Sua localização nos ajuda a mostrar a direção correta da Kaaba para sua oração.",
   LocationRationaleBadge: "Sua localização é usada apenas para calcular a direção da Qibla.",
   LocationRationaleButton: "Permitir localização",
+  UpgradeAlertTitle: "Atualizar o app?",
+  UpgradeAlertMessage: "Uma nova versão do {{appName}} está disponível! A versão {{currentAppStoreVersion}} já está disponível; você tem a {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Deseja atualizar agora?",
+  UpgradeAlertReleaseNotes: "Notas da versão",
+  UpgradeAlertUpdateNow: "ATUALIZAR AGORA",
 };
 
 const ru: Translations = {
@@ -1014,6 +1084,11 @@ const ru: Translations = {
   LocationRationaleBody: "Ваше местоположение помогает нам показать правильное направление на Каабу для вашей молитвы.",
   LocationRationaleBadge: "Ваше местоположение используется только для расчёта направления киблы.",
   LocationRationaleButton: "Разрешить геолокацию",
+  UpgradeAlertTitle: "Обновить приложение?",
+  UpgradeAlertMessage: "Доступна новая версия {{appName}}! Версия {{currentAppStoreVersion}} уже доступна, у вас установлена {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Хотите обновить сейчас?",
+  UpgradeAlertReleaseNotes: "Примечания к выпуску",
+  UpgradeAlertUpdateNow: "ОБНОВИТЬ СЕЙЧАС",
 };
 
 const ms: Translations = {
@@ -1081,6 +1156,11 @@ const ms: Translations = {
   LocationRationaleBody: "Lokasi anda membantu kami menunjukkan arah Kaabah yang betul untuk solat anda.",
   LocationRationaleBadge: "Lokasi anda hanya digunakan untuk mengira arah kiblat.",
   LocationRationaleButton: "Benarkan Lokasi",
+  UpgradeAlertTitle: "Kemas Kini Aplikasi?",
+  UpgradeAlertMessage: "Versi baharu {{appName}} telah tersedia! Versi {{currentAppStoreVersion}} kini tersedia, anda mempunyai {{currentInstalledVersion}}.",
+  UpgradeAlertPrompt: "Adakah anda mahu mengemas kininya sekarang?",
+  UpgradeAlertReleaseNotes: "Nota Keluaran",
+  UpgradeAlertUpdateNow: "KEMAS KINI SEKARANG",
 };
 
 /** Every supported language, each with exactly the English keys. */

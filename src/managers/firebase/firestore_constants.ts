@@ -1,11 +1,12 @@
 import type { StoredValue } from '../../core/stored_value';
 
-// Placeholder video ids: to be replaced with the streams of the maker's own channel.
+// The stories shown when no remote document is at hand, with the streams' YouTube pictures.
+// A live stream gets a new id when its broadcast restarts: the remote document carries the current ones.
 const DEFAULT_STORIES = {
   stories: [
-    { title: 'Mecca', image: 'https://vantora.app/stories/mecca.jpg', url: 'https://www.youtube.com/watch?v=MECCA_LIVE0' },
-    { title: 'Medinah', image: 'https://vantora.app/stories/medinah.jpg', url: 'https://www.youtube.com/watch?v=MEDINA_LIV0' },
-    { title: 'Medinah', image: 'https://vantora.app/stories/medinah_2.jpg', url: 'https://www.youtube.com/watch?v=MEDINA_LIV1' },
+    { title: 'Mecca', image: 'https://i.ytimg.com/vi/-VsnhrnIAko/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=-VsnhrnIAko' },
+    { title: 'Medinah', image: 'https://i.ytimg.com/vi/4Ar8JHRCdSE/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=4Ar8JHRCdSE' },
+    { title: 'Medinah', image: 'https://i.ytimg.com/vi/TpT8b9_VZ5s/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=TpT8b9_VZ5s' },
   ],
 };
 

@@ -80,7 +80,19 @@ describe('device values', () => {
     expect([service.platform, service.version, service.country, service.language, service.isTier3]).toEqual(['android', '3.1.0', country, language, tier3]);
   });
 
-  test.each([['en'], [null]])('a locale name without "_" (%s) keeps country and language "default" and logs the error', async (locale) => {
+  test.each([
+    ['zh_Hans_CN', 'CN', 'zh', false],
+    ['az_Latn_AZ', 'AZ', 'az', true],
+    ['sr_Cyrl_RS', 'RS', 'sr', false],
+    ['en_US_POSIX', 'US', 'en', false],
+  ])('a locale with a script (%s) gives its real country %s, language %s, tier 3 %s', async (locale, country, language, tier3) => {
+    await start({ locale });
+    const service = newService();
+    await service.setDevicesValues();
+    expect([service.country, service.language, service.isTier3]).toEqual([country, language, tier3]);
+  });
+
+  test.each([['en'], [null], ['zh_Hans']])('a locale name without "_" (%s) keeps country and language "default" and logs the error', async (locale) => {
     await start({ locale });
     const service = newService();
     await service.setDevicesValues();
@@ -226,16 +238,31 @@ describe('applying the documents', () => {
     expect(remoteCache().updatedValueCount).toBe(1);
   });
 
-  test('a document that cannot be resolved stops the run: applied values stay in memory, nothing is stored', async () => {
-    await expect(
-      newService().setFirestoreRemotes([
-        { id: 'live_kaaba_status', ...everywhere(false) },
-        { id: 'faq_link', ios: {} },
-      ]),
-    ).rejects.toThrow();
-    expect(remoteCache().values).toEqual({ live_kaaba_status: false });
-    expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({});
-    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()).toBeUndefined();
+  test('a document that cannot be resolved is skipped with one line naming it; the others are stored and the date advances', async () => {
+    await newService().setFirestoreRemotes([
+      { id: 'live_kaaba_status', ...everywhere(false) },
+      { id: 'faq_link', ios: {} },
+      { id: 'live_kaaba_stories_number', ...everywhere(5) },
+    ]);
+    const stored = { live_kaaba_status: false, live_kaaba_stories_number: 5 };
+    expect(remoteCache().values).toEqual(stored);
+    expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual(stored);
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(NOW.getTime());
+    expect(logger.lines().filter((l) => l.startsWith('Skipping remote document '))).toEqual([
+      'Skipping remote document faq_link: Remote document faq_link has neither an android nor a default branch',
+    ]);
+    expect(logger.lines()).toContain('Total updated value count: 2');
+  });
+
+  test('a fetched batch with one malformed document still reaches the next start', async () => {
+    server.put(COLLECTION, 'live_kaaba_status', everywhere(false), new Date(2020, 0, 1));
+    server.put(COLLECTION, 'live_kaaba_stories_number', everywhere('three'), new Date(2020, 0, 1));
+    server.put(COLLECTION, 'faq_link', everywhere('https://example.org/faq/'), new Date(2020, 0, 1));
+    await fetchRemote();
+    await start({ disk: p.keyValue.disk });
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false, faq_link: 'https://example.org/faq/' });
+    expect(remoteCache().cachedDate.getTime()).toBe(NOW.getTime());
+    expect(RemoteConfigHelper.instance.getInt('live_kaaba_stories_number')).toBe(3);
   });
 
   test('a new banner_card refreshes the banner 10 seconds later', async () => {

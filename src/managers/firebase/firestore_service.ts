@@ -48,11 +48,10 @@ export class FirestoreService {
   async setDevicesValues(): Promise<void> {
     try {
       this.version = this.inAppUpdate.getCurrentVersionCode();
-      const parts = (platform().locale.localeName() ?? '').split('_');
-      if (parts.length < 2) throw new RangeError(`Locale name "${parts[0]}" has no country part`);
-      this.country = parts[1];
+      const { language, country } = splitLocaleName(platform().locale.localeName() ?? '');
+      this.country = country;
       if (this.checkCountryCodeIsTier3(this.country)) this.isTier3 = true;
-      this.language = parts[0];
+      this.language = language;
     } catch (e) {
       logError('Device Values Error: ', e);
     }
@@ -86,13 +85,23 @@ export class FirestoreService {
       if (!present(doc.id)) continue;
       const id = String(doc.id);
       let value: StoredValue;
-      if (FirestoreConstants.firestoreIntVariables.includes(id)) value = this.getIntValue(doc);
-      else if (FirestoreConstants.firestoreBoolVariables.includes(id)) value = this.getBoolValue(doc);
-      else if (FirestoreConstants.firestoreStringVariables.includes(id)) value = this.getStringValue(doc);
-      else value = '';
+      try {
+        value = this.resolveForKey(id, doc);
+      } catch (e) {
+        // One bad document on the server must not hold back every other change for every user.
+        logError(`Skipping remote document ${id}: `, e);
+        continue;
+      }
       if (id !== '') this.cache.updateValue(id, value);
     }
     await this.cache.updateDatabaseMap();
+  }
+
+  private resolveForKey(id: string, doc: RemoteDocumentMap): StoredValue {
+    if (FirestoreConstants.firestoreIntVariables.includes(id)) return this.getIntValue(doc);
+    if (FirestoreConstants.firestoreBoolVariables.includes(id)) return this.getBoolValue(doc);
+    if (FirestoreConstants.firestoreStringVariables.includes(id)) return this.getStringValue(doc);
+    return '';
   }
 
   checkCountryCodeIsTier3(countryCode: string): boolean {
@@ -130,6 +139,18 @@ export class FirestoreService {
     if (!is(leaf)) throw new TypeError(`Remote document ${String(id)}: ${JSON.stringify(leaf) ?? 'null'} is not a ${type}`);
     return leaf;
   }
+}
+
+// A four-letter script subtag ("Hans" in zh_Hans_CN, "Latn" in az_Latn_AZ) sits between language and country.
+const SCRIPT = /^[A-Za-z]{4}$/;
+
+/** Language and country of a locale name ("en_US", "zh_Hans_CN"); throws when it has no country. */
+export function splitLocaleName(name: string): { language: string; country: string } {
+  const parts = name.split('_');
+  const rest = parts.slice(1);
+  if (rest.length > 0 && SCRIPT.test(rest[0])) rest.shift();
+  if (rest.length === 0 || rest[0] === '') throw new RangeError(`Locale name "${name}" has no country part`);
+  return { language: parts[0], country: rest[0] };
 }
 
 function sameMap(a: RemoteValues, b: RemoteValues): boolean {

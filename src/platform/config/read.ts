@@ -24,5 +24,6 @@ export function readBuildSettings(): BuildSettings {
     mapTileRoadUrl: text(extra.mapTileRoadUrl),
     mapTileSatelliteUrl: text(extra.mapTileSatelliteUrl),
     mosquesBaseUrl: text(extra.mosquesBaseUrl),
+    firebaseVapidKey: text(extra.firebaseVapidKey),
   };
 }

@@ -21,4 +21,6 @@ export interface BuildSettings {
   mapTileRoadUrl: string | null;
   mapTileSatelliteUrl: string | null;
   mosquesBaseUrl: string | null;
+  /** The web push certificate's public key; without it the web build has no push messaging. */
+  firebaseVapidKey: string | null;
 }

@@ -3,12 +3,23 @@ import { getApps, initializeApp } from 'firebase/app';
 import type { FirebaseOptions } from '../config/types';
 import { MISSING_OPTIONS_MESSAGE, type FirebaseCorePort } from './types';
 
+/**
+ * The project a page script handed over as the Firebase SDK's defaults global (Firebase Hosting and
+ * the Emulator Suite set it). Only the page global is read: the SDK would also take it from a
+ * cookie, which a sibling subdomain could plant.
+ */
+function injectedOptions(): FirebaseOptions | null {
+  const config = (globalThis as { __FIREBASE_DEFAULTS__?: { config?: Partial<FirebaseOptions> } }).__FIREBASE_DEFAULTS__?.config;
+  return config?.apiKey && config.appId && config.projectId && config.messagingSenderId ? (config as FirebaseOptions) : null;
+}
+
 export function createFirebaseCore(options: FirebaseOptions | null): FirebaseCorePort {
   return {
     async initialize() {
       if (getApps().length > 0) return;
-      if (!options) throw new Error(MISSING_OPTIONS_MESSAGE);
-      initializeApp(options);
+      const chosen = options ?? injectedOptions();
+      if (!chosen) throw new Error(MISSING_OPTIONS_MESSAGE);
+      initializeApp(chosen);
     },
   };
 }

@@ -12,6 +12,21 @@ function bodyText(data: unknown): string {
   }
 }
 
+/**
+ * Axios errors carry the whole request config, headers included: only the
+ * message and the reply leave this function, never the error itself.
+ */
+function toHttpError(error: unknown, timeoutMs: number): HttpError {
+  if (isAxiosError(error)) {
+    const response: HttpResponse | null = error.response
+      ? { status: error.response.status, data: bodyText(error.response.data) }
+      : null;
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    return new HttpError(timedOut ? `timeout of ${timeoutMs}ms exceeded` : error.message, response);
+  }
+  return new HttpError(error instanceof Error ? error.message : String(error));
+}
+
 /** The same client on phones and in the browser. */
 export function createAxiosHttp(): HttpPort {
   const client = create({
@@ -26,14 +41,18 @@ export function createAxiosHttp(): HttpPort {
         const reply = await client.get<unknown>(url, { timeout: options.timeoutMs ?? 0 });
         return { status: reply.status, data: bodyText(reply.data) };
       } catch (error) {
-        if (isAxiosError(error)) {
-          const response: HttpResponse | null = error.response
-            ? { status: error.response.status, data: bodyText(error.response.data) }
-            : null;
-          const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-          throw new HttpError(timedOut ? `timeout of ${options.timeoutMs ?? 0}ms exceeded` : error.message, response);
-        }
-        throw new HttpError(error instanceof Error ? error.message : String(error));
+        throw toHttpError(error, options.timeoutMs ?? 0);
+      }
+    },
+    async post(url, body, options = {}) {
+      try {
+        const reply = await client.post<unknown>(url, JSON.stringify(body), {
+          timeout: options.timeoutMs ?? 0,
+          headers: { 'Content-Type': 'application/json', ...options.headers },
+        });
+        return { status: reply.status, data: bodyText(reply.data) };
+      } catch (error) {
+        throw toHttpError(error, options.timeoutMs ?? 0);
       }
     },
   };

@@ -9,6 +9,10 @@ export interface HttpGetOptions {
   timeoutMs?: number;
 }
 
+export interface HttpPostOptions extends HttpGetOptions {
+  headers?: Record<string, string>;
+}
+
 /** A failed request: network error, timeout or a status outside 2xx (then `response` holds the reply). */
 export class HttpError extends Error {
   constructor(
@@ -23,4 +27,6 @@ export class HttpError extends Error {
 export interface HttpPort {
   /** Resolves with 2xx replies; rejects with an `HttpError` otherwise. */
   get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+  /** Sends `body` as JSON; resolves and rejects as `get` does. */
+  post(url: string, body: unknown, options?: HttpPostOptions): Promise<HttpResponse>;
 }

@@ -7,5 +7,9 @@ export function createOrientationLock(): OrientationLockPort {
     async lockPortraitUp() {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     },
+    async allowLandscape() {
+      // LANDSCAPE lets the phone turn between left and right.
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+    },
   };
 }

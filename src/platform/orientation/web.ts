@@ -1,5 +1,5 @@
 import type { OrientationLockPort } from './types';
 
 export function createOrientationLock(): OrientationLockPort {
-  return { async lockPortraitUp() {} };
+  return { async lockPortraitUp() {}, async allowLandscape() {} };
 }

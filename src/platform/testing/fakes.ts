@@ -63,10 +63,20 @@ export class FakeFirebase implements FirebaseCorePort {
 }
 
 export class FakeOrientation implements OrientationLockPort {
+  /** Portrait-up locks so far. */
   locks = 0;
+  landscapeAllowances = 0;
+  /** What the screen may turn to now; null before the first call. */
+  allowed: 'portraitUp' | 'landscape' | null = null;
 
   async lockPortraitUp(): Promise<void> {
     this.locks++;
+    this.allowed = 'portraitUp';
+  }
+
+  async allowLandscape(): Promise<void> {
+    this.landscapeAllowances++;
+    this.allowed = 'landscape';
   }
 }
 

@@ -1,8 +1,12 @@
-import { HttpError, type HttpGetOptions, type HttpPort, type HttpResponse } from '../http/types';
+import { HttpError, type HttpGetOptions, type HttpPort, type HttpPostOptions, type HttpResponse } from '../http/types';
 
 export interface RecordedRequest {
   url: string;
   timeoutMs: number | undefined;
+  /** Posts only: the method, the body as sent and the headers. */
+  method?: 'POST';
+  body?: unknown;
+  headers?: Record<string, string>;
 }
 
 type Reply = (request: RecordedRequest) => Promise<HttpResponse>;
@@ -34,8 +38,7 @@ export class FakeHttp implements HttpPort {
   hold(): { release: (status: number, body: unknown) => void } {
     const waiting: (() => void)[] = [];
     const later = new FakeHttp();
-    this.reply = (request) =>
-      new Promise<void>((resolve) => waiting.push(resolve)).then(() => later.get(request.url, request));
+    this.reply = (request) => new Promise<void>((resolve) => waiting.push(resolve)).then(() => later.reply(request));
     return {
       release: (status, body) => {
         later.respond(status, body);
@@ -46,6 +49,18 @@ export class FakeHttp implements HttpPort {
 
   async get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
     const request = { url, timeoutMs: options.timeoutMs };
+    this.requests.push(request);
+    return this.reply(request);
+  }
+
+  async post(url: string, body: unknown, options: HttpPostOptions = {}): Promise<HttpResponse> {
+    const request: RecordedRequest = {
+      url,
+      timeoutMs: options.timeoutMs,
+      method: 'POST',
+      body: JSON.parse(JSON.stringify(body)) as unknown,
+      headers: { 'Content-Type': 'application/json', ...options.headers },
+    };
     this.requests.push(request);
     return this.reply(request);
   }

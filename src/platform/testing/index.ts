@@ -10,6 +10,12 @@ import { FakeErrorEvents } from './error_events_fake';
 import { FakeImage } from './image_fake';
 import { FakeHttp } from './http_fake';
 import { FakeLinks } from './links_fake';
+import { RecordingVideoPort } from './recording_video';
+import { FakeUdp } from './udp_fake';
+import { FakeDeviceInfo } from './device_info_fake';
+import { TEST_LOCATION_API_TOKEN } from './secrets';
+import { FakeMessaging } from './messaging_fake';
+import { FakeStoreVersion } from './store_version_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -22,6 +28,13 @@ export * from './error_events_fake';
 export * from './image_fake';
 export * from './http_fake';
 export * from './links_fake';
+export * from './recording_video';
+export * from './udp_fake';
+export * from './device_info_fake';
+export * from './secrets';
+export * from './messaging_fake';
+export * from './store_version_fake';
+export * from './network_image_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -29,10 +42,11 @@ export const testSettings: BuildSettings = {
   firebase: null,
   googleMapsApiKey: null,
   locationApiBaseUrl: null,
-  locationApiToken: null,
+  locationApiToken: TEST_LOCATION_API_TOKEN,
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
   mosquesBaseUrl: null,
+  firebaseVapidKey: null,
 };
 
 /** The doubles, typed as themselves so tests can drive and inspect them. */
@@ -57,6 +71,11 @@ export interface TestPlatform extends Platform {
   image: FakeImage;
   http: FakeHttp;
   links: FakeLinks;
+  video: RecordingVideoPort;
+  udp: FakeUdp;
+  deviceInfo: FakeDeviceInfo;
+  messaging: FakeMessaging;
+  storeVersion: FakeStoreVersion;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -84,6 +103,11 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     image: new FakeImage(),
     http: new FakeHttp(),
     links: new FakeLinks(),
+    video: new RecordingVideoPort(),
+    udp: new FakeUdp(),
+    deviceInfo: new FakeDeviceInfo(),
+    messaging: new FakeMessaging(),
+    storeVersion: new FakeStoreVersion(),
   };
 }
 

@@ -1,35 +1,43 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
-import { useProvider } from '../../core/state';
-import { platform } from '../../platform';
+import { useProvider, useWatch } from '../../core/state';
 import { InAppUpdate } from '../../utils/in_app_update';
-import { SettingsUtil } from '../../utils/settings_util';
+import type { Upgrader } from '../../utils/upgrader';
 
-const ASK_AGAIN_MS = 5000;
+const BRAND_GREEN = '#4E9F75';
 
-/** The store-upgrade prompt's own texts. */
-export const UPGRADE_TEXTS = {
-  title: 'Update App?',
-  message: (appName: string) => `A new version of ${appName} is available!`,
-  prompt: 'Would you like to update it now?',
-  releaseNotes: 'Release Notes',
-  update: 'UPDATE NOW',
-};
-
-function UpgradeDialog({ onUpdate }: { onUpdate: () => void }) {
+/** The store-upgrade dialog in the Android style: no way past it but the update button. */
+function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
+  const { t } = useTranslation();
   const { width, w, sp } = useScale();
-  const appName = platform().settings.appName;
+  const notes = upgrader.listing?.releaseNotes ?? null;
   return (
+    // Back and taps outside do nothing: the dialog cannot be ignored or put off.
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View testID="upgrade-alert" style={styles.veil}>
-        <View style={[styles.dialog, { width: width * 0.85, padding: w(48), borderRadius: w(8), gap: w(24) }]}>
-          <Text style={[styles.title, { fontSize: sp(40) }]}>{UPGRADE_TEXTS.title}</Text>
-          <Text style={{ fontSize: sp(30) }}>{UPGRADE_TEXTS.message(appName)}</Text>
-          <Text style={{ fontSize: sp(30) }}>{UPGRADE_TEXTS.prompt}</Text>
-          <Pressable testID="upgrade-now" accessibilityRole="button" onPress={onUpdate} style={styles.action}>
-            <Text style={[styles.actionText, { fontSize: sp(30) }]}>{UPGRADE_TEXTS.update}</Text>
+      <View testID="upgrade-alert" accessibilityViewIsModal style={styles.veil}>
+        <View accessibilityRole="alert" style={[styles.dialog, { width: width * 0.85, padding: w(48), borderRadius: w(8), gap: w(24) }]}>
+          <Text style={[styles.title, { fontSize: sp(40) }]}>{t('UpgradeAlertTitle')}</Text>
+          <Text style={[styles.body, { fontSize: sp(30) }]}>
+            {t('UpgradeAlertMessage', {
+              appName: upgrader.appName,
+              currentAppStoreVersion: upgrader.listing?.version ?? '',
+              currentInstalledVersion: upgrader.installedVersion ?? '',
+            })}
+          </Text>
+          {notes ? (
+            <View testID="upgrade-release-notes" style={{ gap: w(8) }}>
+              <Text style={[styles.notesTitle, { fontSize: sp(30) }]}>{t('UpgradeAlertReleaseNotes')}</Text>
+              <ScrollView style={{ maxHeight: w(360) }}>
+                <Text style={[styles.body, { fontSize: sp(28) }]}>{notes}</Text>
+              </ScrollView>
+            </View>
+          ) : null}
+          <Text style={[styles.body, { fontSize: sp(30) }]}>{t('UpgradeAlertPrompt')}</Text>
+          <Pressable testID="upgrade-now" accessibilityRole="button" onPress={() => void upgrader.update()} style={styles.action}>
+            <Text style={[styles.actionText, { fontSize: sp(30) }]}>{t('UpgradeAlertUpdateNow')}</Text>
           </Pressable>
         </View>
       </View>
@@ -37,29 +45,24 @@ function UpgradeDialog({ onUpdate }: { onUpdate: () => void }) {
   );
 }
 
-/** Wraps the home shell in the store-upgrade prompt while the installed version is listed as outdated. */
+/** The home shell's wrapper: while the installed version is listed as outdated, the store's upgrade prompt sits over it. */
 export function UpgradeAlertSection({ children }: { children: ReactNode }) {
-  const mustUpgrade = useProvider(InAppUpdate).mustUpgrade;
-  const [shown, setShown] = useState(true);
+  const inAppUpdate = useProvider(InAppUpdate);
+  const mustUpgrade = inAppUpdate.mustUpgrade;
+  // The prompt asks the store and times its own re-asking; this wrapper only draws it.
+  const [upgrader] = useState(() => inAppUpdate.createUpgrader());
+  useWatch(upgrader);
 
   useEffect(() => {
-    if (shown || !mustUpgrade) return;
-    const timer = setTimeout(() => setShown(true), ASK_AGAIN_MS);
-    return () => clearTimeout(timer);
-  }, [shown, mustUpgrade]);
+    if (mustUpgrade) void upgrader.check();
+  }, [mustUpgrade, upgrader]);
+  useEffect(() => () => upgrader.dispose(), [upgrader]);
 
   if (!mustUpgrade) return <>{children}</>;
   return (
     <View style={styles.fill}>
       {children}
-      {shown ? (
-        <UpgradeDialog
-          onUpdate={() => {
-            setShown(false);
-            void SettingsUtil.openStoreListing();
-          }}
-        />
-      ) : null}
+      {upgrader.isDialogVisible ? <UpgradeDialog upgrader={upgrader} /> : null}
     </View>
   );
 }
@@ -67,8 +70,10 @@ export function UpgradeAlertSection({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: '#FFFFFF', elevation: 24 },
   title: { fontWeight: '600', color: '#000000' },
+  body: { color: 'rgba(0,0,0,0.74)' },
+  notesTitle: { fontWeight: '600', color: '#000000' },
   action: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { color: '#4E9F75', fontWeight: '600' },
+  actionText: { color: BRAND_GREEN, fontWeight: '600' },
 });

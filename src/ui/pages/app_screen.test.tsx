@@ -107,11 +107,12 @@ test('the offline strip shows on the map page only', async () => {
 
 test('a version listed as outdated wraps the shell in the upgrade prompt, asked again 5 s after an update tap', async () => {
   app.services.inAppUpdate.mustUpgrade = true;
+  app.p.storeVersion.offer('3.2.0');
   await showHome();
   expect(screen.getByText('Update App?')).toBeTruthy();
   fireEvent.press(screen.getByText('UPDATE NOW'));
   await flush();
-  expect(app.p.review.storeOpens).toBe(1);
+  expect(app.p.links.opened).toEqual([app.p.storeVersion.listing?.storeUrl]);
   expect(screen.queryByText('Update App?')).toBeNull();
   await advance(5000);
   expect(screen.getByText('Update App?')).toBeTruthy();

@@ -7,6 +7,7 @@ import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_andro
 import type { LocationManager } from '../../managers/location_manager';
 import { MagnetismController } from '../../managers/magnetism_controller';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
+import { UserInformationManager } from '../../managers/user_information_manager';
 import { platform } from '../../platform';
 import type { AppLifecycleState } from '../../platform/lifecycle/types';
 import { CacheHelper } from '../../utils/cache_helper';
@@ -26,6 +27,7 @@ export class AppScreenController {
 
   private readonly magnetism: MagnetismController;
   private readonly cache: CacheHelper;
+  private readonly userInformation: Pick<UserInformationManager, 'saveUserInformation'>;
 
   constructor(
     private readonly registry: Lookup,
@@ -34,6 +36,7 @@ export class AppScreenController {
   ) {
     this.magnetism = registry.get(MagnetismController);
     this.cache = registry.get(CacheHelper);
+    this.userInformation = registry.get(UserInformationManager);
   }
 
   start(): void {
@@ -47,6 +50,7 @@ export class AppScreenController {
   /** After the first frame of the home shell. */
   firstFrame(): void {
     this.appManager.changeAppOpenCycleFinish();
+    void this.userInformation.saveUserInformation();
     // The first run is counted here; later runs are counted by the splash flow.
     if (this.cache.isFirstOpen()) this.cache.incrementAppOpenCount();
   }

@@ -1,0 +1,2 @@
+export { NetworkImage } from './NetworkImage.native';
+export type { NetworkImageProps } from './types';
