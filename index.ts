@@ -5,7 +5,7 @@ import { createPlatform } from './src/platform/default';
 
 // React Native Firebase wants the background message handler registered at the top level,
 // before the root component: a message may start this bundle with no screen at all.
-const services = installPlatform(createPlatform());
-services.messaging.registerBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, services.firebase));
+const installed = installPlatform(createPlatform());
+installed.messaging.registerBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, installed.firebase));
 
 void main();
