@@ -21,6 +21,19 @@ const firebase =
       }
     : null;
 
+// The web map's street basemap while online: OpenFreeMap's keyless public styles unless
+// MAP_STYLE_URL names another MapLibre style; "none" keeps the map on its offline basemap.
+const OPEN_FREE_MAP = 'https://tiles.openfreemap.org/styles/';
+const styleSetting = (name: string, fallback: string | null): string | null => {
+  const value = env(name);
+  if (value === undefined) return fallback;
+  return /^(none|off)$/i.test(value.trim()) ? null : value.trim();
+};
+const mapStyleUrl = styleSetting('MAP_STYLE_URL', `${OPEN_FREE_MAP}liberty`);
+// Without a named dark variant the app derives one from the light style.
+const mapStyleDarkUrl =
+  mapStyleUrl === null ? null : styleSetting('MAP_STYLE_DARK_URL', mapStyleUrl === `${OPEN_FREE_MAP}liberty` ? `${OPEN_FREE_MAP}dark` : null);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantora',
@@ -44,7 +57,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSLocationWhenInUseUsageDescription: 'Your location is only used to calculate the Qibla direction.',
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Vantora' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Vantora',
+    shortName: 'Vantora',
+    description: 'The Qibla direction on a map and a compass.',
+    lang: 'en',
+    display: 'standalone',
+    // The brand green; the launch background is the light splash colour.
+    themeColor: '#4E9F75',
+    backgroundColor: '#65CC96',
+  },
   plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
   extra: {
     firebase,
@@ -53,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     locationApiToken: env('LOCATION_API_TOKEN') ?? null,
     mapTileRoadUrl: env('MAP_TILE_ROAD_URL') ?? null,
     mapTileSatelliteUrl: env('MAP_TILE_SATELLITE_URL') ?? null,
+    mapStyleUrl,
+    mapStyleDarkUrl,
     mosquesBaseUrl: env('MOSQUES_BASE_URL') ?? null,
   },
 });

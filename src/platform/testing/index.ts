@@ -32,6 +32,8 @@ export const testSettings: BuildSettings = {
   locationApiToken: null,
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
+  mapStyleUrl: null,
+  mapStyleDarkUrl: null,
   mosquesBaseUrl: null,
 };
 
