@@ -18,6 +18,7 @@ const EXPECTED_KEYS = [
   'RatingDialogContentText', 'YourIman', 'SupportNew', 'ZolvaApp',
   'ZolvaExplore', 'New', 'MagneticToast', 'darkMode',
   'LocationRationaleTitle', 'LocationRationaleBody', 'LocationRationaleBadge', 'LocationRationaleButton',
+  'NoInternetHelp',
 ];
 
 const SECTION_MARKERS = [

@@ -71,6 +71,7 @@ const en = {
   LocationRationaleBody: "Your location helps us show the correct direction of the Kaaba for your prayer.",
   LocationRationaleBadge: "Your location is only used to calculate the Qibla direction.",
   LocationRationaleButton: "Allow Location",
+  NoInternetHelp: "Turn on Wi-Fi or mobile data, or turn off airplane mode, in your device's settings. The app continues by itself once you are back online.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -143,6 +144,7 @@ const tr: Translations = {
   LocationRationaleBody: "Konumunuz, namazınız için Kâbe'nin doğru yönünü göstermemize yardımcı olur.",
   LocationRationaleBadge: "Konumunuz yalnızca Kıble yönünü hesaplamak için kullanılır.",
   LocationRationaleButton: "Konuma İzin Ver",
+  NoInternetHelp: "Cihazınızın ayarlarından Wi-Fi'yi veya mobil veriyi açın ya da uçak modunu kapatın. Yeniden bağlandığınızda uygulama kendiliğinden devam eder.",
 };
 
 const ar: Translations = {
@@ -210,6 +212,7 @@ const ar: Translations = {
   LocationRationaleBody: "يساعدنا موقعك على عرض الاتجاه الصحيح للكعبة من أجل صلاتك.",
   LocationRationaleBadge: "يُستخدم موقعك فقط لحساب اتجاه القبلة.",
   LocationRationaleButton: "السماح بالموقع",
+  NoInternetHelp: "شغّل شبكة Wi-Fi أو بيانات الجوال، أو أوقف وضع الطيران، من إعدادات جهازك. سيتابع التطبيق تلقائيًا بمجرد عودة الاتصال.",
 };
 
 const az: Translations = {
@@ -277,6 +280,7 @@ const az: Translations = {
   LocationRationaleBody: "Məkanınız namazınız üçün Kəbənin düzgün istiqamətini göstərməyimizə kömək edir.",
   LocationRationaleBadge: "Məkanınız yalnız Qiblə istiqamətini hesablamaq üçün istifadə olunur.",
   LocationRationaleButton: "Məkana icazə ver",
+  NoInternetHelp: "Cihazınızın ayarlarında Wi-Fi və ya mobil interneti açın, yaxud uçuş rejimini söndürün. Bağlantı bərpa olunan kimi tətbiq özü davam edəcək.",
 };
 
 const bg: Translations = {
@@ -344,6 +348,7 @@ const bg: Translations = {
   LocationRationaleBody: "Местоположението ви ни помага да покажем правилната посока към Кааба за вашата молитва.",
   LocationRationaleBadge: "Местоположението ви се използва само за изчисляване на посоката на Кибла.",
   LocationRationaleButton: "Разреши местоположение",
+  NoInternetHelp: "Включете Wi-Fi или мобилните данни или изключете самолетния режим от настройките на устройството. Приложението ще продължи само, щом връзката се възстанови.",
 };
 
 const bn: Translations = {
@@ -411,6 +416,7 @@ const bn: Translations = {
   LocationRationaleBody: "আপনার অবস্থান আমাদের আপনার নামাজের জন্য কাবার সঠিক দিক দেখাতে সাহায্য করে।",
   LocationRationaleBadge: "আপনার অবস্থান শুধু কিবলার দিক নির্ণয়ের জন্য ব্যবহার করা হয়।",
   LocationRationaleButton: "অবস্থানের অনুমতি দিন",
+  NoInternetHelp: "আপনার ডিভাইসের সেটিংসে Wi-Fi বা মোবাইল ডেটা চালু করুন, অথবা বিমান মোড বন্ধ করুন। সংযোগ ফিরে এলেই অ্যাপটি নিজে থেকেই চলতে থাকবে।",
 };
 
 const de: Translations = {
@@ -478,6 +484,7 @@ const de: Translations = {
   LocationRationaleBody: "Mit Ihrem Standort können wir Ihnen die richtige Richtung der Kaaba für Ihr Gebet anzeigen.",
   LocationRationaleBadge: "Ihr Standort wird nur zur Berechnung der Qibla-Richtung verwendet.",
   LocationRationaleButton: "Standort erlauben",
+  NoInternetHelp: "Schalten Sie in den Einstellungen Ihres Geräts WLAN oder mobile Daten ein oder den Flugmodus aus. Sobald Sie wieder online sind, macht die App von selbst weiter.",
 };
 
 const es: Translations = {
@@ -545,6 +552,7 @@ const es: Translations = {
   LocationRationaleBody: "Tu ubicación nos ayuda a mostrarte la dirección correcta de la Kaaba para tu oración.",
   LocationRationaleBadge: "Tu ubicación solo se usa para calcular la dirección de la Qibla.",
   LocationRationaleButton: "Permitir ubicación",
+  NoInternetHelp: "Activa el Wi-Fi o los datos móviles, o desactiva el modo avión, en los ajustes de tu dispositivo. La aplicación continuará sola en cuanto vuelvas a tener conexión.",
 };
 
 const fa: Translations = {
@@ -612,6 +620,7 @@ const fa: Translations = {
   LocationRationaleBody: "موقعیت مکانی شما به ما کمک می‌کند جهت درست کعبه را برای نمازتان نشان دهیم.",
   LocationRationaleBadge: "موقعیت مکانی شما فقط برای محاسبه جهت قبله استفاده می‌شود.",
   LocationRationaleButton: "اجازه دسترسی به مکان",
+  NoInternetHelp: "در تنظیمات دستگاه خود Wi-Fi یا داده تلفن همراه را روشن کنید یا حالت هواپیما را خاموش کنید. به محض برقراری دوباره اتصال، برنامه خودش ادامه می‌دهد.",
 };
 
 const fr: Translations = {
@@ -679,6 +688,7 @@ const fr: Translations = {
   LocationRationaleBody: "Votre position nous permet d'afficher la bonne direction de la Kaaba pour votre prière.",
   LocationRationaleBadge: "Votre position sert uniquement à calculer la direction de la Qibla.",
   LocationRationaleButton: "Autoriser la localisation",
+  NoInternetHelp: "Activez le Wi-Fi ou les données mobiles, ou désactivez le mode avion, dans les réglages de votre appareil. L'application reprend d'elle-même dès que vous êtes de nouveau connecté.",
 };
 
 const hi: Translations = {
@@ -746,6 +756,7 @@ const hi: Translations = {
   LocationRationaleBody: "आपकी लोकेशन से हम आपकी नमाज़ के लिए काबा की सही दिशा दिखा पाते हैं।",
   LocationRationaleBadge: "आपकी लोकेशन का उपयोग केवल क़िबला दिशा की गणना के लिए किया जाता है।",
   LocationRationaleButton: "लोकेशन की अनुमति दें",
+  NoInternetHelp: "अपने डिवाइस की सेटिंग में Wi-Fi या मोबाइल डेटा चालू करें, या हवाई जहाज़ मोड बंद करें। इंटरनेट वापस आते ही ऐप अपने-आप आगे चलेगा।",
 };
 
 const id: Translations = {
@@ -813,6 +824,7 @@ const id: Translations = {
   LocationRationaleBody: "Lokasi Anda membantu kami menunjukkan arah Ka'bah yang benar untuk salat Anda.",
   LocationRationaleBadge: "Lokasi Anda hanya digunakan untuk menghitung arah kiblat.",
   LocationRationaleButton: "Izinkan Lokasi",
+  NoInternetHelp: "Nyalakan Wi-Fi atau data seluler, atau matikan mode pesawat, di pengaturan perangkat Anda. Aplikasi akan berlanjut sendiri begitu Anda kembali terhubung.",
 };
 
 const nl: Translations = {
@@ -880,6 +892,7 @@ const nl: Translations = {
   LocationRationaleBody: "Met je locatie kunnen we je de juiste richting van de Kaaba voor je gebed tonen.",
   LocationRationaleBadge: "Je locatie wordt alleen gebruikt om de richting van de qibla te berekenen.",
   LocationRationaleButton: "Locatie toestaan",
+  NoInternetHelp: "Zet wifi of mobiele data aan, of zet de vliegtuigmodus uit, in de instellingen van je apparaat. De app gaat vanzelf verder zodra je weer online bent.",
 };
 
 const pt: Translations = {
@@ -947,6 +960,7 @@ const pt: Translations = {
   LocationRationaleBody: "Sua localização nos ajuda a mostrar a direção correta da Kaaba para sua oração.",
   LocationRationaleBadge: "Sua localização é usada apenas para calcular a direção da Qibla.",
   LocationRationaleButton: "Permitir localização",
+  NoInternetHelp: "Ative o Wi-Fi ou os dados móveis, ou desative o modo avião, nas configurações do seu aparelho. O app continua sozinho assim que você voltar a ficar on-line.",
 };
 
 const ru: Translations = {
@@ -1014,6 +1028,7 @@ const ru: Translations = {
   LocationRationaleBody: "Ваше местоположение помогает нам показать правильное направление на Каабу для вашей молитвы.",
   LocationRationaleBadge: "Ваше местоположение используется только для расчёта направления киблы.",
   LocationRationaleButton: "Разрешить геолокацию",
+  NoInternetHelp: "Включите Wi-Fi или мобильный интернет либо выключите режим полёта в настройках устройства. Приложение продолжит работу само, как только связь восстановится.",
 };
 
 const ms: Translations = {
@@ -1081,6 +1096,7 @@ const ms: Translations = {
   LocationRationaleBody: "Lokasi anda membantu kami menunjukkan arah Kaabah yang betul untuk solat anda.",
   LocationRationaleBadge: "Lokasi anda hanya digunakan untuk mengira arah kiblat.",
   LocationRationaleButton: "Benarkan Lokasi",
+  NoInternetHelp: "Hidupkan Wi-Fi atau data mudah alih, atau matikan mod pesawat, dalam tetapan peranti anda. Aplikasi akan bersambung sendiri sebaik sahaja anda kembali dalam talian.",
 };
 
 /** Every supported language, each with exactly the English keys. */
