@@ -5,17 +5,35 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.WEB_OUT_DIR || 'dist';
 
+const report = (result) => {
+  if (process.env.E2E_RESULT_FILE) writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify(result));
+  console.log(`e2e: ${result.passed} passed, ${result.failed} failed`);
+};
+
+if (!ensureChromium()) {
+  report({ passed: 0, failed: 1 });
+  process.exit(1);
+}
+
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
     cwd: root,
     stdio: 'inherit',
-    // The map test answers nearby-mosque requests from a fixture server on this address.
-    env: { MOSQUES_BASE_URL: 'http://127.0.0.1:8787/mosques?', ...process.env, WEB_OUT_DIR: outDir },
+    env: {
+      // Nobody listens here: the map test routes these nearby-mosque requests to its fixture.
+      MOSQUES_BASE_URL: 'http://mosques.e2e.test/mosques?',
+      // No street style from the internet: this address on the test server has none (the
+      // map falls back to its offline basemap), and the map tests route it to their own.
+      MAP_STYLE_URL: '/e2e-map-style.json',
+      ...process.env,
+      WEB_OUT_DIR: outDir,
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -37,7 +55,5 @@ const code = await new Promise((resolve) => child.on('close', (c) => resolve(c ?
 server.close();
 
 const count = (key) => Number((text.match(new RegExp(`^# ${key} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
-const result = { passed: count('pass'), failed: count('fail') + count('cancelled') };
-if (process.env.E2E_RESULT_FILE) writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify(result));
-console.log(`e2e: ${result.passed} passed, ${result.failed} failed`);
+report({ passed: count('pass'), failed: count('fail') + count('cancelled') });
 process.exit(code);

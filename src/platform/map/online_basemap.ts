@@ -42,6 +42,8 @@ interface MapError {
 export class OnlineBasemap {
   private shown: Shown | null = null;
   private failed = false;
+  /** Set while the style's layers go in: the map reports a layer it rejects as an error event. */
+  private adding: { rejected: boolean } | null = null;
   private attribution: AttributionControl | null = null;
 
   constructor(
@@ -64,6 +66,10 @@ export class OnlineBasemap {
 
   /** Errors of the street style are handled here (never logged): true when it was one. */
   handleError(e: MapError): boolean {
+    if (this.adding) {
+      this.adding.rejected = true;
+      return true;
+    }
     const shown = this.shown;
     if (e.sourceId?.startsWith(PREFIX)) {
       // A tile with no data where the others are fine is not a failure.
@@ -115,15 +121,23 @@ export class OnlineBasemap {
     shown.added = prefixed;
     shown.origins = styleOrigins(prefixed, styleUrl);
     const m = this.map;
-    if (prefixed.glyphs) m.setGlyphs(prefixed.glyphs);
-    for (const sprite of prefixed.sprites) if (!m.getSprite().some((s) => s.id === sprite.id)) m.addSprite(sprite.id, sprite.url);
-    for (const [id, source] of prefixed.sources) m.addSource(id, source);
-    const before = this.firstAppLayer();
-    for (const layer of prefixed.layers) {
-      // Its plain background would hide the offline land until the first tiles are in.
-      const layout = layer.type === 'background' ? { ...layer.layout, visibility: 'none' as const } : layer.layout;
-      m.addLayer({ ...layer, layout } as typeof layer, before);
+    const adding = { rejected: false };
+    this.adding = adding;
+    try {
+      if (prefixed.glyphs) m.setGlyphs(prefixed.glyphs);
+      for (const sprite of prefixed.sprites) if (!m.getSprite().some((s) => s.id === sprite.id)) m.addSprite(sprite.id, sprite.url);
+      for (const [id, source] of prefixed.sources) m.addSource(id, source);
+      const before = this.firstAppLayer();
+      for (const layer of prefixed.layers) {
+        // Its plain background would hide the offline land until the first tiles are in.
+        const hidden = layer.type === 'background' ? { layout: { ...layer.layout, visibility: 'none' as const } } : {};
+        m.addLayer({ ...layer, ...hidden } as typeof layer, before);
+      }
+    } finally {
+      this.adding = null;
     }
+    // A style the map cannot take whole is not shown in part.
+    if (adding.rejected) shown.attempt.fail();
   }
 
   private reveal(shown: Shown): void {
