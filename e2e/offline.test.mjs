@@ -20,6 +20,14 @@ after(async () => {
   await browser?.close();
 });
 
+/** The cache entry of the page the worker serves (its address carries the page's revision). */
+function installedPage(page) {
+  return page.evaluate(async () => {
+    const pages = await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()));
+    return pages.flat().map((r) => r.url).find((u) => new URL(u).pathname === '/index.html') ?? null;
+  });
+}
+
 /** The installed-app manifest as the browser reads it. */
 async function appManifest(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -111,7 +119,7 @@ test('after one online start, the app starts offline and shows the direction fro
   }
 });
 
-test('a new version takes over on the next start', async () => {
+test('a new version takes over on the next start', { timeout: 90000 }, async () => {
   // A site of its own, so the test can publish a second build over the first.
   const site = mkdtempSync(path.join(os.tmpdir(), 'vantora-update-'));
   cpSync(path.join(root, process.env.WEB_OUT_DIR || 'dist'), site, { recursive: true });
@@ -124,19 +132,36 @@ test('a new version takes over on the next start', async () => {
     await page.goto(url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     assert.equal(await build(), 'first');
+    const firstPage = await installedPage(page);
 
     // The second build: another page, and the worker the build writes for it.
     const index = path.join(site, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="second"></head>'));
     await writeServiceWorker(site);
 
-    const installed = page.waitForEvent('console', {
-      predicate: (m) => m.text() === '[ServiceWorker] a new version is installed; it runs from the next start',
-      timeout: 20000,
-    });
     await page.reload();
     assert.equal(await build(), 'first', 'the start that finds the new version still runs the one it had');
-    await installed;
+    // Meanwhile the new worker installs, takes over and drops the first build's files.
+    await page.evaluate(async (before) => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const servedPage = async () => {
+        const pages = await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()));
+        return pages.flat().map((r) => r.url).find((u) => new URL(u).pathname === '/index.html') ?? null;
+      };
+      const settled = (worker) =>
+        new Promise((resolve) => {
+          const check = () => (worker.state === 'activated' || worker.state === 'redundant') && resolve();
+          worker.addEventListener('statechange', check);
+          check();
+        });
+      for (;;) {
+        const found = new Promise((resolve) => registration.addEventListener('updatefound', resolve, { once: true }));
+        const worker = registration.installing ?? registration.waiting;
+        if (worker) await settled(worker);
+        else if ((await servedPage()) !== before) return;
+        else await found;
+      }
+    }, firstPage);
     await page.reload();
     assert.equal(await build(), 'second', 'the next start runs the new version');
     assert.deepEqual(errors, []);

@@ -11,17 +11,26 @@ let registering: Promise<ServiceWorkerRegistration | null> | null = null;
 async function register(): Promise<ServiceWorkerRegistration | null> {
   // The development server has no worker, and its bundles must never be cached.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  const container = navigator.serviceWorker;
+  // A worker takes over as soon as it has the whole build; the page already running
+  // keeps the code it loaded.
+  const update = container.controller !== null;
+  container.addEventListener('controllerchange', () =>
+    log(update ? '[ServiceWorker] a new version is installed; it runs from the next start' : '[ServiceWorker] ready for offline use'),
+  );
   const workbox = new Workbox(SCRIPT_URL);
-  workbox.addEventListener('activated', (event) => {
-    // The worker takes over at once; the page already running keeps the code it loaded.
-    log(event.isUpdate ? '[ServiceWorker] a new version is installed; it runs from the next start' : '[ServiceWorker] ready for offline use');
-  });
+  let registration: ServiceWorkerRegistration | null;
   try {
-    return (await workbox.register()) ?? null;
+    registration = (await workbox.register()) ?? null;
   } catch (error) {
     logError('[ServiceWorker] registration failed: ', error);
     return null;
   }
+  // Every start asks for a new version at once: the browser's own check after a page
+  // load waits until the page's requests have quietened. Offline the check fails, and
+  // the build already installed goes on serving.
+  if (registration) workbox.update().catch(() => undefined);
+  return registration;
 }
 
 export function createServiceWorker(): ServiceWorkerPort {
