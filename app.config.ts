@@ -23,6 +23,18 @@ const firebase =
 
 // CI numbers each build; local builds are build 1. The web build reports it too.
 const buildNumber = Math.max(1, Number.parseInt(env('BUILD_NUMBER') ?? '1', 10) || 1);
+// The web map's street basemap while online: OpenFreeMap's keyless public styles unless
+// MAP_STYLE_URL names another MapLibre style; "none" keeps the map on its offline basemap.
+const OPEN_FREE_MAP = 'https://tiles.openfreemap.org/styles/';
+const styleSetting = (name: string, fallback: string | null): string | null => {
+  const value = env(name);
+  if (value === undefined) return fallback;
+  return /^(none|off)$/i.test(value.trim()) ? null : value.trim();
+};
+const mapStyleUrl = styleSetting('MAP_STYLE_URL', `${OPEN_FREE_MAP}liberty`);
+// Without a named dark variant the app derives one from the light style.
+const mapStyleDarkUrl =
+  mapStyleUrl === null ? null : styleSetting('MAP_STYLE_DARK_URL', mapStyleUrl === `${OPEN_FREE_MAP}liberty` ? `${OPEN_FREE_MAP}dark` : null);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -52,7 +64,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       UIBackgroundModes: ['remote-notification'],
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Vantora' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Vantora',
+    shortName: 'Vantora',
+    description: 'The Qibla direction on a map and a compass.',
+    lang: 'en',
+    display: 'standalone',
+    // The brand green; the launch background is the light splash colour.
+    themeColor: '#4E9F75',
+    backgroundColor: '#65CC96',
+  },
   plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
   extra: {
     // The web bundle's config has no android or ios section: it reads the build number here.
@@ -63,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     locationApiToken: env('LOCATION_API_TOKEN') ?? null,
     mapTileRoadUrl: env('MAP_TILE_ROAD_URL') ?? null,
     mapTileSatelliteUrl: env('MAP_TILE_SATELLITE_URL') ?? null,
+    mapStyleUrl,
+    mapStyleDarkUrl,
     mosquesBaseUrl: env('MOSQUES_BASE_URL') ?? null,
     // The public key of the web push certificate (Firebase console, Cloud Messaging, Web Push certificates).
     firebaseVapidKey: env('FIREBASE_VAPID_KEY') ?? null,

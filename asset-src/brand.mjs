@@ -4,10 +4,12 @@ import { kaabaCube } from './lib/kaaba.mjs';
 import { mosqueGlyph } from './lib/mosque.mjs';
 import { BRAND_GREEN, circle, dropShadow, linearGradient, n, radialGradient, starPath, svg, ticks } from './lib/svg.mjs';
 
-// Shown on the green light splash and on the near-black dark splash, so the
-// icon is a white medallion that reads on both.
-function splashIcon() {
-  const S = 640;
+/**
+ * The white compass medallion with the Kaaba at its north, drawn for a 640 × 640
+ * canvas centred on (320, 320): its defs and its body. The splash shows it on the
+ * green light splash and on the near-black dark splash; the app icons put it on green.
+ */
+export function medallion() {
   const C = 320;
   const defs =
     dropShadow('ss', 10, 14, 0.28) +
@@ -26,7 +28,12 @@ function splashIcon() {
     ticks({ cx: C, cy: C, from: 234, to: 204, step: 90, skip: (d) => d === 0, stroke: BRAND_GREEN, width: 9, cap: 'round' }) +
     `<g filter="url(#ns)">${needle}</g>` +
     `<g filter="url(#ns)">${kaabaCube(C, C - 200, 92, { outline: '#FFFFFF', outlineWidth: 12 })}</g>`;
-  return svg(S, S, body, defs);
+  return { defs, body };
+}
+
+function splashIcon() {
+  const { defs, body } = medallion();
+  return svg(640, 640, body, defs);
 }
 
 function appTile(x, y, size, fill, content) {

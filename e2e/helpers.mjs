@@ -1,11 +1,12 @@
 // Shared set-up for the end-to-end tests: Debian's Chromium driven by playwright-core,
 // with the browser's own sensor and geolocation emulation.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const screenshotsDir = path.join(root, 'e2e', 'screenshots');
@@ -16,23 +17,11 @@ export function baseUrl() {
   return url;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
 export async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--enable-features=GenericSensorExtraClasses',
@@ -45,9 +34,17 @@ export async function launch() {
   });
 }
 
-/** A fresh profile on a phone-sized screen, with the sensors and geolocation granted unless told otherwise. */
-export async function newPhoneContext(browser, { geolocation, grant = true, colorScheme = 'light', locale = 'en-US' } = {}) {
+/**
+ * A fresh profile on a phone-sized screen, with the sensors and geolocation granted unless told otherwise.
+ * The app's service worker is kept out unless a test is about it: it would answer requests
+ * the test routes itself.
+ */
+export async function newPhoneContext(
+  browser,
+  { geolocation, grant = true, colorScheme = 'light', locale = 'en-US', serviceWorkers = 'block', origin = baseUrl() } = {},
+) {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -57,7 +54,7 @@ export async function newPhoneContext(browser, { geolocation, grant = true, colo
   });
   const permissions = ['accelerometer', 'gyroscope', 'magnetometer'];
   if (grant) permissions.push('geolocation');
-  await context.grantPermissions(permissions, { origin: baseUrl() });
+  await context.grantPermissions(permissions, { origin });
   if (geolocation) await context.setGeolocation(geolocation);
   await context.route(`${LOCATION_API}/**`, (route) => answerLocationApi(route, 201));
   return context;
@@ -120,6 +117,41 @@ export async function setMagneticField(cdp, { x, y, z }, { enable = true } = {})
     });
   }
   await cdp.send('Emulation.setSensorOverrideReadings', { type: 'magnetometer', reading: { xyz: { x, y, z } } });
+}
+
+/** Counts map-canvas pixels near a colour, optionally only within `radius` of a page point. */
+export async function countColour(page, hex, { at = null, radius = 0, tolerance = 16 } = {}) {
+  return page.evaluate(
+    ({ hex, at, radius, tolerance }) => {
+      const source = document.querySelector('canvas.maplibregl-canvas');
+      if (!source) return 0;
+      const canvas = document.createElement('canvas');
+      canvas.width = source.width;
+      canvas.height = source.height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(source, 0, 0);
+      const scale = source.width / source.clientWidth;
+      const box = source.getBoundingClientRect();
+      let x0 = 0;
+      let y0 = 0;
+      let w = canvas.width;
+      let h = canvas.height;
+      if (at) {
+        x0 = Math.max(0, Math.round((at.x - box.left - radius) * scale));
+        y0 = Math.max(0, Math.round((at.y - box.top - radius) * scale));
+        w = Math.min(canvas.width - x0, Math.round(2 * radius * scale));
+        h = Math.min(canvas.height - y0, Math.round(2 * radius * scale));
+      }
+      const { data } = ctx.getImageData(x0, y0, w, h);
+      const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (want.every((c, k) => Math.abs(data[i + k] - c) <= tolerance)) n++;
+      }
+      return n;
+    },
+    { hex, at, radius, tolerance },
+  );
 }
 
 export function screenshotPath(name) {

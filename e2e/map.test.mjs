@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 
 import geomagnetism from 'geomagnetism';
 
-import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
+import {
+  baseUrl,
+  countColour,
+  enterHomeShell,
+  launch,
+  newPhoneContext,
+  screenshotPath,
+  sensorSession,
+  setHeading,
+  watchErrors,
+} from './helpers.mjs';
 
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 // The initial great-circle bearing from Istanbul to the Kaaba.
@@ -13,12 +23,10 @@ const ISTANBUL_QIBLA = 151.66;
 const ALIGNED_HEADING = ISTANBUL_QIBLA + 3;
 const FOUND = 'Qibla direction is found!';
 
-// The end-to-end build asks http://127.0.0.1:8787/mosques? (MOSQUES_BASE_URL), other builds the default
-// address. Both are routed to the fixture server, which listens on a free port: nothing needs 8787 itself,
-// so runs on a shared machine do not collide.
-const BUILD_MOSQUES = 'http://127.0.0.1:8787/mosques?**';
+// The end-to-end build asks this address (scripts/e2e.mjs), a build without the setting the
+// default one: the test answers both from its fixture server, on a port chosen at run time.
+const E2E_MOSQUES = 'http://mosques.e2e.test/mosques?**';
 const DEFAULT_MOSQUES = 'https://api.vantora.app/mosques/nearby?**';
-let fixturePort = 0;
 const MOSQUES = [
   { name: 'Fixture Mosque North', address: 'Kuzey Sokak 1', location: { latitude: 41.02, longitude: 29.0 } },
   { name: 'Fixture Mosque East', address: '', location: { latitude: 41.0, longitude: 29.03 } },
@@ -29,6 +37,7 @@ const magneticFor = (trueHeading) => (((trueHeading - declination) % 360) + 360)
 
 let browser;
 let fixture;
+let fixturePort;
 const mosqueRequests = [];
 before(async () => {
   fixture = createServer((req, res) => {
@@ -36,7 +45,7 @@ before(async () => {
     res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
     res.end(JSON.stringify({ data: MOSQUES }));
   });
-  await new Promise((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve, reject) => fixture.once('error', reject).listen(0, '127.0.0.1', resolve));
   fixturePort = fixture.address().port;
   browser = await launch();
 });
@@ -50,13 +59,13 @@ async function openMap({ colorScheme = 'light' } = {}) {
   const context = await newPhoneContext(browser, { geolocation: ISTANBUL, colorScheme });
   const page = await context.newPage();
   const watch = watchErrors(page);
-  const toFixture = async (route) => {
+  const answer = async (route) => {
     const query = new URL(route.request().url()).search;
     const response = await route.fetch({ url: `http://127.0.0.1:${fixturePort}/mosques${query}` });
     await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
   };
-  await page.route(BUILD_MOSQUES, toFixture);
-  await page.route(DEFAULT_MOSQUES, toFixture);
+  await page.route(E2E_MOSQUES, answer);
+  await page.route(DEFAULT_MOSQUES, answer);
   const cdp = await sensorSession(page);
   await setHeading(cdp, magneticFor(0));
   // The app's timers and the map's animations run on Playwright's clock.
@@ -68,41 +77,6 @@ async function openMap({ colorScheme = 'light' } = {}) {
   // The opening flights (creation, then the re-centre 2 s later) hold the heading for about 4.3 s.
   await page.clock.runFor(5000);
   return { context, page, cdp, ...watch };
-}
-
-/** Counts map-canvas pixels near a colour, optionally only within `radius` of a page point. */
-async function countColour(page, hex, { at = null, radius = 0, tolerance = 16 } = {}) {
-  return page.evaluate(
-    ({ hex, at, radius, tolerance }) => {
-      const source = document.querySelector('canvas.maplibregl-canvas');
-      if (!source) return 0;
-      const canvas = document.createElement('canvas');
-      canvas.width = source.width;
-      canvas.height = source.height;
-      const ctx = canvas.getContext('2d');
-      ctx.drawImage(source, 0, 0);
-      const scale = source.width / source.clientWidth;
-      const box = source.getBoundingClientRect();
-      let x0 = 0;
-      let y0 = 0;
-      let w = canvas.width;
-      let h = canvas.height;
-      if (at) {
-        x0 = Math.max(0, Math.round((at.x - box.left - radius) * scale));
-        y0 = Math.max(0, Math.round((at.y - box.top - radius) * scale));
-        w = Math.min(canvas.width - x0, Math.round(2 * radius * scale));
-        h = Math.min(canvas.height - y0, Math.round(2 * radius * scale));
-      }
-      const { data } = ctx.getImageData(x0, y0, w, h);
-      const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-      let n = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (want.every((c, k) => Math.abs(data[i + k] - c) <= tolerance)) n++;
-      }
-      return n;
-    },
-    { hex, at, radius, tolerance },
-  );
 }
 
 async function centreOf(locator) {

@@ -1,23 +1,66 @@
 #!/usr/bin/env node
-// Exports the web build (default ./dist, or WEB_OUT_DIR) with the browser-side files it needs.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Exports the web build (default ./dist, or WEB_OUT_DIR) with the browser-side files it
+// needs, its manifest and its service worker.
+import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const out = process.env.WEB_OUT_DIR || 'dist';
+import { writeManifest, writeServiceWorker } from './service-worker.mjs';
 
-const copy = path.join(root, 'scripts', 'copy-web-assets.mjs');
-if (existsSync(copy)) {
-  const r = spawnSync(process.execPath, [copy], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
+const started = Date.now();
+
+const copy = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-web-assets.mjs')], { cwd: root, stdio: 'inherit' });
+if (copy.status !== 0) process.exit(copy.status ?? 1);
+
+/**
+ * Passes the export's output through, except its list of every asset file
+ * (about a hundred lines), which is summed up in one line instead.
+ */
+function filterAssetList(stream, write) {
+  let listing = null;
+  const lines = createInterface({ input: stream, crlfDelay: Infinity });
+  lines.on('line', (line) => {
+    const heading = /^› Assets \((\d+)\):\s*$/.exec(line);
+    if (heading) {
+      listing = { count: Number(heading[1]) };
+      return;
+    }
+    if (listing) {
+      if (line.trim() !== '') return;
+      write(`› Assets: ${listing.count} files\n\n`);
+      listing = null;
+      return;
+    }
+    write(`${line}\n`);
+  });
+  return new Promise((resolve) => lines.on('close', resolve));
 }
 
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'pipe'],
   // No network for the CLI's version checks here; CI=1 keeps it non-interactive.
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
-process.exit(r.status ?? 1);
+const piped = Promise.all([
+  filterAssetList(child.stdout, (s) => process.stdout.write(s)),
+  filterAssetList(child.stderr, (s) => process.stderr.write(s)),
+]);
+const code = await new Promise((resolve) => child.on('close', (c) => resolve(c ?? 1)));
+await piped;
+if (code !== 0) process.exit(code);
+
+// The same public config the bundle embeds, read with the same environment.
+const { getConfig } = createRequire(path.join(root, 'package.json'))('expo/config');
+const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
+writeManifest(out, exp);
+const { count, size, warnings } = await writeServiceWorker(out);
+for (const warning of warnings) console.warn(`service worker: ${warning}`);
+console.log(
+  `› Service worker: ${path.relative(root, path.join(out, 'sw.js'))} precaches ${count} files (${(size / 1024 / 1024).toFixed(1)} MB)`,
+);
+console.log(`Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${path.relative(root, out) || '.'}`);

@@ -1,6 +1,7 @@
 // A small static server for the exported web build, with the app's page for unknown paths.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import path from 'node:path';
 
 const TYPES = {
@@ -9,6 +10,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -18,9 +20,13 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(dir, port = 0, host = '127.0.0.1') {
+/**
+ * Serves `dir` on `host:port` (port 0 picks a free one). With `tls` ({ key, cert })
+ * it speaks HTTPS, which phones need for location and sensors.
+ */
+export function serveStatic(dir, port = 0, host = '127.0.0.1', { tls = null } = {}) {
   const root = path.resolve(dir);
-  const server = createServer((req, res) => {
+  const handler = (req, res) => {
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -42,15 +48,20 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(404).end('not found');
       return;
     }
+    // no-cache: the browser revalidates every file, the service worker script included,
+    // so a new build is seen on the next start.
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
-  });
-  return new Promise((resolve) => {
+  };
+  const server = tls ? createTlsServer(tls, handler) : createServer(handler);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolve({ server, url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}` });
+      const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+      resolve({ server, port: address.port, url: `${tls ? 'https' : 'http'}://${shown}:${address.port}` });
     });
   });
 }

@@ -1,5 +1,6 @@
 // Renders every picture and animation under asset/ from the sources in
 // asset-src/, and regenerates src/generated/assets.ts from the same list.
+// The web app's icons (public/icons/, public/favicon.ico) come from the same sources.
 //   npm run assets                 render everything
 //   npm run assets -- --svg DIR    also write each picture's SVG into DIR
 import { Resvg } from '@resvg/resvg-js';
@@ -10,10 +11,11 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { allAssets } from '../../asset-src/index.mjs';
+import { webIconAssets } from '../../asset-src/web_icons.mjs';
 import { assetsModule } from './accessors.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const OWNED_DIRS = ['asset/image', 'asset/lottie'];
+const OWNED_DIRS = ['asset/image', 'asset/lottie', 'public/icons'];
 
 function renderPng(source) {
   // No text elements are used (letters are drawn as paths), so system fonts are
@@ -46,6 +48,26 @@ async function encodeJpeg(rendered, quality, background) {
   return image.getBufferAsync(Jimp.MIME_JPEG);
 }
 
+/** An .ico file holding one PNG per size (every browser reads PNG entries). */
+function icoFile(images) {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map((i) => i.png)]);
+}
+
 function listFiles(dir) {
   const abs = join(root, dir);
   let names = [];
@@ -72,11 +94,15 @@ async function main() {
   const assets = allAssets();
 
   const seen = new Set();
-  for (const asset of assets) {
+  for (const asset of [...assets, ...webIconAssets()]) {
     if (seen.has(asset.path)) throw new Error(`duplicate asset path ${asset.path}`);
     seen.add(asset.path);
     if (asset.json) {
       write(asset.path, `${JSON.stringify(asset.json)}\n`);
+      continue;
+    }
+    if (asset.ico) {
+      write(asset.path, icoFile(asset.ico.map(({ size, svg }) => ({ size, png: renderPng(svg).asPng() }))));
       continue;
     }
     if (svgDir) {
@@ -100,7 +126,7 @@ async function main() {
   }
 
   write('src/generated/assets.ts', assetsModule(assets.map((a) => a.path)));
-  console.log(`rendered ${assets.length} assets`);
+  console.log(`rendered ${seen.size} assets`);
 }
 
 main().catch((error) => {

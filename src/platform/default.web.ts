@@ -14,6 +14,7 @@ import { createVibration } from './vibration/web';
 import { createHeading } from './heading/web';
 import { createLocation } from './location/web';
 import { createMagnetometer } from './magnetometer/web';
+import { createServiceWorker } from './service_worker/web';
 import { createSettingsOpener } from './settings_opener/web';
 import { createConnectivity } from './connectivity/web';
 import { createErrorEvents } from './error_events/web';
@@ -28,6 +29,8 @@ import { createDeviceInfo } from './device_info/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
+  // Installs the offline copy of the app in the background; nothing waits for it.
+  void createServiceWorker().register();
   return {
     os: 'web',
     isDebug: __DEV__,

@@ -20,6 +20,7 @@ const EXPECTED_KEYS = [
   'LocationRationaleTitle', 'LocationRationaleBody', 'LocationRationaleBadge', 'LocationRationaleButton',
   'UpgradeAlertTitle', 'UpgradeAlertMessage', 'UpgradeAlertPrompt', 'UpgradeAlertReleaseNotes',
   'UpgradeAlertUpdateNow',
+  'NoInternetHelp',
 ];
 
 const SECTION_MARKERS = [

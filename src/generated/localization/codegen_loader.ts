@@ -76,6 +76,7 @@ const en = {
   UpgradeAlertPrompt: "Would you like to update it now?",
   UpgradeAlertReleaseNotes: "Release Notes",
   UpgradeAlertUpdateNow: "UPDATE NOW",
+  NoInternetHelp: "Turn on Wi-Fi or mobile data, or turn off airplane mode, in your device's settings. The app continues by itself once you are back online.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -153,6 +154,7 @@ const tr: Translations = {
   UpgradeAlertPrompt: "Şimdi güncellemek ister misiniz?",
   UpgradeAlertReleaseNotes: "Sürüm Notları",
   UpgradeAlertUpdateNow: "ŞİMDİ GÜNCELLE",
+  NoInternetHelp: "Cihazınızın ayarlarından Wi-Fi'yi veya mobil veriyi açın ya da uçak modunu kapatın. Yeniden bağlandığınızda uygulama kendiliğinden devam eder.",
 };
 
 const ar: Translations = {
@@ -225,6 +227,7 @@ const ar: Translations = {
   UpgradeAlertPrompt: "هل تريد التحديث الآن؟",
   UpgradeAlertReleaseNotes: "ملاحظات الإصدار",
   UpgradeAlertUpdateNow: "حدّث الآن",
+  NoInternetHelp: "شغّل شبكة Wi-Fi أو بيانات الجوال، أو أوقف وضع الطيران، من إعدادات جهازك. سيتابع التطبيق تلقائيًا بمجرد عودة الاتصال.",
 };
 
 const az: Translations = {
@@ -297,6 +300,7 @@ const az: Translations = {
   UpgradeAlertPrompt: "İndi yeniləmək istəyirsiniz?",
   UpgradeAlertReleaseNotes: "Buraxılış qeydləri",
   UpgradeAlertUpdateNow: "İNDİ YENİLƏ",
+  NoInternetHelp: "Cihazınızın ayarlarında Wi-Fi və ya mobil interneti açın, yaxud uçuş rejimini söndürün. Bağlantı bərpa olunan kimi tətbiq özü davam edəcək.",
 };
 
 const bg: Translations = {
@@ -369,6 +373,7 @@ const bg: Translations = {
   UpgradeAlertPrompt: "Искате ли да актуализирате сега?",
   UpgradeAlertReleaseNotes: "Бележки към версията",
   UpgradeAlertUpdateNow: "АКТУАЛИЗИРАЙ СЕГА",
+  NoInternetHelp: "Включете Wi-Fi или мобилните данни или изключете самолетния режим от настройките на устройството. Приложението ще продължи само, щом връзката се възстанови.",
 };
 
 const bn: Translations = {
@@ -441,6 +446,7 @@ const bn: Translations = {
   UpgradeAlertPrompt: "আপনি কি এখনই আপডেট করতে চান?",
   UpgradeAlertReleaseNotes: "রিলিজ নোট",
   UpgradeAlertUpdateNow: "এখনই আপডেট করুন",
+  NoInternetHelp: "আপনার ডিভাইসের সেটিংসে Wi-Fi বা মোবাইল ডেটা চালু করুন, অথবা বিমান মোড বন্ধ করুন। সংযোগ ফিরে এলেই অ্যাপটি নিজে থেকেই চলতে থাকবে।",
 };
 
 const de: Translations = {
@@ -513,6 +519,7 @@ const de: Translations = {
   UpgradeAlertPrompt: "Möchten Sie jetzt aktualisieren?",
   UpgradeAlertReleaseNotes: "Versionshinweise",
   UpgradeAlertUpdateNow: "JETZT AKTUALISIEREN",
+  NoInternetHelp: "Schalten Sie in den Einstellungen Ihres Geräts WLAN oder mobile Daten ein oder den Flugmodus aus. Sobald Sie wieder online sind, macht die App von selbst weiter.",
 };
 
 const es: Translations = {
@@ -585,6 +592,7 @@ const es: Translations = {
   UpgradeAlertPrompt: "¿Quieres actualizarla ahora?",
   UpgradeAlertReleaseNotes: "Notas de la versión",
   UpgradeAlertUpdateNow: "ACTUALIZAR AHORA",
+  NoInternetHelp: "Activa el Wi-Fi o los datos móviles, o desactiva el modo avión, en los ajustes de tu dispositivo. La aplicación continuará sola en cuanto vuelvas a tener conexión.",
 };
 
 const fa: Translations = {
@@ -657,6 +665,7 @@ const fa: Translations = {
   UpgradeAlertPrompt: "آیا می‌خواهید همین حالا به‌روزرسانی کنید؟",
   UpgradeAlertReleaseNotes: "یادداشت‌های انتشار",
   UpgradeAlertUpdateNow: "همین حالا به‌روزرسانی کنید",
+  NoInternetHelp: "در تنظیمات دستگاه خود Wi-Fi یا داده تلفن همراه را روشن کنید یا حالت هواپیما را خاموش کنید. به محض برقراری دوباره اتصال، برنامه خودش ادامه می‌دهد.",
 };
 
 const fr: Translations = {
@@ -729,6 +738,7 @@ const fr: Translations = {
   UpgradeAlertPrompt: "Voulez-vous la mettre à jour maintenant ?",
   UpgradeAlertReleaseNotes: "Notes de version",
   UpgradeAlertUpdateNow: "METTRE À JOUR",
+  NoInternetHelp: "Activez le Wi-Fi ou les données mobiles, ou désactivez le mode avion, dans les réglages de votre appareil. L'application reprend d'elle-même dès que vous êtes de nouveau connecté.",
 };
 
 const hi: Translations = {
@@ -801,6 +811,7 @@ const hi: Translations = {
   UpgradeAlertPrompt: "क्या आप इसे अभी अपडेट करना चाहेंगे?",
   UpgradeAlertReleaseNotes: "रिलीज़ नोट्स",
   UpgradeAlertUpdateNow: "अभी अपडेट करें",
+  NoInternetHelp: "अपने डिवाइस की सेटिंग में Wi-Fi या मोबाइल डेटा चालू करें, या हवाई जहाज़ मोड बंद करें। इंटरनेट वापस आते ही ऐप अपने-आप आगे चलेगा।",
 };
 
 const id: Translations = {
@@ -873,6 +884,7 @@ const id: Translations = {
   UpgradeAlertPrompt: "Apakah Anda ingin memperbaruinya sekarang?",
   UpgradeAlertReleaseNotes: "Catatan Rilis",
   UpgradeAlertUpdateNow: "PERBARUI SEKARANG",
+  NoInternetHelp: "Nyalakan Wi-Fi atau data seluler, atau matikan mode pesawat, di pengaturan perangkat Anda. Aplikasi akan berlanjut sendiri begitu Anda kembali terhubung.",
 };
 
 const nl: Translations = {
@@ -945,6 +957,7 @@ const nl: Translations = {
   UpgradeAlertPrompt: "Wilt u nu bijwerken?",
   UpgradeAlertReleaseNotes: "Versie-opmerkingen",
   UpgradeAlertUpdateNow: "NU BIJWERKEN",
+  NoInternetHelp: "Zet wifi of mobiele data aan, of zet de vliegtuigmodus uit, in de instellingen van je apparaat. De app gaat vanzelf verder zodra je weer online bent.",
 };
 
 const pt: Translations = {
@@ -1017,6 +1030,7 @@ const pt: Translations = {
   UpgradeAlertPrompt: "Deseja atualizar agora?",
   UpgradeAlertReleaseNotes: "Notas da versão",
   UpgradeAlertUpdateNow: "ATUALIZAR AGORA",
+  NoInternetHelp: "Ative o Wi-Fi ou os dados móveis, ou desative o modo avião, nas configurações do seu aparelho. O app continua sozinho assim que você voltar a ficar on-line.",
 };
 
 const ru: Translations = {
@@ -1089,6 +1103,7 @@ const ru: Translations = {
   UpgradeAlertPrompt: "Хотите обновить сейчас?",
   UpgradeAlertReleaseNotes: "Примечания к выпуску",
   UpgradeAlertUpdateNow: "ОБНОВИТЬ СЕЙЧАС",
+  NoInternetHelp: "Включите Wi-Fi или мобильный интернет либо выключите режим полёта в настройках устройства. Приложение продолжит работу само, как только связь восстановится.",
 };
 
 const ms: Translations = {
@@ -1161,6 +1176,7 @@ const ms: Translations = {
   UpgradeAlertPrompt: "Adakah anda mahu mengemas kininya sekarang?",
   UpgradeAlertReleaseNotes: "Nota Keluaran",
   UpgradeAlertUpdateNow: "KEMAS KINI SEKARANG",
+  NoInternetHelp: "Hidupkan Wi-Fi atau data mudah alih, atau matikan mod pesawat, dalam tetapan peranti anda. Aplikasi akan bersambung sendiri sebaik sahaja anda kembali dalam talian.",
 };
 
 /** Every supported language, each with exactly the English keys. */

@@ -23,6 +23,8 @@ export function readBuildSettings(): BuildSettings {
     locationApiToken: text(extra.locationApiToken),
     mapTileRoadUrl: text(extra.mapTileRoadUrl),
     mapTileSatelliteUrl: text(extra.mapTileSatelliteUrl),
+    mapStyleUrl: text(extra.mapStyleUrl),
+    mapStyleDarkUrl: text(extra.mapStyleDarkUrl),
     mosquesBaseUrl: text(extra.mosquesBaseUrl),
     firebaseVapidKey: text(extra.firebaseVapidKey),
   };

@@ -20,6 +20,10 @@ export interface BuildSettings {
   locationApiToken: string | null;
   mapTileRoadUrl: string | null;
   mapTileSatelliteUrl: string | null;
+  /** The web map's vector style (MapLibre style URL) while online; null keeps the offline basemap. */
+  mapStyleUrl: string | null;
+  /** Its dark-theme variant; null derives one from the light style. */
+  mapStyleDarkUrl: string | null;
   mosquesBaseUrl: string | null;
   /** The web push certificate's public key; without it the web build has no push messaging. */
   firebaseVapidKey: string | null;

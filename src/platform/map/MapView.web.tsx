@@ -7,6 +7,7 @@ import { logError } from '../../core/log';
 import { isPlatformInstalled, platform } from '../index';
 import type { BasemapTiles } from './basemap';
 import { MaplibreView } from './maplibre_view';
+import type { OnlineStyles } from './online_basemap';
 import type { PlatformMapViewProps } from './types';
 
 function configuredTiles(): BasemapTiles {
@@ -15,7 +16,16 @@ function configuredTiles(): BasemapTiles {
   return { road: s.mapTileRoadUrl, satellite: s.mapTileSatelliteUrl };
 }
 
-/** MapLibre over an offline Natural Earth basemap, or raster tiles when the build names them. */
+function configuredStyles(): OnlineStyles {
+  if (!isPlatformInstalled()) return { road: null, dark: null };
+  const s = platform().settings;
+  return { road: s.mapStyleUrl, dark: s.mapStyleDarkUrl };
+}
+
+/**
+ * MapLibre over an offline Natural Earth basemap, with a street style over it while
+ * online, or raster tiles when the build names them.
+ */
 export const PlatformMapView: ComponentType<PlatformMapViewProps> = function PlatformMapView(props) {
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<MaplibreView | null>(null);
@@ -29,7 +39,7 @@ export const PlatformMapView: ComponentType<PlatformMapViewProps> = function Pla
     if (!el) return;
     let created: MaplibreView | null = null;
     try {
-      created = new MaplibreView(el, latest.current, configuredTiles());
+      created = new MaplibreView(el, latest.current, configuredTiles(), configuredStyles());
     } catch (error) {
       logError('[Map] ', error);
       return;

@@ -16,6 +16,7 @@ import {
 } from './basemap';
 import { normalizeLatLng, type LatLng } from '../../core/geo';
 import { unwrapPath } from './geo';
+import { OnlineBasemap, type OnlineStyles } from './online_basemap';
 import {
   DEFAULT_ANIMATION_MS,
   type CameraPosition,
@@ -101,8 +102,9 @@ export class MaplibreView {
   private navKey = '';
   private limitsKey = '';
   private readonly loggedErrors = new Set<string>();
+  private readonly online: OnlineBasemap | null;
 
-  constructor(container: HTMLElement, config: MapViewConfig, tiles: BasemapTiles) {
+  constructor(container: HTMLElement, config: MapViewConfig, tiles: BasemapTiles, styles: OnlineStyles = { road: null, dark: null }) {
     this.config = config;
     this.tiles = tiles;
     const camera = config.initialCameraPosition;
@@ -127,7 +129,14 @@ export class MaplibreView {
       moveCamera: async (c) => this.moveCamera(c),
       takeSnapshot: () => this.takeSnapshot(),
     };
-    this.map.on('error', (e) => this.logOnce(e.error));
+    this.online =
+      styles.road || styles.dark
+        ? new OnlineBasemap(this.map, styles, () => this.map.getLayersOrder().find((id) => id.startsWith('polyline:')))
+        : null;
+    this.map.on('error', (e) => {
+      if (this.online?.handleError(e)) return;
+      this.logOnce(e.error);
+    });
     this.map.on('move', () => {
       const c = this.map.getCenter();
       this.config.onCameraMove?.(cameraMoveFrom(c, this.map.getZoom(), this.map.getBearing()));
@@ -148,6 +157,7 @@ export class MaplibreView {
 
   destroy(): void {
     this.removed = true;
+    this.online?.destroy();
     this.markers.forEach((m) => m.marker.remove());
     this.markers.clear();
     this.map.remove();
@@ -197,6 +207,8 @@ export class MaplibreView {
       this.map.setLayoutProperty(id, 'visibility', look[id].visible ? 'visible' : 'none');
       for (const [name, value] of Object.entries(look[id].paint)) this.map.setPaintProperty(id, name as PaintName, value as PaintValue);
     }
+    // Streets while online on the road map; raster tiles, where the build names them, win.
+    this.online?.show(kind === 'satellite' || this.tiles.road ? null : kind);
   }
 
   // --- switches, zoom range, padding, bounds ---

@@ -45,6 +45,8 @@ export const testSettings: BuildSettings = {
   locationApiToken: TEST_LOCATION_API_TOKEN,
   mapTileRoadUrl: null,
   mapTileSatelliteUrl: null,
+  mapStyleUrl: null,
+  mapStyleDarkUrl: null,
   mosquesBaseUrl: null,
   firebaseVapidKey: null,
 };

@@ -159,9 +159,11 @@ export class FakeMagnetometer implements MagnetometerPort {
 
 export class FakeSettingsOpener implements SettingsOpenerPort {
   opens = 0;
+  /** False plays a platform that cannot open its settings (the browser). */
+  canOpen = true;
 
   async openAppSettings(): Promise<boolean> {
     this.opens++;
-    return true;
+    return this.canOpen;
   }
 }

@@ -63,6 +63,22 @@ test('the no-internet notice comes and goes with the connection; its Compass but
   expect(screen.queryByTestId('no-internet')).toBeNull();
 });
 
+test.each([
+  ['opens the app settings where it can', true],
+  ['explains how to reconnect where the settings cannot be opened (the browser)', false],
+])('the no-internet Settings button %s', async (_case, canOpen) => {
+  app.p.settingsOpener.canOpen = canOpen;
+  app.p.connectivity.emit(['none']);
+  await showGates(false);
+  await advance(1000);
+  fireEvent.press(screen.getByText('Settings'));
+  await flush();
+  expect(app.p.settingsOpener.opens).toBe(1);
+  const help = "Turn on Wi-Fi or mobile data, or turn off airplane mode, in your device's settings. The app continues by itself once you are back online.";
+  expect(screen.queryByText(help) !== null).toBe(!canOpen);
+  expect(screen.getByTestId('no-internet')).toBeTruthy();
+});
+
 test('a permanent refusal shows its notice on the home shell but not on the locate-me page', async () => {
   app.p.connectivity.emit(['wifi']);
   location.permission = 'deniedForever';

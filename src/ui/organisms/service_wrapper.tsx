@@ -45,7 +45,7 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
     case 'noCompass':
       return <NoCompassSensor onClose={() => location.dismissCompassAlert()} />;
     case 'noInternet':
-      return <NoInternet onCompass={() => void appManager.changeScreen(COMPASS_PAGE)} onSettings={() => void SettingsUtil.openAppSettings()} />;
+      return <NoInternet onCompass={() => void appManager.changeScreen(COMPASS_PAGE)} onSettings={() => SettingsUtil.openAppSettings()} />;
   }
 }
 
