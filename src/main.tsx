@@ -22,6 +22,7 @@ import { createPlatform } from './platform/default';
 import { NavigationRoute } from './routing/navigation';
 import { NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
+import { splashIcon } from './ui/atoms/animated_splash_icon';
 import { ToastHost } from './ui/toast/toast_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -104,6 +105,9 @@ export function buildAppTree(services: AppServices): ReactElement {
 export async function main(): Promise<void> {
   registerRootComponent(Root);
   if (!isPlatformInstalled()) installPlatform(createPlatform());
+  // The page has painted the splash icon already: cached before the first frame, the splash
+  // screen draws it there too, and takes over from the page's splash with no frame without it.
+  void platform().image.prefetch(splashIcon);
   const services = new AppServices().install();
   await Services.init(services);
   void platform()
