@@ -9,8 +9,8 @@
 //
 //   npm run bench:start                             builds the web app first
 //   BENCH_SKIP_BUILD=1 npm run bench:start          reuses WEB_OUT_DIR (default dist)
-//   BENCH_BASELINE=../other/dist npm run bench:start   also measures another build, in turns
-//                                                   with this one (a side-by-side in one run)
+//   BENCH_BASELINE=../other/dist npm run bench:start   also measures another build (or several,
+//                                                   comma-separated), in turns with this one
 //
 // The server sends text files gzipped, as a production server would; the service worker is
 // kept out (it would fetch the whole app for offline use in the background), and so is every
@@ -186,7 +186,8 @@ const summary = (runs, key) => ({ median: Math.round(median(runs.map((r) => r[ke
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 const builds = [{ name: 'this build', dir: outDir }];
-if (process.env.BENCH_BASELINE) builds.push({ name: 'baseline', dir: path.resolve(process.env.BENCH_BASELINE) });
+const baselines = (process.env.BENCH_BASELINE ?? '').split(',').filter(Boolean);
+baselines.forEach((dir, i) => builds.push({ name: baselines.length > 1 ? `baseline ${i + 1}` : 'baseline', dir: path.resolve(dir) }));
 
 const browser = await launch();
 const servers = [];
