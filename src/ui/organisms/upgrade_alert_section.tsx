@@ -2,12 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useProvider, useWatch } from '../../core/state';
 import { InAppUpdate } from '../../utils/in_app_update';
 import type { Upgrader } from '../../utils/upgrader';
-
-const BRAND_GREEN = '#4E9F75';
 
 /** The store-upgrade dialog in the Android style: no way past it but the update button. */
 function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
@@ -75,5 +74,5 @@ const styles = StyleSheet.create({
   body: { color: 'rgba(0,0,0,0.74)' },
   notesTitle: { fontWeight: '600', color: '#000000' },
   action: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { color: BRAND_GREEN, fontWeight: '600' },
+  actionText: { color: ColorConstants.brandGreen, fontWeight: '600' },
 });
