@@ -12,7 +12,8 @@ import { useLayoutDirection } from '../direction';
 import { useTheme } from '../theme';
 import { SettingsButton } from './settings_button';
 
-const TRACK = { false: '#E9E9EA', true: ColorConstants.standardGreen } as const;
+// The iOS switch colours: a grey track when off, the standard green when on.
+const TRACK = { false: '#D9D9DB', true: ColorConstants.standardGreen } as const;
 
 function SettingsSwitch({ value, onChange, testID }: { value: boolean; onChange: (value: boolean) => void; testID: string }) {
   return (
