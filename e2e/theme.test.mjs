@@ -46,7 +46,6 @@ const background = (page, selector) => page.locator(selector).first().evaluate((
 const byId = (id) => `[data-testid="${id}"]`;
 // The round card behind the dial.
 const compassSurface = (page) => background(page, `${byId('compass-card')} > div`);
-const mapWater = (page) => page.locator('.maplibregl-map').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function showPage(page, entry, view) {
   await page.getByTestId(entry).click();

@@ -1,12 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useScale } from '../../core/scale';
-import { AssetGenImage } from '../../generated/assets';
+import { Assets } from '../../generated/assets';
 import { NoticeButton, NoticeCard, NoticeVeil, onButton } from '../atoms/notice_card';
 import { useTheme } from '../theme';
-
-const locationIcon = new AssetGenImage('asset/image/location-icon.png');
 
 /** Shown while the device's location service is off. */
 export function NoLocationServicePage({ onPressed }: { onPressed: () => void }) {
@@ -17,7 +15,7 @@ export function NoLocationServicePage({ onPressed }: { onPressed: () => void }) 
   return (
     <NoticeVeil opacity={0.2} testID="no-location-service">
       <NoticeCard style={{ backgroundColor: theme.pageBackground, height: height * 0.4, width: width * 0.8 }}>
-        <Image source={locationIcon.source as number} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
+        {Assets.image.locationIcon.image({ width: w(160), height: w(160), style: styles.picture })}
         <Text style={[styles.text, { color: theme.textColor, fontSize: sp(34) }]}>{t('TurnonLocationServices')}</Text>
         <NoticeButton testID="no-location-service-settings" label={t('FlyingMenuSettings')} color={buttonColor} textColor={onButton(buttonColor)} onPress={onPressed} />
       </NoticeCard>
@@ -27,4 +25,5 @@ export function NoLocationServicePage({ onPressed }: { onPressed: () => void }) 
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center' },
+  picture: { resizeMode: 'contain' },
 });
