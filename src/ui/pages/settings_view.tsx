@@ -24,9 +24,11 @@ export function SettingsView() {
           {t('AppBarTitle')}
         </Text>
       </View>
-      <ScrollView testID="settings-list" contentContainerStyle={{ paddingHorizontal: w(48), paddingTop: h(20) }}>
+      <ScrollView testID="settings-list" contentContainerStyle={{ paddingHorizontal: w(48), paddingTop: h(20), gap: h(24) }}>
         <SettingsBannerCard />
-        <SettingsGeneralItemsField />
+        <View>
+          <SettingsGeneralItemsField />
+        </View>
         <View style={{ height: h(180) }} />
       </ScrollView>
     </View>
