@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsRouteObserver } from './app/analytics_route_observer';
@@ -12,16 +12,18 @@ import { AppCatcherOptions } from './app/catcher/app_catcher_options';
 import { Catcher } from './app/catcher/catcher';
 import { LocalizationRoot } from './app/localization_root';
 import { Services } from './app/services';
-import { ThemeConstants } from './core/constants/theme_constants';
 import { logError } from './core/log';
 import { ScreenUtilInit } from './core/scale';
-import { useProvider, useWatchProvider } from './core/state';
-import { ThemeViewModel } from './managers/theme_view_model';
+import { useProvider } from './core/state';
 import { installPlatform, isPlatformInstalled, platform } from './platform';
 import { createPlatform } from './platform/default';
 import { NavigationRoute } from './routing/navigation';
 import { NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
+import { DirectionRoot } from './ui/atoms/direction_root';
+import { useLayoutDirection } from './ui/direction';
+import { DialogHost } from './ui/organisms/dialog_host';
+import { useTheme } from './ui/theme';
 import { ToastHost } from './ui/toast/toast_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -31,19 +33,22 @@ function useNavigatorRef() {
   return useProvider(NavigationService).navigatorKey;
 }
 
-/** The app root: scaling, toasts, and the navigator with its routes and theme. */
+/** The app root: scaling, reading direction, toasts and dialogs, and the navigator with its routes and theme. */
 export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null }) {
-  const theme = ThemeConstants.of(useWatchProvider(ThemeViewModel).themeMode);
+  const { theme } = useTheme();
+  const { rtl } = useLayoutDirection();
   const navigatorRef = useNavigatorRef();
   const routes = useProvider(NavigationRoute);
   const reportRoute = () => observer?.didChangeRoute(navigatorRef.getCurrentRoute()?.name);
   return (
     <ScreenUtilInit>
       <SafeAreaProvider>
-        <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
+        <DirectionRoot backgroundColor={theme.pageBackground}>
+          <StatusBar barStyle={theme.appBar.statusBarStyle} backgroundColor="transparent" translucent />
           <NavigationContainer
             ref={navigatorRef}
             theme={theme.navigation}
+            direction={rtl ? 'rtl' : 'ltr'}
             onReady={reportRoute}
             onStateChange={reportRoute}
           >
@@ -53,8 +58,9 @@ export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null })
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <DialogHost />
           <ToastHost />
-        </View>
+        </DirectionRoot>
       </SafeAreaProvider>
     </ScreenUtilInit>
   );

@@ -6,7 +6,7 @@ import { ChangeNotifier, shared } from '../core/state';
 import type { ToastController } from '../core/toast_controller';
 import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
-import { isDeviceRTL } from './language_manager';
+import { isShownLanguageRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;
 const MAX_SAMPLES = 6;
@@ -122,9 +122,9 @@ export class MagnetismController extends ChangeNotifier {
     this.deps.toast.show({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
   }
 
-  /** Judged from the phone's locale, not the app's chosen language. */
+  /** Judged from the language shown: a Hebrew phone is shown English, which a right-to-left mark would garble. */
   isRTL(): boolean {
-    return isDeviceRTL();
+    return isShownLanguageRTL();
   }
 
   pause(): void {

@@ -1,3 +1,4 @@
+import { ColorConstants } from '../core/constants/color_constants';
 import darkMapStyle from '../../asset/map/aubergine.json';
 import { ApplicationConstants } from '../core/constants/app_constants';
 import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
@@ -33,9 +34,9 @@ export const LINE_KAABA_MARKER_ID = 'mecca2';
 export const QIBLA_LINE_OUTLINE_ID = 'QiblaLine1';
 export const QIBLA_LINE_ID = 'QiblaLine';
 
-export const ALIGNED_COLOR = '#4E9F75';
+export const ALIGNED_COLOR = ColorConstants.brandGreen;
 export const LINE_COLOR = '#3369D1';
-const OUTLINE_COLOR = '#FFFFFF';
+const OUTLINE_COLOR = ColorConstants.white;
 
 export const START_ZOOM = 16;
 export const INITIAL_ZOOM = 16.5;

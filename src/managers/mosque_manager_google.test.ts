@@ -1,3 +1,4 @@
+import { i18n } from '../core/i18n';
 import { logger } from '../core/log';
 import type { MosqData } from '../models/mosque_model';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
@@ -32,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   tearDownTestApp();
+  void i18n.changeLanguage('en');
 });
 
 /** As if a screen is up: the themed pictures apply. */
@@ -186,14 +188,14 @@ test('a theme change before the first press loads nothing', async () => {
   expect(ImageUtil.getBytesFromAsset).not.toHaveBeenCalled();
 });
 
-test('a failed request logs, toasts in right-to-left form for an Arabic phone, and a later press retries', async () => {
-  p.locale.name = 'ar_SA';
+test('a failed request logs, toasts in right-to-left form while the app shows Arabic, and a later press retries', async () => {
+  await i18n.changeLanguage('ar');
   p.http.fail('Network Error');
   const manager = new MosqueManagerGoogle(services);
   await manager.init(JAKARTA, 'ar');
   await jest.runAllTimersAsync();
   expect(logger.lines()).toContain('[Mosques] getMosqueLocation error: HttpError: Network Error');
-  expect(services.toast.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202BPlease check your internet connection.', true]]);
+  expect(services.toast.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202B' + i18n.t('LocationPermissionInternetAlert'), true]]);
   expect(manager).toMatchObject({ isFetching: false, isInitialised: false, isShown: false });
 
   p.http.respond(200, reply('A'));

@@ -12,7 +12,7 @@ import { HttpError, type HttpResponse } from '../platform/http/types';
 import { ImageUtil } from '../utils/asset_to_byte';
 import { AnalyticsManager } from './analytics_manager';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
-import { isDeviceRTL } from './language_manager';
+import { isShownLanguageRTL } from './language_manager';
 import type { ThemeService } from './theme_service';
 import { distanceBetween } from './location_manager';
 
@@ -260,6 +260,6 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     // Not initialised any more: the next press of the mosque button asks again.
     this.isInitialised = false;
     this.notifyListeners();
-    this.deps.toast.show({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isDeviceRTL() });
+    this.deps.toast.show({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isShownLanguageRTL() });
   }
 }

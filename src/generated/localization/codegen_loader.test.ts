@@ -119,3 +119,33 @@ describe('upgrade dialog texts', () => {
     );
   });
 });
+
+describe('reviewed texts', () => {
+  test.each([
+    ['es', 'Ángulo de la Qibla: '],
+    ['pt', 'Ângulo da Qibla: '],
+    ['nl', 'Hoek van de qibla: '],
+    ['bg', 'Ъгъл на киблата: '],
+  ] as const)('%s names the angle, not the unit, in DegreeOfKaaba', (code, text) => {
+    expect(translations[code].DegreeOfKaaba).toBe(text);
+  });
+
+  test('Bulgarian writes the Qibla with its article throughout', () => {
+    const texts = Object.values(translations.bg).join('\n');
+    expect(texts).not.toMatch(/Кибла/);
+    expect(translations.bg.QiblaDirectionFoundAlert).toBe('Посоката на киблата е намерена!');
+  });
+
+  test.each([
+    ['tr', "Yeni Uygulamamız Zolva'yı Destekleyin!"],
+    ['az', 'Yeni tətbiqimiz Zolva-nı dəstəkləyin!'],
+    ['id', 'Dukung Aplikasi Baru Kami, Zolva!'],
+  ] as const)('%s reads SupportNew and ZolvaApp as one sentence', (code, sentence) => {
+    const texts = translations[code];
+    expect(`${texts.SupportNew} ${texts.ZolvaApp}`).toBe(sentence);
+  });
+
+  test.each(['bn', 'fa', 'hi', 'id', 'ms', 'tr', 'az'] as const)('%s: no colon inside the SupportNew sentence', (code) => {
+    expect(translations[code].SupportNew).not.toMatch(/:$/);
+  });
+});

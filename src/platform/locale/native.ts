@@ -1,5 +1,4 @@
 import { getLocales } from 'expo-localization';
-import { Appearance } from 'react-native';
 
 import type { DeviceLocalePort } from './types';
 
@@ -9,6 +8,5 @@ export function createDeviceLocale(): DeviceLocalePort {
       const tag = getLocales()[0]?.languageTag;
       return tag ? tag.replace(/-/g, '_') : null;
     },
-    isSystemDark: () => Appearance.getColorScheme() === 'dark',
   };
 }

@@ -1,6 +1,4 @@
 export interface DeviceLocalePort {
   /** The device's locale name with an underscore ("en_US"), or null when it cannot be read. */
   localeName(): string | null;
-  /** True when the system appearance is dark. */
-  isSystemDark(): boolean;
 }

@@ -6,7 +6,5 @@ export function createDeviceLocale(): DeviceLocalePort {
       const tag = typeof navigator !== 'undefined' ? navigator.language : '';
       return tag ? tag.replace(/-/g, '_') : null;
     },
-    isSystemDark: () =>
-      typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-color-scheme: dark)').matches,
   };
 }

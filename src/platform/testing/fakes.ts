@@ -41,14 +41,9 @@ export class FakeLifecycle implements AppLifecyclePort {
 
 export class FakeLocale implements DeviceLocalePort {
   name: string | null = 'en_US';
-  dark = false;
 
   localeName(): string | null {
     return this.name;
-  }
-
-  isSystemDark(): boolean {
-    return this.dark;
   }
 }
 

@@ -71,7 +71,7 @@ function ZoomOutLayer({ manager }: { manager: MapManagerGoogle }) {
   useWatch(manager);
   const { w, h } = useScale();
   return (
-    <View style={[styles.zoomOut, { left: w(40), bottom: h(460) }]}>
+    <View style={[styles.zoomOut, { start: w(40), bottom: h(460) }]}>
       <MapZoomOutButton
         isTakingScreenshot={manager.isTakingScreenshot}
         isZoomedIn={manager.isZoomedIn}
@@ -88,7 +88,7 @@ function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
   const mosques = useWatchProvider(MosqueManagerGoogle);
   const { w, h } = useScale();
   return (
-    <View style={[styles.column, { top: h(260), right: w(40), gap: w(30) }]}>
+    <View style={[styles.column, { top: h(260), end: w(40), gap: w(30) }]}>
       <MapUpperButtonsGroup
         buttons={[
           <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} />,
