@@ -20,6 +20,7 @@ import { FakeStoreVersion } from './store_version_fake';
 export * from './fakes';
 export * from './fake_firestore';
 export * from './memory_kv';
+export * from './kv_engine_fake';
 export * from './recording_analytics';
 export * from './recording_map';
 export * from './sensor_fakes';
