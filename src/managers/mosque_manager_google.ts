@@ -1,5 +1,5 @@
 import { t, i18n } from '../core/i18n';
-import { normalizeLatLng, type LatLng } from '../core/geo';
+import { checkPosition, type LatLng } from '../core/geo';
 import { errorText, log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
 import type { ToastController } from '../core/toast_controller';
@@ -10,6 +10,7 @@ import { platform, type Platform } from '../platform';
 import { mapMarker, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
 import { HttpError, type HttpResponse } from '../platform/http/types';
 import { ImageUtil } from '../utils/asset_to_byte';
+import { keepDistinct } from '../utils/spatial_grid';
 import { AnalyticsManager } from './analytics_manager';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { isDeviceRTL } from './language_manager';
@@ -22,6 +23,28 @@ export const MOSQUE_REQUEST_TIMEOUT_MS = 15_000;
 export const SAME_MOSQUE_DISTANCE_M = 30;
 export const MOSQUE_PIN_WIDTH = 100;
 export const SELECTED_MOSQUE_PIN_WIDTH = 150;
+/** The nearest this many places are shown; a reply may list thousands. */
+export const MAX_MOSQUE_PINS = 300;
+/** On the web the pins share one map layer instead of a page element each. */
+export const MOSQUE_PIN_LAYER = 'mosques';
+
+/**
+ * The pin of a mosque: the service's id when it gives one, else its position to about
+ * a metre, so that two mosques of one name at two places are two pins.
+ */
+export function mosquePinId(mosque: MosqData): string {
+  if (mosque.id !== null) return `mosque:id:${mosque.id}`;
+  const lat = mosque.location?.latitude;
+  const lng = mosque.location?.longitude;
+  return `mosque:at:${lat?.toFixed(5)},${lng?.toFixed(5)}`;
+}
+
+interface Place {
+  mosque: MosqData;
+  point: LatLng;
+  distance: number;
+  pinId: string;
+}
 
 /** Shortest text that reads back to the same double, always with a decimal point (41 → "41.0"). */
 export function formatCoordinate(value: number): string {
@@ -148,6 +171,8 @@ export class MosqueManagerGoogle extends ChangeNotifier {
       return;
     }
     this.isFetching = false;
+    // Nothing to show (none near, or none usable): the next press asks again.
+    if (this.markers.length === 0) this.isInitialised = false;
     this.notifyListeners();
   }
 
@@ -162,7 +187,8 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     let markers = this.markers;
     const previous = this.selectedMarker;
     if (previous) markers = markers.map((m) => (m.id === previous.id ? { ...m, icon: this.mosqueMarker } : m));
-    const index = markers.findIndex((m) => m.id === mosque.name);
+    const pinId = mosquePinId(mosque);
+    const index = markers.findIndex((m) => m.id === pinId);
     this.selectedMarker = null;
     if (index >= 0) {
       const selected = { ...markers[index], icon: this.scaledMosqueMarker };
@@ -209,38 +235,48 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     }
   }
 
+  /**
+   * The nearest `MAX_MOSQUE_PINS` usable places, one pin each. Entries without a name
+   * or a position the map can take are skipped; an entry within 30 m of a nearer one
+   * (or with its id) is the same mosque listed twice. Linear in the reply but for the
+   * sort, so a reply of tens of thousands of places does not hold up the page.
+   */
   private _buildPins(position: LatLng, data: readonly (MosqData | null)[]): void {
-    const kept: LatLng[] = [];
-    const ids = new Set<string>();
-    const markers: MapMarker[] = [];
+    const places: Place[] = [];
+    let unplaced = 0;
     for (const mosque of data) {
-      const lat = mosque?.location?.latitude;
-      const lng = mosque?.location?.longitude;
-      if (!mosque || !mosque.name || lat == null || lng == null) continue;
-      const point = normalizeLatLng({ latitude: lat, longitude: lng });
-      if (ids.has(mosque.name) || this._isListedTwice(point, kept)) continue;
-      kept.push(point);
-      ids.add(mosque.name);
-      mosque.distance = distanceBetween(position, point) / 1000;
-      markers.push(this._mosquePin(mosque, point));
-      this.isShown = true;
+      if (!mosque || !mosque.name) continue;
+      const point = checkPosition(mosque.location?.latitude, mosque.location?.longitude);
+      if (!point) {
+        unplaced++;
+        continue;
+      }
+      places.push({ mosque, point, distance: distanceBetween(position, point), pinId: mosquePinId(mosque) });
     }
-    this.markers = markers;
+    // One line for the reply, not one per place: a broken reply may hold thousands.
+    if (unplaced > 0) log(`[Mosques] skipped ${unplaced} place(s) without a usable position`);
+    places.sort((a, b) => a.distance - b.distance);
+
+    const kept = keepDistinct(places, {
+      point: (place) => place.point,
+      key: (place) => place.pinId,
+      distance: distanceBetween,
+      radiusM: SAME_MOSQUE_DISTANCE_M,
+      limit: MAX_MOSQUE_PINS,
+      onCompareError: (error) => log('delete same ones error ' + errorText(error)),
+    });
+    this.markers = kept.map((place) => {
+      place.mosque.distance = place.distance / 1000;
+      return this._mosquePin(place);
+    });
+    if (this.markers.length > 0) this.isShown = true;
   }
 
-  private _isListedTwice(point: LatLng, kept: readonly LatLng[]): boolean {
-    try {
-      return kept.some((other) => distanceBetween(point, other) < SAME_MOSQUE_DISTANCE_M);
-    } catch (error) {
-      log('delete same ones error ' + errorText(error));
-      return false;
-    }
-  }
-
-  private _mosquePin(mosque: MosqData, point: LatLng): MapMarker {
+  private _mosquePin({ mosque, point, pinId }: Place): MapMarker {
     return mapMarker({
-      id: mosque.name ?? '',
+      id: pinId,
       position: point,
+      layer: MOSQUE_PIN_LAYER,
       icon: this.mosqueMarker,
       anchor: { x: 0.5, y: 0.5 },
       zIndex: 0,
