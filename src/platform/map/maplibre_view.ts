@@ -17,6 +17,7 @@ import {
 import { normalizeLatLng, type LatLng } from '../../core/geo';
 import { unwrapPath } from './geo';
 import { OnlineBasemap, type OnlineStyles } from './online_basemap';
+import { PinLayer } from './pin_layer';
 import {
   DEFAULT_ANIMATION_MS,
   type CameraPosition,
@@ -91,6 +92,7 @@ export class MaplibreView {
   private config: MapViewConfig;
   private readonly tiles: BasemapTiles;
   private readonly markers = new Map<string, MarkerEntry>();
+  private readonly pinLayers = new Map<string, PinLayer>();
   private readonly lines = new Map<string, MapPolyline>();
   private lineOrder = '';
   private loaded = false;
@@ -160,6 +162,7 @@ export class MaplibreView {
     this.online?.destroy();
     this.markers.forEach((m) => m.marker.remove());
     this.markers.clear();
+    this.pinLayers.forEach((layer) => layer.destroy());
     this.map.remove();
   }
 
@@ -314,16 +317,43 @@ export class MaplibreView {
   // --- markers ---
 
   private syncMarkers(): void {
-    const wanted = new Set(this.config.markers.map((m) => m.id));
+    // Markers naming a layer are the map's own symbols; the few others are page elements.
+    const own: MapMarker[] = [];
+    const layered = new Map<string, MapMarker[]>();
+    for (const m of this.config.markers) {
+      if (m.layer === undefined) own.push(m);
+      else {
+        const list = layered.get(m.layer);
+        if (list) list.push(m);
+        else layered.set(m.layer, [m]);
+      }
+    }
+    for (const [name, layer] of this.pinLayers) {
+      layer.sync(layered.get(name) ?? []);
+      layer.raise();
+    }
+    for (const [name, pins] of layered) {
+      if (this.pinLayers.has(name)) continue;
+      const layer = new PinLayer(this.map, name, DEFAULT_PIN_ICON, (marker) => this.tapPin(marker));
+      this.pinLayers.set(name, layer);
+      layer.sync(pins);
+    }
+
+    const wanted = new Set(own.map((m) => m.id));
     for (const [id, entry] of this.markers) {
       if (wanted.has(id)) continue;
       entry.marker.remove();
       this.markers.delete(id);
     }
-    for (const data of this.config.markers) {
+    for (const data of own) {
       const entry = this.markers.get(data.id) ?? this.createMarker(data);
       this.updateMarker(entry, data);
     }
+  }
+
+  private tapPin(marker: MapMarker): void {
+    marker.onTap?.();
+    if (!marker.consumeTapEvents) this.map.easeTo({ center: lngLat(marker.position) });
   }
 
   private createMarker(data: MapMarker): MarkerEntry {
