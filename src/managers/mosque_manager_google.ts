@@ -10,6 +10,7 @@ import { platform, type Platform } from '../platform';
 import { mapMarker, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
 import { HttpError, type HttpResponse } from '../platform/http/types';
 import { ImageUtil } from '../utils/asset_to_byte';
+import { parseJsonInSlices } from '../utils/json_slices';
 import { keepDistinct } from '../utils/spatial_grid';
 import { AnalyticsManager } from './analytics_manager';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
@@ -39,11 +40,17 @@ export function mosquePinId(mosque: MosqData): string {
   return `mosque:at:${lat?.toFixed(5)},${lng?.toFixed(5)}`;
 }
 
+/** How many reply entries are read between two frames. */
+const PLACES_PER_SLICE = 4000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 interface Place {
   mosque: MosqData;
   point: LatLng;
   distance: number;
-  pinId: string;
+  /** Worked out only for the places that get that far. */
+  pinId?: string;
 }
 
 /** Shortest text that reads back to the same double, always with a decimal point (41 → "41.0"). */
@@ -163,9 +170,9 @@ export class MosqueManagerGoogle extends ChangeNotifier {
       const base = platform().settings.mosquesBaseUrl || this.deps.remoteConfig.getString('nearby_mosques_link');
       const url = mosquesRequestUrl(base, position, languageCode);
       const reply = await this._get(url);
-      const data = MosqueLocation.fromJson(JSON.parse(reply.data)).data;
-      if (!data) throw new Error('reply has no data');
-      this._buildPins(position, data);
+      const entries = MosqueLocation.entries(await parseJsonInSlices(reply.data, 'data', nextTask));
+      if (!entries) throw new Error('reply has no data');
+      await this._buildPins(position, entries);
     } catch (error) {
       this._requestFailed(error);
       return;
@@ -241,25 +248,32 @@ export class MosqueManagerGoogle extends ChangeNotifier {
    * (or with its id) is the same mosque listed twice. Linear in the reply but for the
    * sort, so a reply of tens of thousands of places does not hold up the page.
    */
-  private _buildPins(position: LatLng, data: readonly (MosqData | null)[]): void {
+  private async _buildPins(position: LatLng, entries: readonly unknown[]): Promise<void> {
     const places: Place[] = [];
     let unplaced = 0;
-    for (const mosque of data) {
-      if (!mosque || !mosque.name) continue;
-      const point = checkPosition(mosque.location?.latitude, mosque.location?.longitude);
-      if (!point) {
-        unplaced++;
-        continue;
+    for (let start = 0; start < entries.length; start += PLACES_PER_SLICE) {
+      // A reply of tens of thousands of places is read a slice at a time, letting frames through between.
+      if (start > 0) await nextTask();
+      const end = Math.min(entries.length, start + PLACES_PER_SLICE);
+      for (let i = start; i < end; i++) {
+        const mosque = MosqData.fromJson(entries[i]);
+        if (!mosque || !mosque.name) continue;
+        const point = checkPosition(mosque.location?.latitude, mosque.location?.longitude);
+        if (!point) {
+          unplaced++;
+          continue;
+        }
+        places.push({ mosque, point, distance: distanceBetween(position, point) });
       }
-      places.push({ mosque, point, distance: distanceBetween(position, point), pinId: mosquePinId(mosque) });
     }
+    if (entries.length > PLACES_PER_SLICE) await nextTask();
     // One line for the reply, not one per place: a broken reply may hold thousands.
     if (unplaced > 0) log(`[Mosques] skipped ${unplaced} place(s) without a usable position`);
     places.sort((a, b) => a.distance - b.distance);
 
     const kept = keepDistinct(places, {
       point: (place) => place.point,
-      key: (place) => place.pinId,
+      key: (place) => (place.pinId ??= mosquePinId(place.mosque)),
       distance: distanceBetween,
       radiusM: SAME_MOSQUE_DISTANCE_M,
       limit: MAX_MOSQUE_PINS,
@@ -274,7 +288,7 @@ export class MosqueManagerGoogle extends ChangeNotifier {
 
   private _mosquePin({ mosque, point, pinId }: Place): MapMarker {
     return mapMarker({
-      id: pinId,
+      id: pinId ?? mosquePinId(mosque),
       position: point,
       layer: MOSQUE_PIN_LAYER,
       icon: this.mosqueMarker,

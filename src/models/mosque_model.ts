@@ -56,7 +56,13 @@ export interface MosqueLocation {
 export const MosqueLocation = {
   /** Throws unless the reply is a JSON object. */
   fromJson(json: unknown): MosqueLocation {
+    const entries = MosqueLocation.entries(json);
+    return { data: entries ? entries.map((entry) => MosqData.fromJson(entry)) : null };
+  },
+
+  /** The raw `data` entries, for a reader that takes them a few at a time; none when absent. Throws unless the reply is a JSON object. */
+  entries(json: unknown): readonly unknown[] | null {
     if (!isObject(json)) throw new Error('reply is not a JSON object');
-    return { data: Array.isArray(json.data) ? json.data.map((entry) => MosqData.fromJson(entry)) : null };
+    return Array.isArray(json.data) ? json.data : null;
   },
 };

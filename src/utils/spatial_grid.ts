@@ -29,6 +29,21 @@ export class SpatialGrid<T> {
    */
   some(point: LatLng, test: (item: T) => boolean): boolean {
     this.locate(point);
+    return this.someAround(test);
+  }
+
+  /** Adds the item unless `test` holds for one near `point` (as `some`); whether it was added. */
+  addUnlessNear(point: LatLng, item: T, test: (other: T) => boolean): boolean {
+    this.locate(point);
+    if (this.someAround(test)) return false;
+    const key = cellKey(this.i, this.j, this.k);
+    const list = this.cells.get(key);
+    if (list) list.push(item);
+    else this.cells.set(key, [item]);
+    return true;
+  }
+
+  private someAround(test: (item: T) => boolean): boolean {
     const { i, j, k } = this;
     for (let di = -1; di <= 1; di++) {
       for (let dj = -1; dj <= 1; dj++) {
@@ -86,14 +101,15 @@ export function keepDistinct<T>(items: readonly T[], options: DistinctOptions<T>
     const k = key?.(item);
     if (k !== undefined && keys.has(k)) continue;
     const p = point(item);
-    let same = false;
+    let added: boolean;
     try {
-      same = grid.some(p, (other) => distance(p, other) < radiusM);
+      added = grid.addUnlessNear(p, p, (other) => distance(p, other) < radiusM);
     } catch (error) {
       onCompareError?.(error);
+      grid.add(p, p);
+      added = true;
     }
-    if (same) continue;
-    grid.add(p, p);
+    if (!added) continue;
     if (k !== undefined) keys.add(k);
     kept.push(item);
   }
