@@ -20,6 +20,7 @@ import { OnlineBasemap, type OnlineStyles } from './online_basemap';
 import { PinLayer } from './pin_layer';
 import {
   DEFAULT_ANIMATION_MS,
+  mapMarker,
   type CameraPosition,
   type MapController,
   type MapMarker,
@@ -147,6 +148,7 @@ export class MaplibreView {
       if (this.removed) return;
       this.loaded = true;
       this.sync();
+      this.warmPinShaders();
       this.config.onMapCreated(this.controller);
     });
     this.applySwitches();
@@ -349,6 +351,29 @@ export class MaplibreView {
       const entry = this.markers.get(data.id) ?? this.createMarker(data);
       this.updateMarker(entry, data);
     }
+  }
+
+  /**
+   * Draws one invisible pin while the map opens, then takes it away: the first real pins
+   * would otherwise compile the symbol shaders in the frame they appear, a long frame
+   * where the GPU is emulated.
+   */
+  private warmPinShaders(): void {
+    const warm = new PinLayer(this.map, 'warm-up', DEFAULT_PIN_ICON, () => undefined);
+    warm.sync([mapMarker({ id: 'warm-up', position: this.config.initialCameraPosition.target, alpha: 0, layer: 'warm-up' })]);
+    let drawn = false;
+    const done = () => {
+      if (this.removed) return;
+      // The idle after the pin reached the map: it has been drawn once.
+      if (!drawn) {
+        drawn = warm.shownCount > 0;
+        if (drawn) this.map.triggerRepaint();
+        return;
+      }
+      this.map.off('idle', done);
+      warm.remove();
+    };
+    this.map.on('idle', done);
   }
 
   private tapPin(marker: MapMarker): void {

@@ -19,6 +19,9 @@ export class PinLayer {
   private readonly images = new Map<string, { name: string; state: 'loading' | 'ready' | 'failed' }>();
   private added = false;
   private removed = false;
+  private readonly handlers: [string, (e: MapLayerMouseEvent) => void][] = [];
+  /** Features handed to the map by the last draw. */
+  shownCount = 0;
 
   constructor(
     private readonly map: MaplibreMap,
@@ -47,8 +50,19 @@ export class PinLayer {
     if (order[order.length - 1] !== this.layerId && order.includes(this.layerId)) this.map.moveLayer(this.layerId);
   }
 
+  /** The map itself goes away: nothing more is drawn. */
   destroy(): void {
     this.removed = true;
+  }
+
+  /** Takes the layer, its source, its pictures and its handlers off a map that stays. */
+  remove(): void {
+    this.destroy();
+    const m = this.map;
+    for (const [type, handler] of this.handlers) m.off(type as 'click', this.layerId, handler);
+    if (m.getLayer(this.layerId)) m.removeLayer(this.layerId);
+    if (m.getSource(this.layerId)) m.removeSource(this.layerId);
+    for (const { name } of this.images.values()) if (m.hasImage(name)) m.removeImage(name);
   }
 
   private add(): void {
@@ -73,13 +87,18 @@ export class PinLayer {
       },
       paint: { 'icon-opacity': ['get', 'alpha'] },
     });
-    m.on('click', this.layerId, (e: MapLayerMouseEvent) => {
+    this.listen('click', (e) => {
       const id = e.features?.[0]?.properties?.pin;
       const marker = typeof id === 'string' ? this.byId.get(id) : undefined;
       if (marker) this.onTap(marker);
     });
-    m.on('mouseenter', this.layerId, () => (m.getCanvas().style.cursor = 'pointer'));
-    m.on('mouseleave', this.layerId, () => (m.getCanvas().style.cursor = ''));
+    this.listen('mouseenter', () => (m.getCanvas().style.cursor = 'pointer'));
+    this.listen('mouseleave', () => (m.getCanvas().style.cursor = ''));
+  }
+
+  private listen(type: 'click' | 'mouseenter' | 'mouseleave', handler: (e: MapLayerMouseEvent) => void): void {
+    this.map.on(type, this.layerId, handler);
+    this.handlers.push([type, handler]);
   }
 
   private draw(): void {
@@ -105,6 +124,7 @@ export class PinLayer {
       });
     }
     (this.map.getSource(this.layerId) as GeoJSONSource | undefined)?.setData({ type: 'FeatureCollection', features });
+    this.shownCount = features.length;
   }
 
   private imageFor(icon: MapMarkerIcon): string | null {
