@@ -114,10 +114,46 @@ function fakeMagnetometer() {
   };
 }
 
+// A made-up Firebase project handed over as Firebase Hosting does (see banner.test.mjs); the test answers its requests.
+const FIREBASE_DEFAULTS = {
+  config: { apiKey: 'e2e-not-a-real-key', appId: '1:000000000000:web:0000000000000000', projectId: 'vantora-e2e', messagingSenderId: '000000000000' },
+};
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
+
+/** Answers the Firebase services (no document changed) and records each Firestore query; nothing else leaves the machine. */
+async function routeFirebase(context) {
+  const queries = [];
+  const app = new URL(baseUrl()).origin;
+  await context.route(
+    (url) => url.origin !== app,
+    async (route) => {
+      const request = route.request();
+      const url = request.url();
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      const json = (body) => route.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: JSON.stringify(body) });
+      if (url.startsWith('https://firestore.googleapis.com/') && url.includes(':runQuery')) {
+        queries.push(request.postDataJSON());
+        return json([{ readTime: new Date().toISOString() }]);
+      }
+      if (url.startsWith('https://firebaseinstallations.googleapis.com/')) {
+        return json({ fid: 'e2eFid0000000000000000', refreshToken: 'e2e-refresh', authToken: { token: 'e2e-auth', expiresIn: '604800s' } });
+      }
+      if (url.startsWith('https://firebase.googleapis.com/') && url.endsWith('/webConfig')) {
+        return json({ projectId: FIREBASE_DEFAULTS.config.projectId, appId: FIREBASE_DEFAULTS.config.appId, measurementId: 'G-E2E0000000' });
+      }
+      if (url.startsWith('https://www.googletagmanager.com/gtag/js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
+      return route.fallback();
+    },
+  );
+  return queries;
+}
+
 /** A fresh profile with the case's storage, sensors and routes; the location service is unreachable, so the queue stays. */
 async function open(c) {
   const context = await newPhoneContext(browser, { geolocation: c.geolocation ?? ISTANBUL });
   await context.route(`${LOCATION_API}/**`, (route) => route.abort('internetdisconnected'));
+  const firestoreQueries = c.firebase ? await routeFirebase(context) : [];
+  if (c.firebase) await context.addInitScript((defaults) => (globalThis.__FIREBASE_DEFAULTS__ = defaults), FIREBASE_DEFAULTS);
   await context.addInitScript(seedStorage, { items: c.storage ?? RETURNING, full: c.fullStorage ?? false, app: new URL(baseUrl()).origin });
   if (c.fakeGeolocation) await context.addInitScript(fakeGeolocation);
   if (c.fakeMagnetometer) await context.addInitScript(fakeMagnetometer);
@@ -141,7 +177,7 @@ async function open(c) {
   await setHeading(cdp, 0);
   if (!c.fakeMagnetometer) await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
   await page.goto(baseUrl());
-  return { context, page, cdp, mosqueRequests, ...watch };
+  return { context, page, cdp, mosqueRequests, firestoreQueries, ...watch };
 }
 
 /** The home shell, from wherever the start leads (the locate-me page on a first run). */
@@ -295,6 +331,39 @@ const CASES = [
       assert.equal(await page.locator('[data-marker-id^="mosque:"]').count(), 0, 'no page element per pin');
       assert.ok(gaps.frames > 60, `frames drawn meanwhile: ${gaps.frames}`);
       assert.ok(gaps.worst <= 100, `worst frame gap ${gaps.worst.toFixed(1)} ms`);
+    },
+  },
+  {
+    name: 'remote values an older build kept: a fetch date in year 10000, an empty FAQ address, a banner of 100 KB',
+    firebase: true,
+    storage: {
+      ...RETURNING,
+      [key('firestoreData', 'firestoreCachedDate')]: JSON.stringify('+010000-01-01T00:00:00.000'),
+      [key('firestoreData', 'firestoreCachedDeviceValues')]: JSON.stringify({ platform: 'android', version: '3.1.0', country: 'US', language: 'en' }),
+      [key('firestoreData', 'firestoreRemoteMap')]: JSON.stringify({
+        faq_link: '',
+        banner_card: JSON.stringify({ image_link: 'https://cdn.vantora.app/e2e/b.png', target_link: 'https://vantora.app/', visibility: true, event_key: 'explore_now', notes: 'x'.repeat(100_000) }),
+      }),
+    },
+    async run({ page, lines, firestoreQueries }) {
+      await home(page);
+      assert.ok(lines.includes('LOG E: Firebase initialized successfully'));
+      await waitFor(() => firestoreQueries.length === 1);
+      const since = firestoreQueries[0].structuredQuery.where.fieldFilter.value.timestampValue;
+      assert.equal(new Date(since).getTime(), new Date(1970, 0, 1).getTime(), `a full fetch, from ${since}`);
+      await waitFor(() => lines.some((l) => l.startsWith('Total updated value count: ')));
+      for (const line of [
+        '[RemoteConfig] the stored fetch date is out of range: fetching every value again',
+        '[RemoteConfig] ignored faq_link: not an absolute http(s) address: ""',
+      ]) {
+        assert.ok(lines.includes(line), line);
+      }
+      assert.ok(lines.some((l) => l.startsWith('[RemoteConfig] ignored banner_card: text of more than 65536 bytes')));
+      const stored = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)), key('firestoreData', 'firestoreCachedDate'));
+      assert.ok(new Date(stored).getFullYear() < 10000, `the next start asks from ${stored}`);
+      await page.getByTestId('menu-settings').click();
+      await page.getByTestId('settings-view').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('banner-card').count(), 0, 'the oversized banner is not shown');
     },
   },
   {
