@@ -10,9 +10,10 @@ import { AppProviders } from './app/app_providers';
 import { AppServices } from './app/app_services';
 import { AppCatcherOptions } from './app/catcher/app_catcher_options';
 import { Catcher } from './app/catcher/catcher';
+import { ErrorPage } from './app/catcher/error_page';
 import { LocalizationRoot } from './app/localization_root';
 import { Services } from './app/services';
-import { logError } from './core/log';
+import { log, logError } from './core/log';
 import { ScreenUtilInit } from './core/scale';
 import { useProvider } from './core/state';
 import { installPlatform, isPlatformInstalled, platform } from './platform';
@@ -78,7 +79,7 @@ const subscribeTree = (l: () => void) => {
 const getTree = () => appTree;
 
 /** Registered at once (the native side asks for it on load); shows the tree when start-up is done. */
-function Root() {
+export function Root() {
   return useSyncExternalStore(subscribeTree, getTree, getTree);
 }
 
@@ -107,15 +108,44 @@ export function buildAppTree(services: AppServices): ReactElement {
   });
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(Root);
-  if (!isPlatformInstalled()) installPlatform(createPlatform());
-  const services = new AppServices().install();
-  await Services.init(services);
-  void platform()
-    .orientation.lockPortraitUp()
-    .catch(() => undefined);
-  const tree = buildAppTree(services);
+function showTree(tree: ReactElement): void {
   appTree = tree;
   treeListeners.forEach((l) => l());
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  await startApp();
+}
+
+/**
+ * Start-up up to the first screen. A failure here comes before error capture exists
+ * (a store that does not open, say): the user gets a plain page whose button runs
+ * start-up again, in the device's language when that much is known.
+ */
+async function startApp(): Promise<void> {
+  let services: AppServices | null = null;
+  try {
+    if (!isPlatformInstalled()) installPlatform(createPlatform());
+    services = new AppServices().install();
+    await Services.init(services);
+    void platform()
+      .orientation.lockPortraitUp()
+      .catch(() => undefined);
+    showTree(buildAppTree(services));
+  } catch (error) {
+    logError('LOG E: start-up failed: ', error);
+    const failed = services;
+    try {
+      failed?.language.resolveDeviceLocale();
+    } catch {
+      // The texts stay English.
+    }
+    const reload = () => {
+      log('LOG E: start-up again');
+      failed?.language.dispose();
+      void startApp();
+    };
+    showTree(<ErrorPage testID="startup-failure" body="StartupErrorBody" action="StartupErrorReload" onAction={reload} />);
+  }
 }

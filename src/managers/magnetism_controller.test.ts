@@ -212,3 +212,18 @@ test('a reading with a missing axis is ignored', async () => {
   expect(toasts()).toHaveLength(0);
   expect(monitor.mgIndex).toBe(1);
 });
+
+test.each([
+  [{ x: Infinity, y: 0, z: 0 }, 'Infinity, 0, 0'],
+  [{ x: 10, y: -Infinity, z: 5 }, '10, -Infinity, 5'],
+  [{ x: 10, y: 5, z: NaN }, '10, 5, NaN'],
+])('a reading that is not finite (%p) warns of nothing and is logged as ignored', async (reading, text) => {
+  p.magnetometer.reading = reading;
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(toasts()).toHaveLength(0);
+  expect(logger.some('MagnetismController: Total Magnetism')).toBe(false);
+  expect(logger.lines()).toContain(`MagnetismController: ignored a reading that is not finite: ${text}`);
+  expect(monitor.mgIndex).toBe(1);
+  expect(monitor.isRunning).toBe(true);
+});

@@ -15,6 +15,8 @@ const THRESHOLD_MICROTESLA = 200;
 const READING_TIMEOUT_MS = 5_000;
 const TOAST_MS = 5_000;
 
+const finiteOrNull = (v: number | null): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
 function firstReading(): Promise<MagnetometerReading> {
   return new Promise<MagnetometerReading>((resolve, reject) => {
     let done = false;
@@ -95,11 +97,17 @@ export class MagnetismController extends ChangeNotifier {
   private async checkMagnetometer(): Promise<void> {
     try {
       const reading = await firstReading();
-      this.x = reading.x;
-      this.y = reading.y;
-      this.z = reading.z;
+      // An axis the sensor could not measure (NaN, ±Infinity) counts as missing, not as a strong field.
+      this.x = finiteOrNull(reading.x);
+      this.y = finiteOrNull(reading.y);
+      this.z = finiteOrNull(reading.z);
       const { x, y, z } = this;
-      if (x === null || y === null || z === null) return;
+      if (x === null || y === null || z === null) {
+        if (reading.x !== null && reading.y !== null && reading.z !== null) {
+          log(`MagnetismController: ignored a reading that is not finite: ${reading.x}, ${reading.y}, ${reading.z}`);
+        }
+        return;
+      }
       const total = Math.sqrt(x * x + y * y + z * z);
       log(`MagnetismController: Total Magnetism: ${total} µT`);
       if (total > THRESHOLD_MICROTESLA) {

@@ -4,7 +4,9 @@ import { CodegenLoader, translationKeys, translations } from './codegen_loader';
 const EXPECTED_KEYS = [
   'FirstTitle', 'LocationDescription', 'LocateMeButton', 'LocationPermissionPromptText',
   'LocationPermissionDeniedDialogueText', 'LocationPermissionDeniedDialogueButton', 'TurnonLocationServices', 'GoToSettings',
-  'PurchaseSuccessDialogueButton', 'CompassCalibrationScreen', 'CalibrateText', 'CalibrateButtonText',
+  'PurchaseSuccessDialogueButton',
+  'ErrorTitle', 'ErrorBody', 'ErrorTryAgain', 'StartupErrorBody', 'StartupErrorReload',
+  'CompassCalibrationScreen', 'CalibrateText', 'CalibrateButtonText',
   'MapScreen', 'QiblaDirectionFoundAlert', 'RatingDialogueTitle', 'RatingDialogueText',
   'RatingDialogueLeftButton', 'RatingDialogueRightButton', 'HoldYourDeviceFlatAlert', 'FlyingMenu',
   'FlyingMenuMap', 'FlyingMenuCompass', 'FlyingMenuSettings', 'MapScreenMosquesActive',

@@ -23,6 +23,7 @@ import { FakeMailComposer } from './mail_fake';
 export * from './fakes';
 export * from './fake_firestore';
 export * from './memory_kv';
+export * from './kv_engine_fake';
 export * from './recording_analytics';
 export * from './recording_map';
 export * from './sensor_fakes';

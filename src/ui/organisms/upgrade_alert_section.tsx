@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ColorConstants, withOpacity } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
-import { useProvider, useWatch } from '../../core/state';
+import { useWatch, useWatchProvider } from '../../core/state';
 import { InAppUpdate } from '../../utils/in_app_update';
 import type { Upgrader } from '../../utils/upgrader';
 import { useTheme } from '../theme';
@@ -50,7 +50,8 @@ function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
 
 /** The home shell's wrapper: while the installed version is listed as outdated, the store's upgrade prompt sits over it. */
 export function UpgradeAlertSection({ children }: { children: ReactNode }) {
-  const inAppUpdate = useProvider(InAppUpdate);
+  // Watched: the update check is not awaited at start-up and may finish after the shell is drawn.
+  const inAppUpdate = useWatchProvider(InAppUpdate);
   const mustUpgrade = inAppUpdate.mustUpgrade;
   // The prompt asks the store and times its own re-asking; this wrapper only draws it.
   const [upgrader] = useState(() => inAppUpdate.createUpgrader());
