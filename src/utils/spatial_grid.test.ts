@@ -45,10 +45,17 @@ test('dedupes 50,000 places, a fifth of them listed twice, in under 200 ms', () 
     if (places.length % 5 === 0) places.push({ latitude: p.latitude + 0.00005, longitude: p.longitude });
   }
   places.length = 50_000;
-  // The best of three runs: the cost of the pass, not of whatever else the machine runs meanwhile.
+  // Linear: each place is compared with the few kept places of its own and the next cells only.
+  let comparisons = 0;
+  const counted = (a: LatLng, b: LatLng) => {
+    comparisons += 1;
+    return distanceBetween(a, b);
+  };
+  let kept = keepDistinct(places, { point: (p) => p, distance: counted, radiusM: 30 });
+  expect(comparisons).toBeLessThan(places.length * 4);
+  // The best of five runs: the cost of the pass, not of whatever else the machine runs meanwhile.
   let best = Infinity;
-  let kept: LatLng[] = [];
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < 5; run++) {
     const started = performance.now();
     kept = keepDistinct(places, { point: (p) => p, distance: distanceBetween, radiusM: 30 });
     best = Math.min(best, performance.now() - started);
