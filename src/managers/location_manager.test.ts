@@ -360,7 +360,7 @@ describe('the effective position', () => {
     }
     expect(manager.effectivePosition).toEqual(expected);
     expect(manager.degreeOfQibla).toBeCloseTo(bearingFrom(expected), 9);
-    expect(manager.distanceToKaaba).toBeCloseTo(distanceBetween(expected, KAABA_POSITION), 3);
+    expect(manager.distanceToKaaba).toBeCloseTo(distanceBetween(expected, KAABA_POSITION, 6371008.8), 3);
     expect(manager.qiblaState).toBe('bearing');
     expect(manager.position).toEqual(LONDON);
     expect(manager.positionSource).toBe(source);

@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import type { HeadingPort } from '../platform/heading/types';
 import type { LocationPermission } from '../platform/location/types';
 import type { CacheHelper } from '../utils/cache_helper';
+import type { DistanceUnit } from '../utils/distance_format';
 import { trueHeadingOf } from '../utils/declination';
 import type { PermissionUtil } from '../utils/permission_util';
 import { qiblaBearing } from '../utils/sensor_extension';
@@ -22,15 +23,18 @@ export const FIX_TIMEOUT_MS = 20_000;
 /** Closer than this to the Kaaba there is no direction to give. */
 export const AT_KAABA_M = 50;
 
+// The sphere that best fits the earth, for distances shown to the user.
+const MEAN_EARTH_RADIUS_M = 6371008.8;
+
 /** Great-circle distance in metres (haversine on a sphere of the WGS-84 equatorial radius). */
-export function distanceBetween(a: LatLng, b: LatLng): number {
+export function distanceBetween(a: LatLng, b: LatLng, radius = EARTH_RADIUS_M): number {
   const rad = Math.PI / 180;
   const phi1 = a.latitude * rad;
   const phi2 = b.latitude * rad;
   const dPhi = (b.latitude - a.latitude) * rad;
   const dLambda = (b.longitude - a.longitude) * rad;
   const h = Math.sin(dPhi / 2) ** 2 + Math.sin(dLambda / 2) ** 2 * Math.cos(phi1) * Math.cos(phi2);
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+  return 2 * radius * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /**
@@ -41,8 +45,6 @@ export type PositionSource = 'none' | 'stored' | 'device';
 
 /** What the direction figures can show: nothing yet, no direction (at the Kaaba), or a bearing. */
 export type QiblaState = 'locating' | 'atKaaba' | 'bearing';
-
-export type DistanceUnit = 'km' | 'mi';
 
 /** An item of the heading stream: true-north degrees clockwise, or null when the sensor gave none. */
 export interface CompassEvent {
@@ -194,9 +196,9 @@ export class LocationManager extends ChangeNotifier {
     return this.manualLocation !== null || this.positionSource !== 'none';
   }
 
-  /** Great-circle distance from the effective position to the Kaaba, metres. */
+  /** Great-circle distance from the effective position to the Kaaba on the mean-radius sphere, metres. */
   get distanceToKaaba(): number {
-    return distanceBetween(this.effectivePosition, KAABA_POSITION);
+    return distanceBetween(this.effectivePosition, KAABA_POSITION, MEAN_EARTH_RADIUS_M);
   }
 
   get qiblaState(): QiblaState {
