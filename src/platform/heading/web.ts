@@ -52,11 +52,11 @@ export function screenAngleOf(w: ScreenWindow): number {
   return isFiniteNumber(w.orientation) ? normalizeDegrees(w.orientation) : 0;
 }
 
-/** Follows the screen's rotation; returns the unsubscribe function. */
-function listenScreenAngle(onChange: (angle: number) => void): () => void {
+/** Tells when the screen turns; returns the unsubscribe function. */
+function listenScreenAngle(onChange: () => void): () => void {
   if (!hasWindow()) return () => {};
   const w = window as unknown as ScreenWindow & EventTarget;
-  const changed = () => onChange(screenAngleOf(w));
+  const changed = () => onChange();
   const orientation = w.screen?.orientation;
   if (orientation && typeof orientation.addEventListener === 'function') {
     orientation.addEventListener('change', changed);
@@ -90,10 +90,10 @@ export function createHeading(): HeadingPort {
 
   return {
     subscribe(listener) {
-      let angle = hasWindow() ? screenAngleOf(window as unknown as ScreenWindow) : 0;
       let last: OrientationSample | null = null;
       const emit = (sample: OrientationSample) => {
-        const reading = rawHeadingFromOrientation(sample, angle);
+        // Read on every event: some browsers turn the screen without telling.
+        const reading = rawHeadingFromOrientation(sample, screenAngleOf(window as unknown as ScreenWindow));
         if (reading.magneticHeading !== null) sawHeading = true;
         listener(reading);
       };
@@ -102,9 +102,7 @@ export function createHeading(): HeadingPort {
         emit(sample);
       });
       // A turned screen changes where the picture's top points at once, before the next sensor event.
-      const offScreen = listenScreenAngle((next) => {
-        if (next === angle) return;
-        angle = next;
+      const offScreen = listenScreenAngle(() => {
         if (last) emit(last);
       });
       return () => {
