@@ -2,6 +2,7 @@
 // Qibla, a dragged location drives every figure, without a fix there is none, a bad
 // fix changes nothing, and a turned screen is measured from its own top.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 

@@ -4,6 +4,7 @@ import { greatCirclePath } from '../platform/map/geo';
 import { mapMarker } from '../platform/map/types';
 import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
+import { qiblaBearing } from '../utils/sensor_extension';
 import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
 import { AppManager } from './app_manager';
 import { KAABA_POSITION } from '../core/geo';
@@ -251,6 +252,19 @@ describe('the on-line Kaaba', () => {
   test('stands about 0.32 km from a user 3,000 km away at zoom 16.5', () => {
     expect(distanceBetween(user, KAABA_POSITION) / 1000).toBeCloseTo(3000, -1);
     expect(distanceBetween(user, lineKaabaPoint(user, 16.5)) / 1000).toBeCloseTo(0.32, 1);
+  });
+
+  test.each([6, 12, 16.5])('stands on the great circle from the user at zoom %p', (zoom) => {
+    const seattle = { latitude: 47.6062, longitude: -122.3321 };
+    const point = lineKaabaPoint(seattle, zoom);
+    const rad = Math.PI / 180;
+    const dl = (point.longitude - seattle.longitude) * rad;
+    const bearing =
+      Math.atan2(
+        Math.sin(dl) * Math.cos(point.latitude * rad),
+        Math.cos(seattle.latitude * rad) * Math.sin(point.latitude * rad) - Math.sin(seattle.latitude * rad) * Math.cos(point.latitude * rad) * Math.cos(dl),
+      ) / rad;
+    expect(bearing).toBeCloseTo(qiblaBearing(seattle.latitude, seattle.longitude), 3);
   });
 
   test('is made on the second aligned pass above zoom 5 and reset to the Kaaba 5 s later', async () => {

@@ -120,7 +120,7 @@ test('no position in time shows the no-location page; its retry asks again and t
   await location.checkPermission();
   app.p.location.getCurrentPosition = () => new Promise(() => {});
   await showGates(false);
-  void location.getLocation();
+  act(() => void location.getLocation());
   await advance(20_000);
   expect(screen.getByTestId('no-location-found')).toBeTruthy();
   expect(screen.getByText('We could not find your location. Make sure location is on, then try again.')).toBeTruthy();
