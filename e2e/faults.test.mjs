@@ -249,7 +249,6 @@ const CASES = [
   },
   {
     name: 'a stored fix of [1e400, -1e400] with no device fix: no NaN anywhere',
-    todo: 'the stored fix is checked by the location manager (issue 17)',
     storage: { ...RETURNING, [key('lastUserLocation', 'lastUserLocation')]: '[1e400,-1e400]' },
     fakeGeolocation: true,
     async run({ page }) {
@@ -261,7 +260,6 @@ const CASES = [
   },
   {
     name: 'a NaN fix after a good one leaves the compass degree as it was',
-    todo: 'the platform fix is checked by the location manager (issue 17)',
     fakeGeolocation: true,
     async run({ page, cdp, lines }) {
       await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), JAKARTA);

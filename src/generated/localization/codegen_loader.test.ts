@@ -23,6 +23,9 @@ const EXPECTED_KEYS = [
   'UpgradeAlertTitle', 'UpgradeAlertMessage', 'UpgradeAlertPrompt', 'UpgradeAlertReleaseNotes',
   'UpgradeAlertUpdateNow',
   'NoInternetHelp',
+  'ManualLocation', 'ManualLocationClear', 'LastKnownLocation', 'Locating',
+  'AtTheKaaba', 'DistanceToKaabaKm', 'DistanceToKaabaMi', 'NoLocationFound',
+  'LocationRetry',
 ];
 
 const SECTION_MARKERS = [
@@ -99,6 +102,21 @@ describe('CodegenLoader.load', () => {
     ['an unknown language', { languageCode: 'xx' }],
   ])('gives none for %s', async (_name, locale) => {
     await expect(CodegenLoader.load('asset/lang', locale)).resolves.toBeNull();
+  });
+});
+
+describe('direction texts', () => {
+  test.each(languages)('%s keeps the distance placeholder once in both units', (_code, texts) => {
+    for (const key of ['DistanceToKaabaKm', 'DistanceToKaabaMi'] as const) {
+      expect([key, texts[key].split('{{distance}}').length - 1]).toEqual([key, 1]);
+    }
+    expect(texts.DistanceToKaabaKm).not.toBe(texts.DistanceToKaabaMi);
+  });
+
+  test.each(others)('%s translates the locating and manual-location texts', (_code, texts) => {
+    for (const key of ['ManualLocation', 'Locating', 'AtTheKaaba', 'NoLocationFound', 'LocationRetry', 'LastKnownLocation'] as const) {
+      expect([key, texts[key]]).not.toEqual([key, en[key]]);
+    }
   });
 });
 

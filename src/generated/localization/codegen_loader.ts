@@ -82,6 +82,15 @@ const en = {
   UpgradeAlertReleaseNotes: "Release Notes",
   UpgradeAlertUpdateNow: "UPDATE NOW",
   NoInternetHelp: "Turn on Wi-Fi or mobile data, or turn off airplane mode, in your device's settings. The app continues by itself once you are back online.",
+  ManualLocation: "Manual location",
+  ManualLocationClear: "Clear manual location",
+  LastKnownLocation: "Last known location",
+  Locating: "Locating…",
+  AtTheKaaba: "You are at the Kaaba",
+  DistanceToKaabaKm: "{{distance}} km to the Kaaba",
+  DistanceToKaabaMi: "{{distance}} mi to the Kaaba",
+  NoLocationFound: "We could not find your location. Make sure location is on, then try again.",
+  LocationRetry: "Try again",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -165,6 +174,15 @@ const tr: Translations = {
   UpgradeAlertReleaseNotes: "Sürüm Notları",
   UpgradeAlertUpdateNow: "ŞİMDİ GÜNCELLE",
   NoInternetHelp: "Cihazınızın ayarlarından Wi-Fi'yi veya mobil veriyi açın ya da uçak modunu kapatın. Yeniden bağlandığınızda uygulama kendiliğinden devam eder.",
+  ManualLocation: "Elle seçilen konum",
+  ManualLocationClear: "Elle seçilen konumu kaldır",
+  LastKnownLocation: "Bilinen son konum",
+  Locating: "Konum bulunuyor…",
+  AtTheKaaba: "Kâbe'desiniz",
+  DistanceToKaabaKm: "Kâbe'ye {{distance}} km",
+  DistanceToKaabaMi: "Kâbe'ye {{distance}} mil",
+  NoLocationFound: "Konumunuz bulunamadı. Konumun açık olduğundan emin olun ve tekrar deneyin.",
+  LocationRetry: "Tekrar dene",
 };
 
 const ar: Translations = {
@@ -243,6 +261,15 @@ const ar: Translations = {
   UpgradeAlertReleaseNotes: "ملاحظات الإصدار",
   UpgradeAlertUpdateNow: "حدّث الآن",
   NoInternetHelp: "شغّل شبكة Wi-Fi أو بيانات الجوال، أو أوقف وضع الطيران، من إعدادات جهازك. سيتابع التطبيق تلقائيًا بمجرد عودة الاتصال.",
+  ManualLocation: "موقع محدد يدويًا",
+  ManualLocationClear: "إزالة الموقع المحدد يدويًا",
+  LastKnownLocation: "آخر موقع معروف",
+  Locating: "جارٍ تحديد الموقع…",
+  AtTheKaaba: "أنت عند الكعبة",
+  DistanceToKaabaKm: "{{distance}} كم إلى الكعبة",
+  DistanceToKaabaMi: "{{distance}} ميل إلى الكعبة",
+  NoLocationFound: "تعذّر العثور على موقعك. تأكد من تشغيل خدمة الموقع ثم حاول مرة أخرى.",
+  LocationRetry: "حاول مرة أخرى",
 };
 
 const az: Translations = {
@@ -321,6 +348,15 @@ const az: Translations = {
   UpgradeAlertReleaseNotes: "Buraxılış qeydləri",
   UpgradeAlertUpdateNow: "İNDİ YENİLƏ",
   NoInternetHelp: "Cihazınızın ayarlarında Wi-Fi və ya mobil interneti açın, yaxud uçuş rejimini söndürün. Bağlantı bərpa olunan kimi tətbiq özü davam edəcək.",
+  ManualLocation: "Əl ilə seçilmiş məkan",
+  ManualLocationClear: "Əl ilə seçilmiş məkanı sil",
+  LastKnownLocation: "Son məlum məkan",
+  Locating: "Məkan müəyyən edilir…",
+  AtTheKaaba: "Siz Kəbədəsiniz",
+  DistanceToKaabaKm: "Kəbəyə {{distance}} km",
+  DistanceToKaabaMi: "Kəbəyə {{distance}} mil",
+  NoLocationFound: "Məkanınızı tapmaq mümkün olmadı. Məkan xidmətinin açıq olduğuna əmin olun və yenidən cəhd edin.",
+  LocationRetry: "Yenidən cəhd et",
 };
 
 const bg: Translations = {
@@ -399,6 +435,15 @@ const bg: Translations = {
   UpgradeAlertReleaseNotes: "Бележки към версията",
   UpgradeAlertUpdateNow: "АКТУАЛИЗИРАЙ СЕГА",
   NoInternetHelp: "Включете Wi-Fi или мобилните данни или изключете самолетния режим от настройките на устройството. Приложението ще продължи само, щом връзката се възстанови.",
+  ManualLocation: "Ръчно избрано местоположение",
+  ManualLocationClear: "Премахни ръчно избраното местоположение",
+  LastKnownLocation: "Последно известно местоположение",
+  Locating: "Определяне на местоположението…",
+  AtTheKaaba: "Вие сте при Кааба",
+  DistanceToKaabaKm: "{{distance}} км до Кааба",
+  DistanceToKaabaMi: "{{distance}} мили до Кааба",
+  NoLocationFound: "Местоположението ви не може да бъде открито. Уверете се, че местоположението е включено, и опитайте отново.",
+  LocationRetry: "Опитай отново",
 };
 
 const bn: Translations = {
@@ -477,6 +522,15 @@ const bn: Translations = {
   UpgradeAlertReleaseNotes: "রিলিজ নোট",
   UpgradeAlertUpdateNow: "এখনই আপডেট করুন",
   NoInternetHelp: "আপনার ডিভাইসের সেটিংসে Wi-Fi বা মোবাইল ডেটা চালু করুন, অথবা বিমান মোড বন্ধ করুন। সংযোগ ফিরে এলেই অ্যাপটি নিজে থেকেই চলতে থাকবে।",
+  ManualLocation: "নিজে বেছে নেওয়া অবস্থান",
+  ManualLocationClear: "নিজে বেছে নেওয়া অবস্থান মুছুন",
+  LastKnownLocation: "সর্বশেষ জানা অবস্থান",
+  Locating: "অবস্থান খোঁজা হচ্ছে…",
+  AtTheKaaba: "আপনি কাবায় আছেন",
+  DistanceToKaabaKm: "কাবা পর্যন্ত {{distance}} কিমি",
+  DistanceToKaabaMi: "কাবা পর্যন্ত {{distance}} মাইল",
+  NoLocationFound: "আপনার অবস্থান পাওয়া যায়নি। লোকেশন চালু আছে কিনা দেখে আবার চেষ্টা করুন।",
+  LocationRetry: "আবার চেষ্টা করুন",
 };
 
 const de: Translations = {
@@ -555,6 +609,15 @@ const de: Translations = {
   UpgradeAlertReleaseNotes: "Versionshinweise",
   UpgradeAlertUpdateNow: "JETZT AKTUALISIEREN",
   NoInternetHelp: "Schalten Sie in den Einstellungen Ihres Geräts WLAN oder mobile Daten ein oder den Flugmodus aus. Sobald Sie wieder online sind, macht die App von selbst weiter.",
+  ManualLocation: "Manueller Standort",
+  ManualLocationClear: "Manuellen Standort entfernen",
+  LastKnownLocation: "Letzter bekannter Standort",
+  Locating: "Standort wird ermittelt…",
+  AtTheKaaba: "Sie sind an der Kaaba",
+  DistanceToKaabaKm: "{{distance}} km bis zur Kaaba",
+  DistanceToKaabaMi: "{{distance}} Meilen bis zur Kaaba",
+  NoLocationFound: "Ihr Standort konnte nicht ermittelt werden. Prüfen Sie, ob die Standortdienste eingeschaltet sind, und versuchen Sie es erneut.",
+  LocationRetry: "Erneut versuchen",
 };
 
 const es: Translations = {
@@ -633,6 +696,15 @@ const es: Translations = {
   UpgradeAlertReleaseNotes: "Notas de la versión",
   UpgradeAlertUpdateNow: "ACTUALIZAR AHORA",
   NoInternetHelp: "Activa el Wi-Fi o los datos móviles, o desactiva el modo avión, en los ajustes de tu dispositivo. La aplicación continuará sola en cuanto vuelvas a tener conexión.",
+  ManualLocation: "Ubicación manual",
+  ManualLocationClear: "Quitar la ubicación manual",
+  LastKnownLocation: "Última ubicación conocida",
+  Locating: "Buscando ubicación…",
+  AtTheKaaba: "Estás en la Kaaba",
+  DistanceToKaabaKm: "{{distance}} km hasta la Kaaba",
+  DistanceToKaabaMi: "{{distance}} mi hasta la Kaaba",
+  NoLocationFound: "No se pudo encontrar tu ubicación. Comprueba que la ubicación esté activada e inténtalo de nuevo.",
+  LocationRetry: "Reintentar",
 };
 
 const fa: Translations = {
@@ -711,6 +783,15 @@ const fa: Translations = {
   UpgradeAlertReleaseNotes: "یادداشت‌های انتشار",
   UpgradeAlertUpdateNow: "همین حالا به‌روزرسانی کنید",
   NoInternetHelp: "در تنظیمات دستگاه خود Wi-Fi یا داده تلفن همراه را روشن کنید یا حالت هواپیما را خاموش کنید. به محض برقراری دوباره اتصال، برنامه خودش ادامه می‌دهد.",
+  ManualLocation: "موقعیت دستی",
+  ManualLocationClear: "حذف موقعیت دستی",
+  LastKnownLocation: "آخرین موقعیت شناخته‌شده",
+  Locating: "در حال یافتن موقعیت…",
+  AtTheKaaba: "شما در کنار کعبه هستید",
+  DistanceToKaabaKm: "{{distance}} کیلومتر تا کعبه",
+  DistanceToKaabaMi: "{{distance}} مایل تا کعبه",
+  NoLocationFound: "موقعیت شما پیدا نشد. مطمئن شوید موقعیت مکانی روشن است و دوباره تلاش کنید.",
+  LocationRetry: "تلاش دوباره",
 };
 
 const fr: Translations = {
@@ -789,6 +870,15 @@ const fr: Translations = {
   UpgradeAlertReleaseNotes: "Notes de version",
   UpgradeAlertUpdateNow: "METTRE À JOUR",
   NoInternetHelp: "Activez le Wi-Fi ou les données mobiles, ou désactivez le mode avion, dans les réglages de votre appareil. L'application reprend d'elle-même dès que vous êtes de nouveau connecté.",
+  ManualLocation: "Position manuelle",
+  ManualLocationClear: "Supprimer la position manuelle",
+  LastKnownLocation: "Dernière position connue",
+  Locating: "Localisation en cours…",
+  AtTheKaaba: "Vous êtes à la Kaaba",
+  DistanceToKaabaKm: "{{distance}}\u00a0km jusqu'à la Kaaba",
+  DistanceToKaabaMi: "{{distance}}\u00a0mi jusqu'à la Kaaba",
+  NoLocationFound: "Impossible de trouver votre position. Vérifiez que la localisation est activée, puis réessayez.",
+  LocationRetry: "Réessayer",
 };
 
 const hi: Translations = {
@@ -867,6 +957,15 @@ const hi: Translations = {
   UpgradeAlertReleaseNotes: "रिलीज़ नोट्स",
   UpgradeAlertUpdateNow: "अभी अपडेट करें",
   NoInternetHelp: "अपने डिवाइस की सेटिंग में Wi-Fi या मोबाइल डेटा चालू करें, या हवाई जहाज़ मोड बंद करें। इंटरनेट वापस आते ही ऐप अपने-आप आगे चलेगा।",
+  ManualLocation: "मैन्युअल लोकेशन",
+  ManualLocationClear: "मैन्युअल लोकेशन हटाएँ",
+  LastKnownLocation: "आख़िरी ज्ञात लोकेशन",
+  Locating: "लोकेशन खोजी जा रही है…",
+  AtTheKaaba: "आप काबा पर हैं",
+  DistanceToKaabaKm: "काबा तक {{distance}} किमी",
+  DistanceToKaabaMi: "काबा तक {{distance}} मील",
+  NoLocationFound: "आपकी लोकेशन नहीं मिल सकी। सुनिश्चित करें कि लोकेशन चालू है, फिर दोबारा कोशिश करें।",
+  LocationRetry: "फिर से कोशिश करें",
 };
 
 const id: Translations = {
@@ -945,6 +1044,15 @@ const id: Translations = {
   UpgradeAlertReleaseNotes: "Catatan Rilis",
   UpgradeAlertUpdateNow: "PERBARUI SEKARANG",
   NoInternetHelp: "Nyalakan Wi-Fi atau data seluler, atau matikan mode pesawat, di pengaturan perangkat Anda. Aplikasi akan berlanjut sendiri begitu Anda kembali terhubung.",
+  ManualLocation: "Lokasi manual",
+  ManualLocationClear: "Hapus lokasi manual",
+  LastKnownLocation: "Lokasi terakhir yang diketahui",
+  Locating: "Mencari lokasi…",
+  AtTheKaaba: "Anda berada di Ka'bah",
+  DistanceToKaabaKm: "{{distance}} km ke Ka'bah",
+  DistanceToKaabaMi: "{{distance}} mil ke Ka'bah",
+  NoLocationFound: "Lokasi Anda tidak dapat ditemukan. Pastikan lokasi aktif, lalu coba lagi.",
+  LocationRetry: "Coba lagi",
 };
 
 const nl: Translations = {
@@ -1023,6 +1131,15 @@ const nl: Translations = {
   UpgradeAlertReleaseNotes: "Versie-opmerkingen",
   UpgradeAlertUpdateNow: "NU BIJWERKEN",
   NoInternetHelp: "Zet wifi of mobiele data aan, of zet de vliegtuigmodus uit, in de instellingen van je apparaat. De app gaat vanzelf verder zodra je weer online bent.",
+  ManualLocation: "Handmatige locatie",
+  ManualLocationClear: "Handmatige locatie wissen",
+  LastKnownLocation: "Laatst bekende locatie",
+  Locating: "Locatie bepalen…",
+  AtTheKaaba: "Je bent bij de Kaaba",
+  DistanceToKaabaKm: "{{distance}} km tot de Kaaba",
+  DistanceToKaabaMi: "{{distance}} mijl tot de Kaaba",
+  NoLocationFound: "Je locatie kon niet worden gevonden. Controleer of locatie aanstaat en probeer het opnieuw.",
+  LocationRetry: "Opnieuw proberen",
 };
 
 const pt: Translations = {
@@ -1101,6 +1218,15 @@ const pt: Translations = {
   UpgradeAlertReleaseNotes: "Notas da versão",
   UpgradeAlertUpdateNow: "ATUALIZAR AGORA",
   NoInternetHelp: "Ative o Wi-Fi ou os dados móveis, ou desative o modo avião, nas configurações do seu aparelho. O app continua sozinho assim que você voltar a ficar on-line.",
+  ManualLocation: "Localização manual",
+  ManualLocationClear: "Remover a localização manual",
+  LastKnownLocation: "Última localização conhecida",
+  Locating: "Obtendo localização…",
+  AtTheKaaba: "Você está na Kaaba",
+  DistanceToKaabaKm: "{{distance}} km até a Kaaba",
+  DistanceToKaabaMi: "{{distance}} mi até a Kaaba",
+  NoLocationFound: "Não foi possível encontrar sua localização. Verifique se a localização está ativada e tente novamente.",
+  LocationRetry: "Tentar novamente",
 };
 
 const ru: Translations = {
@@ -1179,6 +1305,15 @@ const ru: Translations = {
   UpgradeAlertReleaseNotes: "Примечания к выпуску",
   UpgradeAlertUpdateNow: "ОБНОВИТЬ СЕЙЧАС",
   NoInternetHelp: "Включите Wi-Fi или мобильный интернет либо выключите режим полёта в настройках устройства. Приложение продолжит работу само, как только связь восстановится.",
+  ManualLocation: "Выбранное вручную место",
+  ManualLocationClear: "Убрать выбранное вручную место",
+  LastKnownLocation: "Последнее известное местоположение",
+  Locating: "Определение местоположения…",
+  AtTheKaaba: "Вы у Каабы",
+  DistanceToKaabaKm: "{{distance}} км до Каабы",
+  DistanceToKaabaMi: "{{distance}} миль до Каабы",
+  NoLocationFound: "Не удалось определить ваше местоположение. Убедитесь, что геолокация включена, и повторите попытку.",
+  LocationRetry: "Повторить",
 };
 
 const ms: Translations = {
@@ -1257,6 +1392,15 @@ const ms: Translations = {
   UpgradeAlertReleaseNotes: "Nota Keluaran",
   UpgradeAlertUpdateNow: "KEMAS KINI SEKARANG",
   NoInternetHelp: "Hidupkan Wi-Fi atau data mudah alih, atau matikan mod pesawat, dalam tetapan peranti anda. Aplikasi akan bersambung sendiri sebaik sahaja anda kembali dalam talian.",
+  ManualLocation: "Lokasi manual",
+  ManualLocationClear: "Buang lokasi manual",
+  LastKnownLocation: "Lokasi terakhir yang diketahui",
+  Locating: "Mencari lokasi…",
+  AtTheKaaba: "Anda berada di Kaabah",
+  DistanceToKaabaKm: "{{distance}} km ke Kaabah",
+  DistanceToKaabaMi: "{{distance}} batu ke Kaabah",
+  NoLocationFound: "Lokasi anda tidak dapat ditemui. Pastikan lokasi dihidupkan, kemudian cuba lagi.",
+  LocationRetry: "Cuba lagi",
 };
 
 /** Every supported language, each with exactly the English keys. */

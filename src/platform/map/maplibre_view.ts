@@ -15,7 +15,7 @@ import {
   type WorldData,
 } from './basemap';
 import { normalizeLatLng, type LatLng } from '../../core/geo';
-import { unwrapPath } from './geo';
+import { greatCirclePath, unwrapPath } from './geo';
 import { OnlineBasemap, type OnlineStyles } from './online_basemap';
 import { PinLayer } from './pin_layer';
 import {
@@ -33,7 +33,6 @@ import {
   cameraMoveFrom,
   cssColor,
   dashArray,
-  greatCircle,
   iconDisplaySize,
   LINE_JOIN,
   toMaplibreZoom,
@@ -293,7 +292,9 @@ export class MaplibreView {
           paint: { 'line-color': cssColor(p.color), 'line-width': p.width, ...(dash ? { 'line-dasharray': dash } : {}) },
         });
       } else {
-        if (JSON.stringify([before.points, before.geodesic]) !== JSON.stringify([p.points, p.geodesic])) {
+        const moved =
+          before.geodesic !== p.geodesic || (before.points !== p.points && JSON.stringify(before.points) !== JSON.stringify(p.points));
+        if (moved) {
           (m.getSource(layer) as GeoJSONSource).setData(data);
         }
         m.setLayoutProperty(layer, 'line-cap', p.startCap);
@@ -493,7 +494,7 @@ export class MaplibreView {
 function geodesicPath(points: readonly LatLng[]): LatLng[] {
   const out: LatLng[] = [];
   for (let i = 1; i < points.length; i++) {
-    const leg = greatCircle(points[i - 1], points[i]);
+    const leg = greatCirclePath(points[i - 1], points[i]);
     out.push(...(i === 1 ? leg : leg.slice(1)));
   }
   return points.length === 1 ? [...points] : out;
