@@ -159,9 +159,14 @@ for (const [name, city] of CITIES) {
       assert.ok(Math.abs(degrees) < 2, `${name}: the line leaves ${degrees}° off straight up`);
       await page.screenshot({ path: screenshotPath(`direction-line-${name.toLowerCase()}.png`) });
       // The measure itself: turned 4° further (still aligned), the line leaves 4° to the left.
-      await setHeading(cdp, magneticFor(qiblaBearing(city) + 4, city), { enable: false });
-      await page.clock.runFor(300);
-      const turned = await lineDirection(page, await userAnchor(page));
+      // The sensor reading reaches the page in real time, not on the page's clock: send it
+      // again until the map has turned (or give up after a few tries and let the check fail).
+      let turned = { degrees: NaN };
+      for (let i = 0; i < 10 && !(Math.abs(turned.degrees + 4) < 0.5); i++) {
+        await setHeading(cdp, magneticFor(qiblaBearing(city) + 4 + (i % 2) * 0.01, city), { enable: false });
+        await page.clock.runFor(300);
+        turned = await lineDirection(page, await userAnchor(page));
+      }
       t.diagnostic(`turned 4° further: ${turned.degrees.toFixed(2)}°`);
       assert.ok(Math.abs(turned.degrees + 4) < 0.5, `${name}: turned 4° further the line leaves ${turned.degrees}°`);
       assert.deepEqual(errors, []);
