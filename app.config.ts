@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Read by the build before any app code loads, so these two copy the app's own lists
+// (src/core/languages.ts, src/core/constants/splash_colors.ts); a test keeps them equal.
+export const APP_LANGUAGES = ['en', 'tr', 'ar', 'az', 'bg', 'bn', 'de', 'es', 'fa', 'fr', 'hi', 'id', 'nl', 'pt', 'ru', 'ms'];
+export const LIGHT_SPLASH_BACKGROUND = '#65CC96';
+
 // Build-time values come from the environment; none is committed. Each one is
 // optional: without it the app runs on its built-in defaults (see README).
 const env = (name: string): string | undefined => {
@@ -59,6 +64,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     config: { googleMapsApiKey: env('GOOGLE_MAPS_API_KEY') },
     googleServicesFile: env('GOOGLE_SERVICES_PLIST'),
     infoPlist: {
+      // The app's own language list decides what iOS runs it in: a phone in a language the
+      // app lacks (Hebrew, Urdu) runs it in English, laid out left to right.
+      CFBundleDevelopmentRegion: 'en',
       NSLocationWhenInUseUsageDescription: 'Your location is only used to calculate the Qibla direction.',
       // Data messages reach the background handler only with this mode.
       UIBackgroundModes: ['remote-notification'],
@@ -74,9 +82,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     display: 'standalone',
     // The brand green; the launch background is the light splash colour.
     themeColor: '#4E9F75',
-    backgroundColor: '#65CC96',
+    backgroundColor: LIGHT_SPLASH_BACKGROUND,
   },
-  plugins: ['expo-localization', 'expo-location', 'expo-screen-orientation'],
+  plugins: [
+    // The languages the app is translated into: iOS lists them as the app's localizations,
+    // Android 13 and later offer them in the app's language setting. The layout direction is
+    // set by the app from the language it shows, so no RTL switch is given here.
+    ['expo-localization', { supportedLocales: APP_LANGUAGES }],
+    'expo-location',
+    'expo-screen-orientation',
+    // "Open with Map" finds a maps app on Android 11 and later.
+    './scripts/expo/with_android_map_queries.js',
+  ],
   extra: {
     // The web bundle's config has no android or ios section: it reads the build number here.
     buildNumber: String(buildNumber),

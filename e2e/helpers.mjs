@@ -154,6 +154,74 @@ export async function countColour(page, hex, { at = null, radius = 0, tolerance 
   );
 }
 
+/**
+ * Where the map canvas shows blobs of a colour (pins drawn by the map itself have no page
+ * element): their centres in page coordinates, largest first, with their pixel counts.
+ */
+export async function colourBlobs(page, hex, { tolerance = 16, minPixels = 30 } = {}) {
+  return page.evaluate(
+    ({ hex, tolerance, minPixels }) => {
+      const source = document.querySelector('canvas.maplibregl-canvas');
+      if (!source) return [];
+      const canvas = document.createElement('canvas');
+      canvas.width = source.width;
+      canvas.height = source.height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(source, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      // Matching pixels gathered in 4-pixel cells; touching cells make one blob.
+      const CELL = 4;
+      const cols = Math.ceil(width / CELL);
+      const cells = new Map();
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (!want.every((c, k) => Math.abs(data[i + k] - c) <= tolerance)) continue;
+          const key = Math.floor(y / CELL) * cols + Math.floor(x / CELL);
+          const cell = cells.get(key) ?? { n: 0, sx: 0, sy: 0 };
+          cell.n++;
+          cell.sx += x;
+          cell.sy += y;
+          cells.set(key, cell);
+        }
+      }
+      const seen = new Set();
+      const blobs = [];
+      for (const start of cells.keys()) {
+        if (seen.has(start)) continue;
+        const blob = { n: 0, sx: 0, sy: 0 };
+        const stack = [start];
+        seen.add(start);
+        while (stack.length) {
+          const key = stack.pop();
+          const cell = cells.get(key);
+          blob.n += cell.n;
+          blob.sx += cell.sx;
+          blob.sy += cell.sy;
+          const cx = key % cols;
+          for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [-1, -1], [1, -1], [-1, 1]]) {
+            if (cx + dx < 0 || cx + dx >= cols) continue;
+            const next = key + dy * cols + dx;
+            if (cells.has(next) && !seen.has(next)) {
+              seen.add(next);
+              stack.push(next);
+            }
+          }
+        }
+        blobs.push(blob);
+      }
+      const box = source.getBoundingClientRect();
+      const scale = source.width / source.clientWidth;
+      return blobs
+        .filter((b) => b.n >= minPixels)
+        .sort((a, b) => b.n - a.n)
+        .map((b) => ({ x: box.left + b.sx / b.n / scale, y: box.top + b.sy / b.n / scale, n: b.n }));
+    },
+    { hex, tolerance, minPixels },
+  );
+}
+
 export function screenshotPath(name) {
   mkdirSync(screenshotsDir, { recursive: true });
   return path.join(screenshotsDir, name);

@@ -6,6 +6,7 @@ import geomagnetism from 'geomagnetism';
 
 import {
   baseUrl,
+  colourBlobs,
   countColour,
   enterHomeShell,
   launch,
@@ -167,24 +168,39 @@ test('dragging the user marker moves the start of the line and the camera follow
   }
 });
 
+/** The mosque pins are the map's own symbols, with no page element: found by their green body on the canvas. */
+async function mosquePins(page, count) {
+  let blobs = [];
+  for (let i = 0; i < 40; i++) {
+    blobs = await colourBlobs(page, GREEN);
+    if (blobs.length === count) return blobs;
+    await page.clock.runFor(250);
+  }
+  throw new Error(`expected ${count} pin(s) on the map, saw ${blobs.length}: ${JSON.stringify(blobs)}`);
+}
+
 test('the mosque button shows the fixture mosques; tapping a pin shows its header', async () => {
   const { context, page, errors } = await openMap();
   try {
     await page.getByTestId('mosque-button').click();
-    const pin = page.locator('[data-marker-id="Fixture Mosque North"]');
-    await pin.waitFor({ state: 'visible', timeout: 15000 });
-    await page.locator('[data-marker-id="Fixture Mosque East"]').waitFor({ state: 'visible' });
-    assert.ok(mosqueRequests.some((u) => u.includes('lat=41.0&lon=29.0&lang=en&distance=10000')), `request: ${mosqueRequests.join(', ')}`);
+    await page.getByTestId('mosque-button-icon').waitFor();
     // The flight to zoom 12 and its wait.
     await page.clock.runFor(2500);
-    await pin.click();
+    const pins = await mosquePins(page, 2);
+    assert.ok(mosqueRequests.some((u) => u.includes('lat=41.0&lon=29.0&lang=en&distance=10000')), `request: ${mosqueRequests.join(', ')}`);
+    assert.equal(await page.locator('[data-marker-id^="mosque:"]').count(), 0, 'no page element per pin');
+    // Facing north: the northern mosque is the upper pin, the eastern one the right-hand pin.
+    const [north, east] = [...pins].sort((a, b) => a.y - b.y);
+    assert.ok(east.x > north.x + 40, `east pin to the right: ${JSON.stringify(pins)}`);
+    await page.mouse.click(north.x, north.y);
     await page.getByText('Fixture Mosque North', { exact: true }).waitFor();
     await page.getByText('Open with Map', { exact: true }).waitFor();
     await page.getByText('2.23 Km', { exact: true }).waitFor();
+    await page.clock.runFor(1000);
     await page.screenshot({ path: screenshotPath('map-mosques.png') });
 
     await page.getByTestId('mosque-button').click();
-    await pin.waitFor({ state: 'detached' });
+    await mosquePins(page, 0);
     assert.equal(await page.getByText('Fixture Mosque North', { exact: true }).count(), 0, 'header hidden with the pins');
     assert.equal(mosqueRequests.length, 1, 'asked once');
     assert.deepEqual(errors, []);

@@ -10,8 +10,9 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const requireFromRoot = createRequire(path.join(root, 'package.json'));
 
-// Where the theme names its colours, and the picture AnimatedSplashIcon draws.
-const THEME_COLOURS = 'src/core/constants/custom_theme_colors.ts';
+// Where the theme's splash colours live (a file without imports), and the picture
+// AnimatedSplashIcon draws.
+const SPLASH_COLOURS = 'src/core/constants/splash_colors.ts';
 const SPLASH_ICON = 'asset/image/splashIcon.png';
 
 /**
@@ -42,8 +43,8 @@ export function loadAppModule(file, cache = new Map()) {
 
 /** The theme's splash background colours, as CSS. */
 export function splashColours() {
-  const { CustomThemeColors } = loadAppModule(THEME_COLOURS);
-  return { light: CustomThemeColors.of('light').splashBackGroundColor, dark: CustomThemeColors.of('dark').splashBackGroundColor };
+  const { SPLASH_BACKGROUND } = loadAppModule(SPLASH_COLOURS);
+  return { light: SPLASH_BACKGROUND.light, dark: SPLASH_BACKGROUND.dark };
 }
 
 /** The splash icon's address in the export: Expo names a picture by the MD5 of its content. */

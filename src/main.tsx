@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsRouteObserver } from './app/analytics_route_observer';
@@ -10,19 +10,22 @@ import { AppProviders } from './app/app_providers';
 import { AppServices } from './app/app_services';
 import { AppCatcherOptions } from './app/catcher/app_catcher_options';
 import { Catcher } from './app/catcher/catcher';
+import { ErrorPage } from './app/catcher/error_page';
 import { LocalizationRoot } from './app/localization_root';
 import { Services } from './app/services';
-import { ThemeConstants } from './core/constants/theme_constants';
-import { logError } from './core/log';
+import { log, logError } from './core/log';
 import { ScreenUtilInit } from './core/scale';
-import { useProvider, useWatchProvider } from './core/state';
-import { ThemeViewModel } from './managers/theme_view_model';
+import { useProvider } from './core/state';
 import { installPlatform, isPlatformInstalled, platform } from './platform';
 import { createPlatform } from './platform/default';
 import { NavigationRoute } from './routing/navigation';
 import { NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
 import { splashIcon } from './ui/atoms/animated_splash_icon';
+import { DirectionRoot } from './ui/atoms/direction_root';
+import { useLayoutDirection } from './ui/direction';
+import { DialogHost } from './ui/organisms/dialog_host';
+import { useTheme } from './ui/theme';
 import { ToastHost } from './ui/toast/toast_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -32,19 +35,22 @@ function useNavigatorRef() {
   return useProvider(NavigationService).navigatorKey;
 }
 
-/** The app root: scaling, toasts, and the navigator with its routes and theme. */
+/** The app root: scaling, reading direction, toasts and dialogs, and the navigator with its routes and theme. */
 export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null }) {
-  const theme = ThemeConstants.of(useWatchProvider(ThemeViewModel).themeMode);
+  const { theme } = useTheme();
+  const { rtl } = useLayoutDirection();
   const navigatorRef = useNavigatorRef();
   const routes = useProvider(NavigationRoute);
   const reportRoute = () => observer?.didChangeRoute(navigatorRef.getCurrentRoute()?.name);
   return (
     <ScreenUtilInit>
       <SafeAreaProvider>
-        <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
+        <DirectionRoot backgroundColor={theme.pageBackground}>
+          <StatusBar barStyle={theme.appBar.statusBarStyle} backgroundColor="transparent" translucent />
           <NavigationContainer
             ref={navigatorRef}
             theme={theme.navigation}
+            direction={rtl ? 'rtl' : 'ltr'}
             onReady={reportRoute}
             onStateChange={reportRoute}
           >
@@ -54,8 +60,9 @@ export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null })
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <DialogHost />
           <ToastHost />
-        </View>
+        </DirectionRoot>
       </SafeAreaProvider>
     </ScreenUtilInit>
   );
@@ -73,7 +80,7 @@ const subscribeTree = (l: () => void) => {
 const getTree = () => appTree;
 
 /** Registered at once (the native side asks for it on load); shows the tree when start-up is done. */
-function Root() {
+export function Root() {
   return useSyncExternalStore(subscribeTree, getTree, getTree);
 }
 
@@ -102,18 +109,47 @@ export function buildAppTree(services: AppServices): ReactElement {
   });
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(Root);
-  if (!isPlatformInstalled()) installPlatform(createPlatform());
-  // The page has painted the splash icon already: cached before the first frame, the splash
-  // screen draws it there too, and takes over from the page's splash with no frame without it.
-  void platform().image.prefetch(splashIcon);
-  const services = new AppServices().install();
-  await Services.init(services);
-  void platform()
-    .orientation.lockPortraitUp()
-    .catch(() => undefined);
-  const tree = buildAppTree(services);
+function showTree(tree: ReactElement): void {
   appTree = tree;
   treeListeners.forEach((l) => l());
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  await startApp();
+}
+
+/**
+ * Start-up up to the first screen. A failure here comes before error capture exists
+ * (a store that does not open, say): the user gets a plain page whose button runs
+ * start-up again, in the device's language when that much is known.
+ */
+async function startApp(): Promise<void> {
+  let services: AppServices | null = null;
+  try {
+    if (!isPlatformInstalled()) installPlatform(createPlatform());
+    // The page has painted the splash icon already: cached before the first frame, the splash
+    // screen draws it there too, and takes over from the page's splash with no frame without it.
+    void platform().image.prefetch(splashIcon);
+    services = new AppServices().install();
+    await Services.init(services);
+    void platform()
+      .orientation.lockPortraitUp()
+      .catch(() => undefined);
+    showTree(buildAppTree(services));
+  } catch (error) {
+    logError('LOG E: start-up failed: ', error);
+    const failed = services;
+    try {
+      failed?.language.resolveDeviceLocale();
+    } catch {
+      // The texts stay English.
+    }
+    const reload = () => {
+      log('LOG E: start-up again');
+      failed?.language.dispose();
+      void startApp();
+    };
+    showTree(<ErrorPage testID="startup-failure" body="StartupErrorBody" action="StartupErrorReload" onAction={reload} />);
+  }
 }

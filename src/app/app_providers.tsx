@@ -6,7 +6,7 @@ import { AppManager } from '../managers/app_manager';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
 import { HeadingManager } from '../managers/heading_manager';
-import { isDeviceRTL } from '../managers/language_manager';
+import { isShownLanguageRTL } from '../managers/language_manager';
 import { LiveKaabaManagerAndroid } from '../managers/live_kaaba_manager_android';
 import { LiveKaabaManagerApple } from '../managers/live_kaaba_manager_apple';
 import { LocationManager } from '../managers/location_manager';
@@ -116,7 +116,7 @@ export class AppProviders {
       orientation: p.orientation,
       sendEvent: AnalyticsManager.sendAnalyticsEvent,
       connectivity: this.connectivityManager,
-      isDeviceRTL,
+      isRTL: isShownLanguageRTL,
     });
   }
 

@@ -1,3 +1,4 @@
+import { DialogController } from '../core/dialog_controller';
 import { AppNavigator } from '../core/navigator';
 import { installShared, Registry, type Key, type Lookup } from '../core/state';
 import { ToastController } from '../core/toast_controller';
@@ -17,6 +18,7 @@ import { CacheHelper } from '../utils/cache_helper';
 import { InAppUpdate } from '../utils/in_app_update';
 import { LinkUtil } from '../utils/link_util';
 import { PermissionUtil } from '../utils/permission_util';
+import { SettingsUtils } from '../utils/settings_util';
 import { VibrationService } from '../utils/vibration_service';
 
 /**
@@ -31,6 +33,7 @@ export class AppServices implements Lookup {
   readonly navigation = new NavigationService();
   readonly navigationRoute = new NavigationRoute();
   readonly toast = new ToastController();
+  readonly dialogs = new DialogController();
   readonly language = new LanguageManager();
   readonly notifications = new NotificationService();
   readonly inAppUpdate = new InAppUpdate();
@@ -49,6 +52,11 @@ export class AppServices implements Lookup {
   });
   readonly vibration = new VibrationService(this.cache, () => this.appManager.lifecycleState === 'resumed');
   readonly magnetism = new MagnetismController(this);
+  readonly settingsUtils = new SettingsUtils({
+    remoteConfig: this.remoteConfig,
+    dialogs: this.dialogs,
+    sendEvent: AnalyticsManager.sendAnalyticsEvent,
+  });
 
   private builtAppManager: AppManager | null = null;
   private readonly byKey = new Registry()
@@ -56,6 +64,7 @@ export class AppServices implements Lookup {
     .add(AppNavigator, () => this.navigation)
     .add(NavigationRoute, () => this.navigationRoute)
     .add(ToastController, () => this.toast)
+    .add(DialogController, () => this.dialogs)
     .add(LanguageManager, () => this.language)
     .add(NotificationService, () => this.notifications)
     .add(InAppUpdate, () => this.inAppUpdate)
@@ -67,6 +76,7 @@ export class AppServices implements Lookup {
     .add(PermissionUtil, () => this.permission)
     .add(VibrationService, () => this.vibration)
     .add(MagnetismController, () => this.magnetism)
+    .add(SettingsUtils, () => this.settingsUtils)
     .add(AppManager, () => this.appManager);
 
   /** The home shell's state, built on first use: its constructor reads the open store. */

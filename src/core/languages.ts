@@ -81,3 +81,11 @@ export function isRTL(localeName: string | null | undefined): boolean {
   if (typeof localeName !== 'string') return false;
   return RTL_LANGUAGE_CODES.has(localeName.split('_')[0].toLowerCase());
 }
+
+/**
+ * True when a language the app shows ("ar", "fa") is written right to left. The app lays
+ * itself out by the language it shows, not by the phone's: a Hebrew phone is shown English.
+ */
+export function isRTLLanguage(code: string | null | undefined): boolean {
+  return typeof code === 'string' && RTL_LANGUAGE_CODES.has(canonicalLanguageCode(code.split(/[_-]/)[0]));
+}

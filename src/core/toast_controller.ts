@@ -18,11 +18,13 @@ export interface ShownToast extends Required<Omit<ToastRequest, 'backgroundColor
 }
 
 const RIGHT_TO_LEFT_EMBEDDING = '\u202B';
+/** How many of the last toasts the history keeps. */
+export const TOAST_HISTORY_LIMIT = 20;
 
 /** The toast overlay's state: one toast at a time, the newest replaces the one shown. */
 export class ToastController extends ChangeNotifier {
   current: ShownToast | null = null;
-  /** Every toast shown this run, for tests and diagnostics. */
+  /** The last toasts shown this run, oldest first, for tests and diagnostics. */
   readonly history: ShownToast[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
@@ -40,6 +42,7 @@ export class ToastController extends ChangeNotifier {
     };
     this.current = toast;
     this.history.push(toast);
+    if (this.history.length > TOAST_HISTORY_LIMIT) this.history.splice(0, this.history.length - TOAST_HISTORY_LIMIT);
     this.timer = setTimeout(() => this.hide(), toast.durationMs);
     this.notifyListeners();
   }

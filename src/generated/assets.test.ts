@@ -1,6 +1,9 @@
 import { readFileSync } from 'fs';
 import path from 'path';
 
+import type { ReactElement } from 'react';
+import type { ImageProps } from 'react-native';
+
 import { AssetGenImage, Assets, LottieGenImage, assetSources } from './assets';
 
 const root = path.resolve(__dirname, '../..');
@@ -91,5 +94,14 @@ describe('generated asset accessors', () => {
     expect(json.w).toBeGreaterThan(0);
     expect(json.h).toBeGreaterThan(0);
     expect(json.layers.length).toBeGreaterThan(0);
+  });
+});
+
+describe('picture elements', () => {
+  test('a picture element shows its bundled source at the asked size, tinted when asked', () => {
+    const element = Assets.image.mosqueicon.image({ width: 40, height: 30, color: '#FFFFFF' }) as ReactElement<ImageProps>;
+    expect(element.props.source).toBe(Assets.image.mosqueicon.provider());
+    expect(element.props.style).toEqual([{ width: 40, height: 30 }, { tintColor: '#FFFFFF' }, undefined]);
+    expect(element.props.fadeDuration).toBe(0);
   });
 });

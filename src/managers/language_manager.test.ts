@@ -1,7 +1,7 @@
 import { i18n, t } from '../core/i18n';
 import { logger } from '../core/log';
 import { installTestPlatform, type Disk, type TestPlatform } from '../platform/testing';
-import { isDeviceRTL, LanguageManager } from './language_manager';
+import { isShownLanguageRTL, LanguageManager } from './language_manager';
 
 const ORDER = ['en', 'tr', 'ar', 'az', 'bg', 'bn', 'de', 'es', 'fa', 'fr', 'hi', 'id', 'nl', 'pt', 'ru', 'ms'];
 
@@ -40,16 +40,6 @@ describe('LanguageManager', () => {
     expect(new LanguageManager().containsSupportedLanguage({ languageCode: 'he' }, [{ languageCode: 'iw' }])).toBe(true);
     expect(new LanguageManager().containsSupportedLanguage({ languageCode: 'en' }, [])).toBe(false);
   });
-});
-
-test('the right-to-left test reads the phone locale and answers false when it cannot', () => {
-  const p = installTestPlatform();
-  p.locale.name = 'ar_EG';
-  expect(isDeviceRTL()).toBe(true);
-  p.locale.localeName = () => {
-    throw new Error('no locale');
-  };
-  expect(isDeviceRTL()).toBe(false);
 });
 
 describe('the running language', () => {
@@ -108,6 +98,41 @@ describe('the running language', () => {
       platform.locale.name = null;
       expect(run().resolveDeviceLocale()).toEqual({ languageCode: 'en' });
       expect(i18n.language).toBe('en');
+    });
+  });
+
+  describe('layout direction', () => {
+    test.each([
+      ['ar_SA', 'ar', true],
+      ['fa_IR', 'fa', true],
+      ['he_IL', 'en', false],
+      ['ur_PK', 'en', false],
+      ['ps_AF', 'en', false],
+      ['de_AT', 'de', false],
+    ])('a %s phone is shown %s and laid out right to left: %s', (name, language, rtl) => {
+      platform.locale.name = name;
+      run().resolveDeviceLocale();
+      expect(i18n.language).toBe(language);
+      expect(platform.layoutDirection.current).toEqual({ rtl, language });
+      expect(isShownLanguageRTL()).toBe(rtl);
+    });
+
+    test('turns back to left to right when the phone leaves Arabic', () => {
+      platform.locale.name = 'ar_EG';
+      run().resolveDeviceLocale();
+      platform.locale.name = 'en_GB';
+      run().resolveDeviceLocale();
+      expect(platform.layoutDirection.applied).toEqual([
+        { rtl: true, language: 'ar' },
+        { rtl: false, language: 'en' },
+      ]);
+    });
+
+    test('a language restored from an earlier run lays the app out for it', async () => {
+      const disk: Disk = new Map([['locale', new Map([['locale', JSON.stringify('fa')]])]]);
+      freshRun(disk);
+      await run().startLocalization();
+      expect(platform.layoutDirection.current).toEqual({ rtl: true, language: 'fa' });
     });
   });
 

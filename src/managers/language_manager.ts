@@ -3,7 +3,7 @@ import {
   FALLBACK_LANGUAGE_CODE,
   SUPPORTED_LANGUAGE_CODES,
   canonicalLanguageCode,
-  isRTL,
+  isRTLLanguage,
   parseLocaleName,
   type AppLocale,
 } from '../core/languages';
@@ -16,13 +16,13 @@ import type { KeyValueBox } from '../platform/kv/types';
 export const LOCALE_BOX = 'locale';
 export const LOCALE_KEY = 'locale';
 
-/** The right-to-left test on the phone's own locale (not the app's chosen language). */
-export function isDeviceRTL(): boolean {
-  try {
-    return isRTL(platform().locale.localeName());
-  } catch {
-    return false;
-  }
+/**
+ * Whether the language the app shows now is written right to left. Toasts, the live page and
+ * the layout ask this, not the phone's locale: a Hebrew, Urdu or Pashto phone is shown English,
+ * and a right-to-left mark before English text garbles it.
+ */
+export function isShownLanguageRTL(): boolean {
+  return isRTLLanguage(i18n.language);
 }
 
 function isSupportedCode(code: unknown): code is string {
@@ -40,10 +40,24 @@ export class LanguageManager {
   private chosenThisRun: string | null = null;
   private started: Promise<void> | null = null;
 
+  private appliedDirection: string | null = null;
+
   private readonly onLanguageChanged = (code: string): void => {
     this.chosenThisRun = code;
     this.localeBox?.set(LOCALE_KEY, code);
+    this.applyLayoutDirection(code);
   };
+
+  /** Lays the app out for the language it shows (right to left for Arabic and Persian). */
+  applyLayoutDirection(code: string = i18n.language || FALLBACK_LANGUAGE_CODE): void {
+    if (this.appliedDirection === code) return;
+    this.appliedDirection = code;
+    try {
+      platform().layoutDirection.apply({ rtl: isRTLLanguage(code), language: code });
+    } catch (error) {
+      logError('[Localization] ', error);
+    }
+  }
 
   /** A new list on every read, so callers may keep or change theirs. */
   get supportedLocales(): AppLocale[] {
@@ -88,15 +102,20 @@ export class LanguageManager {
    * (de_AT runs in "de"); any other switches the app to English.
    */
   resolveLocale(proposed: AppLocale | null | undefined, supported: readonly AppLocale[]): AppLocale {
-    if (!proposed) return { languageCode: i18n.language || FALLBACK_LANGUAGE_CODE };
+    if (!proposed) {
+      this.applyLayoutDirection();
+      return { languageCode: i18n.language || FALLBACK_LANGUAGE_CODE };
+    }
     const code = canonicalLanguageCode(proposed.languageCode);
     const resolved: AppLocale = { languageCode: code };
     if (this.containsSupportedLanguage(proposed, supported)) {
       if (i18n.language !== code) void i18n.changeLanguage(code);
+      this.applyLayoutDirection(code);
       return resolved;
     }
     log('Selected Language (' + code + ') is not supported.');
     if (i18n.language !== FALLBACK_LANGUAGE_CODE) void i18n.changeLanguage(FALLBACK_LANGUAGE_CODE);
+    this.applyLayoutDirection(FALLBACK_LANGUAGE_CODE);
     return resolved;
   }
 

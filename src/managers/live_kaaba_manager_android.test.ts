@@ -1,3 +1,4 @@
+import { i18n } from '../core/i18n';
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
 import { FALLBACK_VIDEO_ID, getYouTubeVideoId, LIVE_PLAYER_PARAMS, LiveKaabaManagerAndroid } from './live_kaaba_manager_android';
@@ -225,14 +226,18 @@ describe('when the player cannot load', () => {
 });
 
 describe('isRTL', () => {
+  afterEach(() => void i18n.changeLanguage('en'));
+
   test.each([
     ['ar_SA', true],
     ['fa_IR', true],
+    ['he_IL', false],
     ['en_US', false],
     [null, false],
-  ])('device locale %s: %s', async (name, rtl) => {
+  ])('a %s phone: %s (judged by the language shown)', async (name, rtl) => {
     const { manager } = await start();
     app.p.locale.name = name;
+    app.services.language.resolveDeviceLocale();
     expect(manager.isRTL()).toBe(rtl);
   });
 });

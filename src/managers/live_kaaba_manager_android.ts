@@ -81,8 +81,8 @@ export interface LiveKaabaDependencies {
   orientation: OrientationLockPort;
   sendEvent: AnalyticsSender;
   connectivity: Pick<ConnectivityManager, 'isConnected' | 'connectivityResult' | 'addListener'>;
-  /** Whether the phone's own language is written right to left. */
-  isDeviceRTL: () => boolean;
+  /** Whether the language shown is written right to left. */
+  isRTL: () => boolean;
 }
 
 /** The live page's stories, selection and player. */
@@ -178,7 +178,7 @@ export class LiveKaabaManagerAndroid extends LiveKaabaManager {
 
   isRTL(): boolean {
     try {
-      return this.deps.isDeviceRTL();
+      return this.deps.isRTL();
     } catch {
       return false;
     }

@@ -325,3 +325,191 @@ describe('locate-me flow', () => {
     expect(manager.isNavigatingToRationale).toBe(false);
   });
 });
+
+describe('the effective position', () => {
+  const LONDON = { latitude: 51.5, longitude: -0.1276 };
+  const PARIS = { latitude: 48.85, longitude: 2.35 };
+  const bearingFrom = (p: { latitude: number; longitude: number }) => {
+    const m = newManager();
+    m.position = p;
+    const b = m.degreeOfQibla;
+    m.dispose();
+    return b;
+  };
+
+  /** A new run over what this one left in the store. */
+  async function restart(): Promise<LocationManager> {
+    manager.dispose();
+    ({ p, services } = await setUpTestServices({ disk: p.keyValue.disk }));
+    return newManager();
+  }
+
+  test.each([
+    ['the device fix', [], LONDON, 'device'],
+    ['a manual location', ['set Paris'], PARIS, 'device'],
+    ['a cleared manual location', ['set Paris', 'clear'], LONDON, 'device'],
+    ['a manual location after a restart', ['set Paris', 'restart'], PARIS, 'stored'],
+    ['a cleared one after a restart', ['set Paris', 'clear', 'restart'], LONDON, 'stored'],
+  ] as const)('with %s every direction figure follows it', async (_name, steps, expected, source) => {
+    manager = await grantedManager();
+    await manager.getLocation();
+    for (const step of steps) {
+      if (step === 'set Paris') expect(manager.setManualLocation(PARIS)).toBe(true);
+      if (step === 'clear') manager.clearManualLocation();
+      if (step === 'restart') manager = await restart();
+    }
+    expect(manager.effectivePosition).toEqual(expected);
+    expect(manager.degreeOfQibla).toBeCloseTo(bearingFrom(expected), 9);
+    expect(manager.distanceToKaaba).toBeCloseTo(distanceBetween(expected, KAABA_POSITION, 6371008.8), 3);
+    expect(manager.qiblaState).toBe('bearing');
+    expect(manager.position).toEqual(LONDON);
+    expect(manager.positionSource).toBe(source);
+  });
+
+  test('the heading is corrected for the declination at the effective position', () => {
+    manager = newManager();
+    manager.position = LONDON;
+    manager.setManualLocation({ latitude: 47.6062, longitude: -122.3321 });
+    const events: CompassEvent[] = [];
+    const off = manager.compassEvents.listen((e) => events.push(e));
+    p.heading.emit({ magneticHeading: 100 });
+    off();
+    // Seattle's declination is about +15°, London's about +1°.
+    expect(events[0].heading).toBeCloseTo(115, 0);
+    expect(manager.compassEvents.latest).toBe(events[0]);
+  });
+});
+
+describe('locating', () => {
+  test('before any position there is no direction; a stored fix stands in, marked as stored', async () => {
+    manager = newManager();
+    expect([manager.qiblaState, manager.positionSource, manager.hasPosition]).toEqual(['locating', 'none', false]);
+    manager.dispose();
+    CacheHelper._cacheHelper.saveLocation(40.7, -74);
+    manager = newManager();
+    expect([manager.qiblaState, manager.positionSource]).toEqual(['bearing', 'stored']);
+    expect(manager.position).toEqual({ latitude: 40.7, longitude: -74 });
+  });
+
+  test('the first fix of the run is taken even within 10 m of the stored one', async () => {
+    CacheHelper._cacheHelper.saveLocation(40.7, -74);
+    manager = await grantedManager();
+    manager.updateLocation();
+    p.location.emitPosition(40.70001, -74);
+    await flush();
+    expect(manager.positionSource).toBe('device');
+    expect(manager.position).toEqual({ latitude: 40.70001, longitude: -74 });
+  });
+
+  test('a position request that never answers gives up after 20 s; then the no-location page shows until a fix', async () => {
+    manager = await grantedManager();
+    p.location.getCurrentPosition = () => new Promise(() => {});
+    const request = manager.getLocation();
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect([manager.isLoading, manager.isLocationTimedOut]).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect([manager.isLoading, manager.isLocationTimedOut, manager.qiblaState]).toEqual([false, true, 'locating']);
+    expect(logger.has('[Location] getCurrentPosition timed out after 20 s')).toBe(true);
+    manager.updateLocation();
+    p.location.emitPosition(51.5, -0.1276);
+    await flush();
+    expect([manager.isLocationTimedOut, manager.qiblaState]).toEqual([false, 'bearing']);
+  });
+
+  test('after a timed-out request a stored fix is used and no failure shown', async () => {
+    CacheHelper._cacheHelper.saveLocation(40.7, -74);
+    manager = await grantedManager();
+    p.location.getCurrentPosition = () => new Promise(() => {});
+    const request = manager.getLocation();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await request;
+    expect([manager.isLocationTimedOut, manager.positionSource]).toEqual([false, 'stored']);
+    expect(manager.position).toEqual({ latitude: 40.7, longitude: -74 });
+  });
+
+  test('position updates with no fix in 20 s show the no-location page; its retry asks again', async () => {
+    manager = await grantedManager();
+    manager.updateLocation();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(manager.isLocationTimedOut).toBe(true);
+    const retry = manager.retryLocation();
+    expect(manager.isLocationTimedOut).toBe(false);
+    await retry;
+    expect([manager.isLocationTimedOut, manager.positionSource]).toEqual([false, 'device']);
+    expect(manager.position).toEqual({ latitude: 51.5, longitude: -0.1276 });
+  });
+
+  test('a manual location gives directions without any fix', () => {
+    manager = newManager();
+    manager.setManualLocation({ latitude: 48.85, longitude: 2.35 });
+    expect(manager.qiblaState).toBe('bearing');
+  });
+
+  test.each([
+    [0, 'atKaaba'],
+    [49, 'atKaaba'],
+    [60, 'bearing'],
+  ])('%p m from the Kaaba the state is %p', (metres, state) => {
+    manager = newManager();
+    manager.position = { latitude: KAABA_POSITION.latitude + metres / ((6378137 * Math.PI) / 180), longitude: KAABA_POSITION.longitude };
+    expect(manager.qiblaState).toBe(state);
+  });
+
+  test.each([
+    ['metric', 'km'],
+    ['us', 'mi'],
+    ['uk', 'mi'],
+  ] as const)('a %s device shows distances in %s', (system, unit) => {
+    p.locale.measurement = system;
+    manager = newManager();
+    expect(manager.distanceUnit).toBe(unit);
+  });
+});
+
+describe('position checks', () => {
+  test('a NaN fix after a good one is dropped with one line; the degree stays', async () => {
+    manager = await grantedManager();
+    await manager.getLocation();
+    manager.updateLocation();
+    const degree = manager.degreeOfQibla;
+    p.location.emitPosition(NaN, NaN);
+    p.location.emitPosition(95, 10);
+    await flush();
+    expect(manager.degreeOfQibla).toBe(degree);
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 51.5, longitude: -0.1276 });
+    expect(logger.count('[Position] ignored stream: NaN, NaN')).toBe(1);
+    expect(logger.count('[Position] ignored stream: 95, 10')).toBe(1);
+  });
+
+  test('an unusable current or last-known fix leaves the stored one in place', async () => {
+    CacheHelper._cacheHelper.saveLocation(40.7, -74);
+    manager = await grantedManager();
+    p.location.currentPosition = { latitude: Infinity, longitude: 0 };
+    await manager.getLocation();
+    expect(manager.position).toEqual({ latitude: 40.7, longitude: -74 });
+    p.location.lastKnown = { latitude: 0, longitude: 181 };
+    await manager.getQuickLocation();
+    expect(manager.position).toEqual({ latitude: 40.7, longitude: -74 });
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 40.7, longitude: -74 });
+    expect(logger.has('[Position] ignored current: Infinity, 0')).toBe(true);
+    expect(logger.has('[Position] ignored last known: 0, 181')).toBe(true);
+  });
+
+  test('stored values out of range are ignored: the fix stays unknown, the manual location unset', () => {
+    services.cache.saveLocation(1e400, -1e400);
+    services.cache.saveManualLocation(NaN, 3);
+    manager = newManager();
+    expect([manager.positionSource, manager.manualLocation, manager.qiblaState]).toEqual(['none', null, 'locating']);
+    expect(logger.has('[Position] ignored stored fix: Infinity, -Infinity')).toBe(true);
+  });
+
+  test('a manual location off the map is wrapped; one that is not a number is refused and the last one kept', () => {
+    manager = newManager();
+    expect(manager.setManualLocation({ latitude: 10, longitude: 200 }, 'drag end')).toBe(true);
+    expect(manager.manualLocation).toEqual({ latitude: 10, longitude: -160 });
+    expect(manager.setManualLocation({ latitude: NaN, longitude: 1 }, 'drag end')).toBe(false);
+    expect(manager.manualLocation).toEqual({ latitude: 10, longitude: -160 });
+    expect(logger.has('[Position] ignored drag end: NaN, 1')).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 import { delay } from '../core/delay';
-import { KAABA_POSITION, type LatLng } from '../core/geo';
+import { acceptPosition, KAABA_POSITION, type LatLng } from '../core/geo';
 import { log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import type { HeadingPort } from '../platform/heading/types';
 import type { LocationPermission } from '../platform/location/types';
 import type { CacheHelper } from '../utils/cache_helper';
+import type { DistanceUnit } from '../utils/distance_format';
 import { trueHeadingOf } from '../utils/declination';
 import type { PermissionUtil } from '../utils/permission_util';
 import { qiblaBearing } from '../utils/sensor_extension';
@@ -17,17 +18,33 @@ const EARTH_RADIUS_M = 6378137;
 const MIN_MOVE_M = 10;
 const LOCATE_ME_LOCK_MS = 7000;
 const NAVIGATE_DELAY_MS = 200;
+/** How long a position request may take before the user is told it failed. */
+export const FIX_TIMEOUT_MS = 20_000;
+/** Closer than this to the Kaaba there is no direction to give. */
+export const AT_KAABA_M = 50;
+
+// The sphere that best fits the earth, for distances shown to the user.
+const MEAN_EARTH_RADIUS_M = 6371008.8;
 
 /** Great-circle distance in metres (haversine on a sphere of the WGS-84 equatorial radius). */
-export function distanceBetween(a: LatLng, b: LatLng): number {
+export function distanceBetween(a: LatLng, b: LatLng, radius = EARTH_RADIUS_M): number {
   const rad = Math.PI / 180;
   const phi1 = a.latitude * rad;
   const phi2 = b.latitude * rad;
   const dPhi = (b.latitude - a.latitude) * rad;
   const dLambda = (b.longitude - a.longitude) * rad;
   const h = Math.sin(dPhi / 2) ** 2 + Math.sin(dLambda / 2) ** 2 * Math.cos(phi1) * Math.cos(phi2);
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+  return 2 * radius * Math.asin(Math.min(1, Math.sqrt(h)));
 }
+
+/**
+ * Where the device position comes from: nothing yet (the Kaaba placeholder), the
+ * fix an earlier run stored, or a fix of this run.
+ */
+export type PositionSource = 'none' | 'stored' | 'device';
+
+/** What the direction figures can show: nothing yet, no direction (at the Kaaba), or a bearing. */
+export type QiblaState = 'locating' | 'atKaaba' | 'bearing';
 
 /** An item of the heading stream: true-north degrees clockwise, or null when the sensor gave none. */
 export interface CompassEvent {
@@ -43,6 +60,8 @@ export class CompassEventStream {
   private listeners = new Set<(event: CompassEvent) => void>();
   private errorListeners = new Set<(error: unknown) => void>();
   private unsubscribe: (() => void) | null = null;
+  /** The last event delivered, for a page that comes into view between readings. */
+  latest: CompassEvent | null = null;
 
   constructor(
     private readonly heading: HeadingPort,
@@ -56,6 +75,7 @@ export class CompassEventStream {
       this.unsubscribe = this.heading.subscribe(
         (reading) => {
           const event: CompassEvent = { heading: trueHeadingOf(reading, this.currentPosition()) };
+          this.latest = event;
           // Sets tolerate removal while iterating; no copy on this hot path.
           for (const l of this.listeners) l(event);
         },
@@ -106,14 +126,25 @@ export interface LocationManagerDeps {
   readonly navigation: Pick<AppNavigator, 'navigateToPage' | 'navigateToPageClear'>;
 }
 
-/** Position, permission and location-service state, and the locate-me flow. */
+/**
+ * Position, permission and location-service state, and the locate-me flow.
+ *
+ * Every direction figure (bearing, alignment, distance, the map line) uses the
+ * effective position: the manual location when the user set one, else the device
+ * position. Until a device fix, a stored one or a manual location is known there
+ * is no direction at all (`qiblaState` is "locating").
+ */
 export class LocationManager extends ChangeNotifier {
   permission: LocationPermission = 'unableToDetermine';
   isPermissionGranted = false;
   isServiceEnabled = false;
   isServiceStatusKnown = false;
   isLoading = false;
-  position: LatLng = { ...KAABA_POSITION };
+  positionSource: PositionSource = 'none';
+  /** The position the user chose on the map; stored until cleared. */
+  manualLocation: LatLng | null = null;
+  /** No position could be found in time and none is known: the no-location page offers a retry. */
+  isLocationTimedOut = false;
   positionSubscription: PositionSubscription | null = null;
   serviceStatusSubscription: (() => void) | null = null;
   readonly compassEvents: CompassEventStream;
@@ -122,19 +153,63 @@ export class LocationManager extends ChangeNotifier {
   isLocateMeEnabled = true;
   isNavigatingToRationale = false;
   zoomLevel = 14.7;
+  readonly distanceUnit: DistanceUnit;
 
+  private _position: LatLng = { ...KAABA_POSITION };
   private locateMeTimer: ReturnType<typeof setTimeout> | null = null;
+  private fixTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: LocationManagerDeps) {
     super();
-    this.compassEvents = new CompassEventStream(platform().heading, () => this.position);
+    this.compassEvents = new CompassEventStream(platform().heading, () => this.effectivePosition);
+    this.distanceUnit = platform().locale.measurementSystem() === 'metric' ? 'km' : 'mi';
+    // What an earlier run knew stands in until a fix of this run arrives.
+    const stored = this.storedFix();
+    if (stored) {
+      this._position = stored;
+      this.positionSource = 'stored';
+    }
+    const manual = deps.cache.getManualLocation();
+    if (manual) this.manualLocation = acceptPosition('stored manual location', manual.latitude, manual.longitude);
     void this.checkServiceStatus();
     this.listenLocationService();
   }
 
-  /** Bearing from the current position to the Kaaba, degrees in (−180, 180]. */
+  /** The device position: the Kaaba point until one is known. */
+  get position(): LatLng {
+    return this._position;
+  }
+
+  /** A position set from outside counts as a fix of the device. */
+  set position(next: LatLng) {
+    this._position = next;
+    this.markFixed('device');
+  }
+
+  /** The manual location when set, else the device position. */
+  get effectivePosition(): LatLng {
+    return this.manualLocation ?? this._position;
+  }
+
+  /** A position to give directions from is known. */
+  get hasPosition(): boolean {
+    return this.manualLocation !== null || this.positionSource !== 'none';
+  }
+
+  /** Great-circle distance from the effective position to the Kaaba on the mean-radius sphere, metres. */
+  get distanceToKaaba(): number {
+    return distanceBetween(this.effectivePosition, KAABA_POSITION, MEAN_EARTH_RADIUS_M);
+  }
+
+  get qiblaState(): QiblaState {
+    if (!this.hasPosition) return 'locating';
+    return this.distanceToKaaba <= AT_KAABA_M ? 'atKaaba' : 'bearing';
+  }
+
+  /** Bearing from the effective position to the Kaaba, degrees in (−180, 180]. */
   get degreeOfQibla(): number {
-    return qiblaBearing(this.position.latitude, this.position.longitude);
+    const p = this.effectivePosition;
+    return qiblaBearing(p.latitude, p.longitude);
   }
 
   private get canUseLocation(): boolean {
@@ -198,50 +273,108 @@ export class LocationManager extends ChangeNotifier {
       this.positionSubscription = new PositionSubscription(cancel);
     }
     log('[Update Location] subscribed Location updates.');
+    this.watchForFix();
   }
 
   private onStreamPosition(next: LatLng): void {
     const subscription = this.positionSubscription;
     if (!subscription || subscription.isPaused || subscription.isCancelled) return;
     if (!this.isPermissionGranted) return;
-    if (distanceBetween(this.position, next) <= MIN_MOVE_M) return;
-    this.position = { latitude: next.latitude, longitude: next.longitude };
-    void this.getLocation(this.position);
+    const fix = acceptPosition('stream', next?.latitude, next?.longitude);
+    if (!fix) return;
+    // The first fix of the run counts however close it is to what an earlier run stored.
+    if (this.positionSource === 'device' && distanceBetween(this._position, fix) <= MIN_MOVE_M) return;
+    this._position = fix;
+    this.markFixed('device');
+    void this.getLocation(fix);
   }
 
   async getLocation(given?: LatLng): Promise<void> {
     if (this.canUseLocation) {
       this.isLoading = true;
       this.notifyListeners();
-      let fresh: LatLng | undefined = given;
-      if (!fresh) {
-        try {
-          fresh = await platform().location.getCurrentPosition();
-        } catch (error) {
-          logError('[Location] getCurrentPosition error: ', error);
-        }
-      }
+      const fresh = given ?? (await this.currentPositionInTime());
       this.isLoading = false;
-      if (fresh) {
-        this.takePosition(fresh);
-      } else {
-        this.useStoredPosition();
-      }
+      if (!fresh || !this.takePosition(given ? 'given' : 'current', fresh)) this.useStoredPosition();
+      if (!this.hasPosition) this.timedOut();
     } else {
       this.useStoredPosition();
     }
     this.notifyListeners();
   }
 
-  /** Keeps only latitude and longitude, and stores them as the fallback for later runs. */
-  private takePosition(fix: LatLng): void {
-    this.position = { latitude: fix.latitude, longitude: fix.longitude };
-    this.deps.cache.saveLocation(fix.latitude, fix.longitude);
+  /** A fresh fix, or undefined when the platform fails or takes longer than the time limit. */
+  private async currentPositionInTime(): Promise<LatLng | undefined> {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        log(`[Location] getCurrentPosition timed out after ${FIX_TIMEOUT_MS / 1000} s`);
+        resolve(undefined);
+      }, FIX_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([platform().location.getCurrentPosition(), late]);
+    } catch (error) {
+      logError('[Location] getCurrentPosition error: ', error);
+      return undefined;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+
+  /** Keeps only latitude and longitude, and stores them as the fallback for later runs; false when the fix is unusable. */
+  private takePosition(source: string, fix: LatLng): boolean {
+    const checked = acceptPosition(source, fix?.latitude, fix?.longitude);
+    if (!checked) return false;
+    this._position = checked;
+    this.markFixed('device');
+    this.deps.cache.saveLocation(checked.latitude, checked.longitude);
+    return true;
+  }
+
+  private storedFix(): LatLng | null {
+    const stored = this.deps.cache.getCachedLocation();
+    return stored ? acceptPosition('stored fix', stored.latitude, stored.longitude) : null;
   }
 
   private useStoredPosition(): void {
-    const stored = this.deps.cache.getCachedLocation();
-    if (stored) this.position = { latitude: stored.latitude, longitude: stored.longitude };
+    const stored = this.storedFix();
+    if (!stored) return;
+    this._position = stored;
+    if (this.positionSource !== 'device') this.markFixed('stored');
+  }
+
+  private markFixed(source: Exclude<PositionSource, 'none'>): void {
+    this.positionSource = source;
+    this.isLocationTimedOut = false;
+    if (this.fixTimer) clearTimeout(this.fixTimer);
+    this.fixTimer = null;
+  }
+
+  /** With nothing known yet, the wait for a first fix has a time limit too. */
+  private watchForFix(): void {
+    if (this.hasPosition || this.fixTimer || this.isLocationTimedOut) return;
+    this.fixTimer = setTimeout(() => {
+      this.fixTimer = null;
+      if (!this.hasPosition) this.timedOut();
+    }, FIX_TIMEOUT_MS);
+  }
+
+  private timedOut(): void {
+    if (this.isLocationTimedOut) return;
+    this.isLocationTimedOut = true;
+    log('[Location] no position found');
+    this.notifyListeners();
+  }
+
+  /** The no-location page's retry: reads the service and permission again and asks for a fix. */
+  async retryLocation(): Promise<void> {
+    this.isLocationTimedOut = false;
+    this.notifyListeners();
+    await this.checkServiceStatus();
+    await this.forceCheckPermission();
+    this.updateLocation();
+    await this.getLocation();
   }
 
   async getQuickLocation(): Promise<void> {
@@ -252,12 +385,30 @@ export class LocationManager extends ChangeNotifier {
     } catch (error) {
       logError('[Location] getLastKnownPosition error: ', error);
     }
-    if (!last) {
+    if (!last || !this.takePosition('last known', last)) {
       await this.getLocation();
       return;
     }
-    this.takePosition(last);
     this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Takes a position the user chose (the map marker's drop point); false when it is unusable. */
+  setManualLocation(point: LatLng, source = 'manual location'): boolean {
+    const checked = acceptPosition(source, point?.latitude, point?.longitude, { wrapLongitude: true });
+    if (!checked) return false;
+    this.manualLocation = checked;
+    this.isLocationTimedOut = false;
+    this.deps.cache.saveManualLocation(checked.latitude, checked.longitude);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Back to the device position. */
+  clearManualLocation(): void {
+    if (!this.manualLocation) return;
+    this.manualLocation = null;
+    this.deps.cache.clearManualLocation();
     this.notifyListeners();
   }
 
@@ -326,6 +477,8 @@ export class LocationManager extends ChangeNotifier {
     this.serviceStatusSubscription = null;
     if (this.locateMeTimer) clearTimeout(this.locateMeTimer);
     this.locateMeTimer = null;
+    if (this.fixTimer) clearTimeout(this.fixTimer);
+    this.fixTimer = null;
     super.dispose();
   }
 }

@@ -3,7 +3,8 @@ import { logger } from '../core/log';
 import type { Disk, TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { AppManager } from './app_manager';
-import { MaccaFound } from './macca_found_notifer';
+import { isQiblaAligned } from '../utils/sensor_extension';
+import { ALIGNMENT_EFFECTS_GAP_MS, MaccaFound } from './macca_found_notifer';
 import { MagnetismController } from './magnetism_controller';
 
 const PAUSE_LINE = 'MagnetismController - MaccaFound: called pause';
@@ -29,12 +30,13 @@ async function settle(): Promise<void> {
   await jest.advanceTimersByTimeAsync(1);
 }
 
+/** Aligns and turns away again, `times` times, each alignment past the 3 s gap between alignment effects. */
 async function alignments(times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     macca.isFound(true);
     await settle();
     macca.isFound(false);
-    await settle();
+    await jest.advanceTimersByTimeAsync(ALIGNMENT_EFFECTS_GAP_MS);
   }
 }
 
@@ -91,6 +93,53 @@ describe('isFound', () => {
     await settle();
     expect(notifications).toBe(0);
     expect(logger.lines()).toEqual([]);
+  });
+});
+
+describe('jitter', () => {
+  const QIBLA = 118.98;
+  /** One heading event on the compass page, 1 ms after the last. */
+  async function compassHeading(h: number): Promise<void> {
+    macca.isFound(isQiblaAligned(8, h, QIBLA, macca.found), { update: false });
+    await jest.advanceTimersByTimeAsync(1);
+  }
+
+  test('a heading jittering on the window edge at 1 kHz gives one vibration and one qibla_found', async () => {
+    // ±0.5° around the compass window's right edge (+1.72°).
+    for (let i = 0; i < 1000; i++) await compassHeading(QIBLA + 1.72 + (i % 2 === 0 ? -0.5 : 0.5));
+    expect(macca.found).toBe(true);
+    expect(p.vibration.vibrations).toHaveLength(1);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+  });
+
+  test.each([
+    ['in, jitter past the edge, in again', [0, 2.5, 1, 3.5, 0], [true, true, true, true, true]],
+    ['out only 2° past the edge', [0, 3.6, 3.8, 1.7], [true, true, false, true]],
+    ['from outside it takes the narrow window', [2.5, 1.8, 1.6, 3.6], [false, false, true, true]],
+    ['on the left side too', [-7, -9.3, -9.5, -7.5], [true, true, false, false]],
+  ])('%s', async (_name, offsets, expected) => {
+    const seen: boolean[] = [];
+    for (const offset of offsets) {
+      await compassHeading(QIBLA + offset);
+      seen.push(macca.found);
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  test('alignment lost and found again within 3 s sends nothing more; after 3 s it does', async () => {
+    macca.isFound(true);
+    await settle();
+    macca.isFound(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    macca.isFound(true);
+    await settle();
+    expect([p.vibration.vibrations.length, p.analytics.count('qibla_found')]).toEqual([1, 1]);
+    expect(logger.count(PAUSE_LINE)).toBe(2);
+    macca.isFound(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    macca.isFound(true);
+    await settle();
+    expect([p.vibration.vibrations.length, p.analytics.count('qibla_found')]).toEqual([2, 2]);
   });
 });
 

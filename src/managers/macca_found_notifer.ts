@@ -5,6 +5,9 @@ import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import type { MagnetismController } from './magnetism_controller';
 
+/** Vibration, `qibla_found` and the review check come at most this often. */
+export const ALIGNMENT_EFFECTS_GAP_MS = 3000;
+
 export interface MaccaFoundDeps {
   readonly cache: CacheHelper;
   readonly vibration: VibrationService;
@@ -18,6 +21,7 @@ export class MaccaFound extends ChangeNotifier {
   found = false;
   /** One review prompt per run at most; deliberately not stored. */
   alreadyShown = false;
+  private lastEffectsAt: number | null = null;
 
   constructor(private readonly deps: MaccaFoundDeps) {
     super();
@@ -27,7 +31,11 @@ export class MaccaFound extends ChangeNotifier {
     if (found === this.found) return;
     this.found = found;
     if (found) {
-      this.onMaccaFound().catch((error: unknown) => logError('MaccaFound: ', error));
+      const now = Date.now();
+      if (this.lastEffectsAt === null || now - this.lastEffectsAt >= ALIGNMENT_EFFECTS_GAP_MS) {
+        this.lastEffectsAt = now;
+        this.onMaccaFound().catch((error: unknown) => logError('MaccaFound: ', error));
+      }
       this.deps.magnetism.pause();
       log('MagnetismController - MaccaFound: called pause');
     } else {

@@ -1,7 +1,9 @@
+import { i18n } from '../core/i18n';
 import { logger } from '../core/log';
 import type { NavigatorContext } from '../core/navigator';
 import { ToastController } from '../core/toast_controller';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { LanguageManager } from './language_manager';
 import { MagnetismController } from './magnetism_controller';
 
 /** A screen exists while the context is set. */
@@ -28,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   monitor.stop();
   toast.hide();
+  void i18n.changeLanguage('en');
   jest.useRealTimers();
 });
 
@@ -76,23 +79,38 @@ test('the warning is a 5-second blue toast at the top, once per disturbed sample
   expect(logger.count('MagnetismController: showMagnetismMessage showed.')).toBe(2);
 });
 
-test('on an ar_EG phone the toast begins with U+202B and runs right to left, the app language being English', async () => {
-  p.locale.name = 'ar_EG';
+/** The phone's locale as the app resolves it at start-up. */
+function phoneIn(localeName: string | null): void {
+  p.locale.name = localeName;
+  new LanguageManager().resolveDeviceLocale();
+}
+
+test('on an ar_EG phone the Arabic toast begins with U+202B and runs right to left', async () => {
+  phoneIn('ar_EG');
   p.magnetometer.reading = { x: 300, y: 0, z: 0 };
   void monitor.startMagnetometer();
   await seconds(10);
-  expect(toasts()[0].text).toBe('\u202B' + ENGLISH);
+  expect(toasts()[0].text).toBe('\u202B' + i18n.t('MagneticToast'));
+  expect(toasts()[0].text).not.toContain('Magnetic');
   expect(toasts()[0].rtl).toBe(true);
 });
 
+test.each(['he_IL', 'ur_PK', 'ps_AF'])('a %s phone is shown the English toast without a right-to-left mark', async (name) => {
+  phoneIn(name);
+  p.magnetometer.reading = { x: 300, y: 0, z: 0 };
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(toasts()[0]).toMatchObject({ text: ENGLISH, rtl: false });
+});
+
 test.each([
-  ['he_IL', true],
-  ['FA_IR', true],
-  ['ur', true],
+  ['fa_IR', true],
+  ['ar', true],
+  ['he_IL', false],
   ['en_US', false],
   [null, false],
-])('isRTL for locale %p is %p', (name, rtl) => {
-  p.locale.name = name;
+])('isRTL on a %p phone is %p', (name, rtl) => {
+  phoneIn(name);
   expect(monitor.isRTL()).toBe(rtl);
 });
 
@@ -193,4 +211,19 @@ test('a reading with a missing axis is ignored', async () => {
   expect(logger.some('MagnetismController: Total Magnetism')).toBe(false);
   expect(toasts()).toHaveLength(0);
   expect(monitor.mgIndex).toBe(1);
+});
+
+test.each([
+  [{ x: Infinity, y: 0, z: 0 }, 'Infinity, 0, 0'],
+  [{ x: 10, y: -Infinity, z: 5 }, '10, -Infinity, 5'],
+  [{ x: 10, y: 5, z: NaN }, '10, 5, NaN'],
+])('a reading that is not finite (%p) warns of nothing and is logged as ignored', async (reading, text) => {
+  p.magnetometer.reading = reading;
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(toasts()).toHaveLength(0);
+  expect(logger.some('MagnetismController: Total Magnetism')).toBe(false);
+  expect(logger.lines()).toContain(`MagnetismController: ignored a reading that is not finite: ${text}`);
+  expect(monitor.mgIndex).toBe(1);
+  expect(monitor.isRunning).toBe(true);
 });

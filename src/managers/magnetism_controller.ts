@@ -6,7 +6,7 @@ import { ChangeNotifier, shared } from '../core/state';
 import type { ToastController } from '../core/toast_controller';
 import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
-import { isDeviceRTL } from './language_manager';
+import { isShownLanguageRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;
 const MAX_SAMPLES = 6;
@@ -14,6 +14,8 @@ const THRESHOLD_MICROTESLA = 200;
 // A reading that never comes must not overlap the next tick.
 const READING_TIMEOUT_MS = 5_000;
 const TOAST_MS = 5_000;
+
+const finiteOrNull = (v: number | null): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 function firstReading(): Promise<MagnetometerReading> {
   return new Promise<MagnetometerReading>((resolve, reject) => {
@@ -95,11 +97,17 @@ export class MagnetismController extends ChangeNotifier {
   private async checkMagnetometer(): Promise<void> {
     try {
       const reading = await firstReading();
-      this.x = reading.x;
-      this.y = reading.y;
-      this.z = reading.z;
+      // An axis the sensor could not measure (NaN, ±Infinity) counts as missing, not as a strong field.
+      this.x = finiteOrNull(reading.x);
+      this.y = finiteOrNull(reading.y);
+      this.z = finiteOrNull(reading.z);
       const { x, y, z } = this;
-      if (x === null || y === null || z === null) return;
+      if (x === null || y === null || z === null) {
+        if (reading.x !== null && reading.y !== null && reading.z !== null) {
+          log(`MagnetismController: ignored a reading that is not finite: ${reading.x}, ${reading.y}, ${reading.z}`);
+        }
+        return;
+      }
       const total = Math.sqrt(x * x + y * y + z * z);
       log(`MagnetismController: Total Magnetism: ${total} µT`);
       if (total > THRESHOLD_MICROTESLA) {
@@ -122,9 +130,9 @@ export class MagnetismController extends ChangeNotifier {
     this.deps.toast.show({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
   }
 
-  /** Judged from the phone's locale, not the app's chosen language. */
+  /** Judged from the language shown: a Hebrew phone is shown English, which a right-to-left mark would garble. */
   isRTL(): boolean {
-    return isDeviceRTL();
+    return isShownLanguageRTL();
   }
 
   pause(): void {

@@ -1,8 +1,10 @@
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
+import { greatCirclePath } from '../platform/map/geo';
 import { mapMarker } from '../platform/map/types';
 import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
+import { qiblaBearing } from '../utils/sensor_extension';
 import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
 import { AppManager } from './app_manager';
 import { KAABA_POSITION } from '../core/geo';
@@ -167,7 +169,7 @@ describe('the user marker', () => {
     expect(controller.moves()).toEqual([]);
     user.onDragEnd?.(drop);
     expect(map.getMarkers(false, LONDON, 16, 0)[0].position).toEqual(drop);
-    expect(map.getPolyLines(false, LONDON)[1].points).toEqual([drop, KAABA_POSITION]);
+    expect(map.getPolyLines(false, LONDON)[1].points).toEqual(greatCirclePath(drop, KAABA_POSITION));
     expect(controller.animations().at(-1)).toMatchObject({ target: drop });
     await advance(2 * FLIGHT_MS - 1);
     heading(90);
@@ -177,15 +179,25 @@ describe('the user marker', () => {
     expect(controller.moves()).toHaveLength(1);
   });
 
-  test('my location flies to the custom location at zoom 16; clearing it returns to the device', async () => {
+  test('my location returns from the custom location to the device and flies there at zoom 16', async () => {
     await start();
     await advance(10_000);
     map.customLocation = { latitude: 10, longitude: 20 };
+    expect(map.getPolyLines(false, LONDON)[0].points[0]).toEqual({ latitude: 10, longitude: 20 });
     map.zoom = 5;
     void map.setCameraLocation();
-    expect(controller.animations().at(-1)).toMatchObject({ target: { latitude: 10, longitude: 20 }, zoom: 16 });
+    expect(map.customLocation).toBeNull();
+    expect(controller.animations().at(-1)).toMatchObject({ target: LONDON, zoom: 16 });
+    expect(map.getPolyLines(false, LONDON)[0].points[0]).toEqual(LONDON);
+    expect(events()).toContain('manual_location_set');
+  });
+
+  test('clearing the custom location returns the line to the device', async () => {
+    await start();
+    map.customLocation = { latitude: 10, longitude: 20 };
     map.clearCustomLocation();
     expect(map.getPolyLines(false, LONDON)[0].points[0]).toEqual(LONDON);
+    expect(location.manualLocation).toBeNull();
   });
 
   test.each([
@@ -197,7 +209,8 @@ describe('the user marker', () => {
     expect(map.getMarkers(aligned, LONDON, 16, 0)[0].icon?.uri).toBe(FakeImage.uriOf(`asset/image/${picture}`, 130));
     const [outline, line] = map.getPolyLines(aligned, LONDON);
     expect(outline).toMatchObject({ color: '#FFFFFF', width: 7, zIndex: 4, geodesic: false });
-    expect(line).toMatchObject({ color, width: 5, zIndex: 5, points: [LONDON, KAABA_POSITION] });
+    expect(line).toMatchObject({ color, width: 5, zIndex: 5, points: greatCirclePath(LONDON, KAABA_POSITION) });
+    expect(outline.points).toBe(line.points);
   });
 
   test('the Kaaba marker opens the live page', async () => {
@@ -239,6 +252,19 @@ describe('the on-line Kaaba', () => {
   test('stands about 0.32 km from a user 3,000 km away at zoom 16.5', () => {
     expect(distanceBetween(user, KAABA_POSITION) / 1000).toBeCloseTo(3000, -1);
     expect(distanceBetween(user, lineKaabaPoint(user, 16.5)) / 1000).toBeCloseTo(0.32, 1);
+  });
+
+  test.each([6, 12, 16.5])('stands on the great circle from the user at zoom %p', (zoom) => {
+    const seattle = { latitude: 47.6062, longitude: -122.3321 };
+    const point = lineKaabaPoint(seattle, zoom);
+    const rad = Math.PI / 180;
+    const dl = (point.longitude - seattle.longitude) * rad;
+    const bearing =
+      Math.atan2(
+        Math.sin(dl) * Math.cos(point.latitude * rad),
+        Math.cos(seattle.latitude * rad) * Math.sin(point.latitude * rad) - Math.sin(seattle.latitude * rad) * Math.cos(point.latitude * rad) * Math.cos(dl),
+      ) / rad;
+    expect(bearing).toBeCloseTo(qiblaBearing(seattle.latitude, seattle.longitude), 3);
   });
 
   test('is made on the second aligned pass above zoom 5 and reset to the Kaaba 5 s later', async () => {
@@ -381,7 +407,7 @@ describe('what the map draws', () => {
 
     location.position = { latitude: 48.85, longitude: 2.35 };
     location.notifyListeners();
-    expect(map.polylines[0].points).toEqual([{ latitude: 48.85, longitude: 2.35 }, KAABA_POSITION]);
+    expect(map.polylines[0].points).toEqual(greatCirclePath({ latitude: 48.85, longitude: 2.35 }, KAABA_POSITION));
 
     const mosques = app.registry.get(MosqueManagerGoogle);
     mosques.markers = [mapMarker({ id: 'Fatih Camii', position: { latitude: 41, longitude: 29 } })];
@@ -390,5 +416,146 @@ describe('what the map draws', () => {
     // Still aligned at zoom 16: the on-line Kaaba was made on the second aligned pass.
     expect(map.markers.map((m) => m.id)).toEqual(['UserLocationId', 'mecca', 'Fatih Camii', 'mecca2']);
     expect(told).toBe(3);
+  });
+});
+
+describe('the zoom-out toggle with camera reports', () => {
+  async function ready() {
+    await start();
+    await advance(10_000);
+    // The map reports every camera it is sent, as the real views do.
+    controller.onCamera = (c) => map.onCameraMove({ target: c.target, zoom: c.zoom, bearing: c.bearing });
+    controller.calls.length = 0;
+  }
+
+  async function press() {
+    const pressed = map.zoomOutButton();
+    await advance(FLIGHT_MS + 1500);
+    await pressed;
+  }
+
+  test.each([
+    ['fails', () => void (controller.snapshotError = new Error('no GL context'))],
+    ['comes back empty', () => void (controller.snapshotResult = null)],
+    ['is a blank canvas', () => void (controller.snapshotResult = { uri: 'data:,' })],
+  ])('when the snapshot %s the flights go 2, 17, 2 and the face keeps its picture', async (_name, arrange) => {
+    await ready();
+    arrange();
+    await press();
+    await press();
+    await press();
+    expect(controller.animations().map((c) => c.zoom)).toEqual([2, 17, 2]);
+    expect(controller.snapshots()).toBe(3);
+    expect([map.isZoomedIn, map.screenshot]).toEqual([false, null]);
+  });
+
+  test('with a good snapshot the flights go 2, 17, 2 too, and the snapshot is taken once', async () => {
+    await ready();
+    await press();
+    await press();
+    await press();
+    expect(controller.animations().map((c) => c.zoom)).toEqual([2, 17, 2]);
+    expect(controller.snapshots()).toBe(1);
+  });
+});
+
+describe('arriving on the map page', () => {
+  test('applies the latest heading at once, and its alignment', async () => {
+    await start();
+    await advance(10_000);
+    const appManager = app.registry.get(AppManager);
+    await appManager.changeScreen(LIVE_PAGE, null);
+    heading(ALIGNED_HEADING);
+    expect(controller.moves()).toEqual([]);
+    controller.calls.length = 0;
+    await appManager.changeScreen(MAP_PAGE, null);
+    expect(lastMove()?.bearing).toBe(ALIGNED_HEADING);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+  });
+});
+
+describe('no direction to give', () => {
+  async function idle() {
+    await start();
+    await advance(10_000);
+    controller.calls.length = 0;
+  }
+
+  test('before any fix: no line, the camera turns but nothing is aligned', async () => {
+    app = await setUpTestApp();
+    location = app.registry.get(LocationManager);
+    map = app.registry.get(MapManagerGoogle);
+    controller = new RecordingMapController();
+    map.mapCreated(controller);
+    await advance(10_000);
+    expect(location.qiblaState).toBe('locating');
+    expect(map.polylines).toEqual([]);
+    heading(0);
+    heading(90);
+    expect(lastMove()?.bearing).toBe(90);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    expect(events()).not.toContain('qibla_found');
+    expect(app.p.vibration.vibrations).toEqual([]);
+  });
+
+  test('at the Kaaba: no line and no on-line Kaaba, and an alignment held before is dropped', async () => {
+    await idle();
+    heading(ALIGNED_HEADING);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+    map.customLocation = { latitude: KAABA_POSITION.latitude + 0.0001, longitude: KAABA_POSITION.longitude };
+    expect(location.qiblaState).toBe('atKaaba');
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    expect(map.polylines).toEqual([]);
+    heading(0);
+    heading(ALIGNED_HEADING);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    expect(map.markers.map((m) => m.id)).toEqual(['UserLocationId', 'mecca']);
+  });
+
+  test('the first fix of the run brings the camera to it', async () => {
+    app = await setUpTestApp();
+    location = app.registry.get(LocationManager);
+    map = app.registry.get(MapManagerGoogle);
+    controller = new RecordingMapController();
+    map.mapCreated(controller);
+    await advance(10_000);
+    controller.calls.length = 0;
+    location.position = { ...LONDON };
+    location.notifyListeners();
+    expect(controller.animations()).toEqual([{ target: LONDON, zoom: 16, bearing: 0, tilt: 0 }]);
+    expect(map.polylines[1].points[0]).toEqual(LONDON);
+  });
+});
+
+describe('the manual location', () => {
+  const JAKARTA = { latitude: -6.2, longitude: 106.8 };
+
+  test('turns the alignment to its own bearing', async () => {
+    await start();
+    await advance(10_000);
+    map.customLocation = JAKARTA;
+    heading(ALIGNED_HEADING);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    heading(location.degreeOfQibla + 360 + 3);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+  });
+
+  test('a drop point that is not a number keeps the last position', async () => {
+    await start();
+    await advance(10_000);
+    const user = map.getMarkers(false, LONDON, 16, 0)[0];
+    user.onDragStart?.(LONDON);
+    user.onDragEnd?.({ latitude: NaN, longitude: 3 });
+    expect(map.customLocation).toBeNull();
+    expect(map.getMarkers(false, LONDON, 16, 0)[0].position).toEqual(LONDON);
+    expect(logger.has('[Position] ignored drag end: NaN, 3')).toBe(true);
+  });
+
+  test('the line keeps its objects while nothing it shows changes', async () => {
+    await start();
+    const [outline, line] = map.polylines;
+    map.notifyListeners();
+    expect(map.polylines[0]).toBe(outline);
+    expect(map.polylines[1]).toBe(line);
   });
 });

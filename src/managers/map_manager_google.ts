@@ -1,9 +1,10 @@
+import { ColorConstants } from '../core/constants/color_constants';
 import darkMapStyle from '../../asset/map/aubergine.json';
 import { ApplicationConstants } from '../core/constants/app_constants';
 import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
 import { delay } from '../core/delay';
 import { KAABA_POSITION, normalizeLatLng, type LatLng } from '../core/geo';
-import { logError } from '../core/log';
+import { log, logError } from '../core/log';
 import type { AppNavigator, NavigatorContext } from '../core/navigator';
 import {
   mapMarker,
@@ -15,13 +16,14 @@ import {
   type MapMarkerIcon,
   type MapPolyline,
 } from '../platform/map/types';
+import { greatCirclePath, pointAlongGreatCircle } from '../platform/map/geo';
 import { ImageUtil } from '../utils/asset_to_byte';
 import type { CacheHelper } from '../utils/cache_helper';
-import { nearlyEqual, nearlyEqualQibla } from '../utils/sensor_extension';
+import { isQiblaAligned, nearlyEqual } from '../utils/sensor_extension';
 import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import type { AppManager } from './app_manager';
-import type { CompassEvent, LocationManager } from './location_manager';
+import { distanceBetween, type CompassEvent, type LocationManager, type PositionSource } from './location_manager';
 import type { MaccaFound } from './macca_found_notifer';
 import { MapManager, validAvatarIndex } from './map_manager_abstract';
 import type { MosqueManagerGoogle } from './mosque_manager_google';
@@ -33,9 +35,9 @@ export const LINE_KAABA_MARKER_ID = 'mecca2';
 export const QIBLA_LINE_OUTLINE_ID = 'QiblaLine1';
 export const QIBLA_LINE_ID = 'QiblaLine';
 
-export const ALIGNED_COLOR = '#4E9F75';
+export const ALIGNED_COLOR = ColorConstants.brandGreen;
 export const LINE_COLOR = '#3369D1';
-const OUTLINE_COLOR = '#FFFFFF';
+const OUTLINE_COLOR = ColorConstants.white;
 
 export const START_ZOOM = 16;
 export const INITIAL_ZOOM = 16.5;
@@ -59,19 +61,21 @@ const QIBLA_TOLERANCE = 6;
 const AVATAR_WIDTH = 130;
 const KAABA_WIDTH = 100;
 const KAABA_ICON = 'asset/image/kaabeicon.png';
+/** A first fix this far from where the camera looks brings the camera to it. */
+const FOLLOW_FIRST_FIX_M = 100;
 
-/** How far from the Kaaba towards the user the on-line Kaaba stands: 1/d of the way. */
+/** How far from the Kaaba towards the user the on-line Kaaba stands: 1/d of the way, along the great circle. */
 export function lineKaabaDivisor(zoom: number): number {
   return (20 - zoom) ** 2 / 2 / (zoom ** 4 - zoom ** 3 - zoom ** 2) + 1 + 2e-5;
 }
 
 export function lineKaabaPoint(user: LatLng, zoom: number): LatLng {
-  const d = lineKaabaDivisor(zoom);
-  const k = KAABA_POSITION;
-  return normalizeLatLng({
-    latitude: k.latitude + (user.latitude - k.latitude) / d,
-    longitude: k.longitude + (user.longitude - k.longitude) / d,
-  });
+  return normalizeLatLng(pointAlongGreatCircle(KAABA_POSITION, user, 1 / lineKaabaDivisor(zoom)));
+}
+
+/** A snapshot with picture data; a failed canvas read gives an empty data URI ("data:,"). */
+function hasPicture(uri: string | null | undefined): uri is string {
+  return typeof uri === 'string' && /^data:[^,]*,./.test(uri);
 }
 
 export interface MapManagerGoogleDeps {
@@ -95,7 +99,6 @@ export class MapManagerGoogle extends MapManager {
   isTakingScreenshot = false;
   isZoomOutRunning = false;
   cameraTarget: LatLng = { ...KAABA_POSITION };
-  customLocation: LatLng | null = null;
   avatarIcon: MapMarkerIcon | null = null;
   avatarActiveIcon: MapMarkerIcon | null = null;
   kaabaIcon: MapMarkerIcon | null = null;
@@ -114,6 +117,10 @@ export class MapManagerGoogle extends MapManager {
 
   private offCompass: (() => void) | null = null;
   private flights = 0;
+  private shownPage: number;
+  private seenSource: PositionSource;
+  private line: { from: LatLng; points: readonly LatLng[] } | null = null;
+  private drawnLine: { points: readonly LatLng[]; aligned: boolean; polylines: readonly [MapPolyline, MapPolyline] } | null = null;
 
   constructor(
     readonly appManager: AppManager,
@@ -127,9 +134,52 @@ export class MapManagerGoogle extends MapManager {
     // What the map draws also follows the alignment, the position and the mosque pins.
     const redraw = () => this.notifyListeners();
     maccaFound.addListener(redraw);
-    locationManager.addListener(redraw);
+    locationManager.addListener(() => this.onLocationChanged());
     mosqueManager.addListener(redraw);
+    this.shownPage = appManager.currentIndex;
+    this.seenSource = locationManager.positionSource;
+    appManager.addListener(() => this.onPageChanged());
     this.updateDrawing();
+  }
+
+  /** The position the direction is given from: the manual location when set, else the device's. */
+  get customLocation(): LatLng | null {
+    return this.locationManager.manualLocation;
+  }
+
+  set customLocation(point: LatLng | null) {
+    if (point) this.locationManager.setManualLocation(point);
+    else this.locationManager.clearManualLocation();
+  }
+
+  private onLocationChanged(): void {
+    const location = this.locationManager;
+    // No direction to give: nothing may stay aligned.
+    if (location.qiblaState !== 'bearing' && this.maccaFound.found) this.maccaFound.isFound(false);
+    const before = this.seenSource;
+    this.seenSource = location.positionSource;
+    if (before !== 'device' && location.positionSource === 'device') this.followFirstFix();
+    this.notifyListeners();
+  }
+
+  /** The first fix of the run, when it lands away from where the map looks, brings the camera along. */
+  private followFirstFix(): void {
+    if (!this.mapController || this.customLocation) return;
+    const device = this.devicePoint();
+    if (distanceBetween(this.cameraTarget, device) <= FOLLOW_FIRST_FIX_M) return;
+    this.cameraTarget = device;
+    void this.animateCamera(device);
+  }
+
+  /** Arriving on the map page, the map takes the latest heading at once. */
+  private onPageChanged(): void {
+    const index = this.appManager.currentIndex;
+    if (index === this.shownPage) return;
+    this.shownPage = index;
+    if (index !== MAP_PAGE) return;
+    const h = this.locationManager.compassEvents.latest?.heading;
+    if (typeof h !== 'number' || !Number.isFinite(h) || this.isCameraBusy) return;
+    this.applyHeading(h);
   }
 
   /** Every change works the drawing out again before the map page is told. */
@@ -155,9 +205,18 @@ export class MapManagerGoogle extends MapManager {
     this.polylines = this.getPolyLines(aligned, position);
   }
 
+  /** The great circle from the user point, worked out again only when that point moves. */
+  private linePoints(user: LatLng): readonly LatLng[] {
+    const line = this.line;
+    if (line && line.from.latitude === user.latitude && line.from.longitude === user.longitude) return line.points;
+    const points = greatCirclePath(user, KAABA_POSITION);
+    this.line = { from: user, points };
+    return points;
+  }
+
   /** The user point: the dragged-to position, else the device position. */
   private userPoint(position: LatLng = this.locationManager.position): LatLng {
-    return normalizeLatLng(this.customLocation ?? position);
+    return normalizeLatLng(this.locationManager.manualLocation ?? position);
   }
 
   private devicePoint(): LatLng {
@@ -187,7 +246,7 @@ export class MapManagerGoogle extends MapManager {
     setTimeout(() => {
       void (async () => {
         this.locationManager.updateLocation();
-        await this.setCameraLocation();
+        await this.flyToUserPoint();
       })();
     }, REFRESH_AFTER_CREATE_MS);
   }
@@ -203,8 +262,18 @@ export class MapManagerGoogle extends MapManager {
     const h = event.heading;
     if (h === null || !Number.isFinite(h) || this.isCameraBusy) return;
     if (nearlyEqual(this.heading, h)) return;
+    this.applyHeading(h);
+  }
+
+  /** Turns the map to the heading and reports alignment from the effective position, when there is a direction. */
+  private applyHeading(h: number): void {
     void this.moveCamera(h);
-    this.maccaFound.isFound(nearlyEqualQibla(QIBLA_TOLERANCE, this.locationManager.degreeOfQibla, h));
+    const location = this.locationManager;
+    if (location.qiblaState === 'bearing') {
+      this.maccaFound.isFound(isQiblaAligned(QIBLA_TOLERANCE, location.degreeOfQibla, h, this.maccaFound.found));
+    } else if (this.maccaFound.found) {
+      this.maccaFound.isFound(false);
+    }
     this.heading = h;
   }
 
@@ -245,7 +314,8 @@ export class MapManagerGoogle extends MapManager {
   onCameraMove(move: CameraMove): void {
     this.zoom = move.zoom;
     this.cameraBearing = move.bearing;
-    this.toggleZoom(move.zoom > ZOOMED_IN_ABOVE);
+    // The zoom-out toggle sets the flag itself: its snapshot move and its flight must not flip it.
+    if (!this.isZoomOutRunning) this.toggleZoom(move.zoom > ZOOMED_IN_ABOVE);
     this.cameraTarget = move.target;
     this.notifyListeners();
   }
@@ -281,7 +351,8 @@ export class MapManagerGoogle extends MapManager {
     this.notifyListeners();
     try {
       const snapshot = await this.mapController?.takeSnapshot();
-      if (snapshot) this.screenshot = snapshot.uri;
+      if (hasPicture(snapshot?.uri)) this.screenshot = snapshot.uri;
+      else log('Map screenshot error: the snapshot is empty');
     } catch (error) {
       logError('Map screenshot error: ', error);
     } finally {
@@ -292,7 +363,13 @@ export class MapManagerGoogle extends MapManager {
 
   // --- my location and the custom location ---
 
+  /** The my-location button: back to the device position, and the camera flies there. */
   async setCameraLocation(): Promise<void> {
+    this.locationManager.clearManualLocation();
+    await this.flyToUserPoint();
+  }
+
+  private async flyToUserPoint(): Promise<void> {
     this.notifyListeners();
     void AnalyticsManager.sendAnalyticsEvent('manual_location_set');
     this.zoom = START_ZOOM;
@@ -300,7 +377,7 @@ export class MapManagerGoogle extends MapManager {
   }
 
   clearCustomLocation(): void {
-    this.customLocation = null;
+    this.locationManager.clearManualLocation();
     this.notifyListeners();
   }
 
@@ -409,8 +486,8 @@ export class MapManagerGoogle extends MapManager {
         this.isCameraBusy = true;
       },
       onDragEnd: (to) => {
-        const point = normalizeLatLng(to);
-        this.customLocation = point;
+        // An unusable drop point keeps the last position; the camera still lands where it is.
+        const point = this.locationManager.setManualLocation(to, 'drag end') ? this.userPoint() : this.cameraTarget;
         this.cameraTarget = point;
         this.notifyListeners();
         void this.animateCamera(point);
@@ -424,7 +501,7 @@ export class MapManagerGoogle extends MapManager {
       zIndex: 0,
       onTap: () => this.toLivePage('kabaa_icon_map'),
     });
-    if (aligned) this.placeLineKaaba(user, zoom, bearing, kaabaIcon);
+    if (aligned && this.locationManager.qiblaState === 'bearing') this.placeLineKaaba(user, zoom, bearing, kaabaIcon);
     return [userMarker, kaabaMarker];
   }
 
@@ -455,11 +532,21 @@ export class MapManagerGoogle extends MapManager {
     }, LINE_KAABA_RESET_MS);
   }
 
+  /**
+   * The line: the great circle from the user point to the Kaaba, so it leaves the
+   * user in the direction the compass gives. None while there is no direction.
+   */
   getPolyLines(aligned: boolean, position: LatLng): MapPolyline[] {
-    const points = [this.userPoint(position), normalizeLatLng(KAABA_POSITION)];
-    return [
+    if (this.locationManager.qiblaState !== 'bearing') return [];
+    const points = this.linePoints(this.userPoint(position));
+    const drawn = this.drawnLine;
+    // The same objects while nothing changed, so the map view leaves the line alone.
+    if (drawn && drawn.points === points && drawn.aligned === aligned) return [...drawn.polylines];
+    const polylines = [
       mapPolyline({ id: QIBLA_LINE_OUTLINE_ID, points, color: OUTLINE_COLOR, width: 7, zIndex: 4 }),
       mapPolyline({ id: QIBLA_LINE_ID, points, color: aligned ? ALIGNED_COLOR : LINE_COLOR, width: 5, zIndex: 5 }),
-    ];
+    ] as const;
+    this.drawnLine = { points, aligned, polylines };
+    return [...polylines];
   }
 }

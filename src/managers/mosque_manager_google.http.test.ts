@@ -84,6 +84,13 @@ async function firstLoad(manager = newManager(), languageCode = 'tr'): Promise<M
 
 const failureToast = () => toast.history.map((shown) => shown.text);
 
+/** The mosque behind each pin, as a tap selects it. */
+const pinNames = (manager: MosqueManagerGoogle) =>
+  manager.markers.map((pin) => {
+    pin.onTap?.();
+    return manager.selectedMosque?.name;
+  });
+
 test('uses the node http adapter of axios', () => {
   expect(getAdapter(axios.defaults.adapter).name).toBe('http');
 });
@@ -92,7 +99,7 @@ test('asks for Istanbul in Turkish at the exact address and shows 1,266 m as 1.2
   handler = json(200, { data: [{ name: 'Süleymaniye', address: 'Fatih', location: north(1266) }] });
   const manager = await firstLoad();
   expect(urls).toEqual(['/mosques/nearby?lat=41.0&lon=29.0&lang=tr&distance=10000']);
-  expect(manager.markers.map((m) => m.id)).toEqual(['Süleymaniye']);
+  expect(pinNames(manager)).toEqual(['Süleymaniye']);
   expect(manager.isShown).toBe(true);
   expect(formatMosqueDistance(1266 / 1000)).toBe('1.27 Km');
   manager.markers[0].onTap?.();
@@ -101,13 +108,15 @@ test('asks for Istanbul in Turkish at the exact address and shows 1,266 m as 1.2
   expect(failureToast()).toEqual([]);
 });
 
-test('an empty data list gives no pins, ends the busy state and asks no more', async () => {
+test('an empty data list gives no pins, ends the busy state without a toast, and the next press asks again', async () => {
   handler = json(200, { data: [] });
   const manager = await firstLoad();
-  expect(manager).toMatchObject({ markers: [], isShown: false, isFetching: false, isInitialised: true });
-  expect(manager.toogleMosquesOnMap()).toBe(true);
-  expect(urls).toHaveLength(1);
+  expect(manager).toMatchObject({ markers: [], isShown: false, isFetching: false, isInitialised: false });
   expect(failureToast()).toEqual([]);
+  handler = json(200, { data: [{ name: 'A', location: north(100) }] });
+  await firstLoad(manager);
+  expect(urls).toHaveLength(2);
+  expect(pinNames(manager)).toEqual(['A']);
 });
 
 test.each<[string, Handler]>([
@@ -131,13 +140,13 @@ test.each<[string, Handler]>([
   handler = json(200, { data: [{ name: 'A', location: north(100) }] });
   await firstLoad(manager);
   expect(urls).toHaveLength(2);
-  expect(manager.markers.map((m) => m.id)).toEqual(['A']);
+  expect(pinNames(manager)).toEqual(['A']);
 });
 
 test('a JSON reply is read whatever the status', async () => {
   handler = json(503, { data: [{ name: 'A', location: north(100) }] });
   const manager = await firstLoad();
-  expect(manager.markers.map((m) => m.id)).toEqual(['A']);
+  expect(pinNames(manager)).toEqual(['A']);
 });
 
 test('a reply slower than the timeout fails; the default timeout is 15 s', async () => {
@@ -152,7 +161,7 @@ test('a reply slower than the timeout fails; the default timeout is 15 s', async
   expect(failureToast()).toEqual(['Please check your internet connection.']);
 });
 
-test('entries without a name or a coordinate are skipped, the rest kept in order', async () => {
+test('entries without a name or a coordinate are skipped, the rest kept nearest first', async () => {
   handler = json(200, {
     data: [
       { address: 'no name', location: north(100) },
@@ -166,12 +175,12 @@ test('entries without a name or a coordinate are skipped, the rest kept in order
     ],
   });
   const manager = await firstLoad();
-  expect(manager.markers.map((m) => m.id)).toEqual(['Kept 1', 'Kept 2']);
+  expect(pinNames(manager)).toEqual(['Kept 1', 'Kept 2']);
   manager.markers[0].onTap?.();
   expect(manager.selectedMosque?.address).toBeNull();
 });
 
-test('entries within 30 m of an earlier one are dropped, the earlier one stays', async () => {
+test('entries within 30 m of a nearer one are dropped, the nearer one stays', async () => {
   handler = json(200, {
     data: [
       { name: 'First', location: north(1000) },
@@ -181,5 +190,5 @@ test('entries within 30 m of an earlier one are dropped, the earlier one stays',
     ],
   });
   const manager = await firstLoad();
-  expect(manager.markers.map((m) => m.id)).toEqual(['First', 'Second']);
+  expect(pinNames(manager)).toEqual(['First', 'Second']);
 });

@@ -1,3 +1,4 @@
+import { i18n } from '../core/i18n';
 import { logger } from '../core/log';
 import type { MosqData } from '../models/mosque_model';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
@@ -10,8 +11,11 @@ import * as locationManager from './location_manager';
 import {
   formatCoordinate,
   formatMosqueDistance,
+  MAX_MOSQUE_PINS,
+  MOSQUE_PIN_LAYER,
   mosqueMapUrls,
   MosqueManagerGoogle,
+  mosquePinId,
   openMosqueWithMap,
 } from './mosque_manager_google';
 
@@ -32,6 +36,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   tearDownTestApp();
+  void i18n.changeLanguage('en');
 });
 
 /** As if a screen is up: the themed pictures apply. */
@@ -45,7 +50,10 @@ async function loaded(body: unknown = reply('A', 'B', 'C')): Promise<MosqueManag
   return manager;
 }
 
-const icons = (m: MosqueManagerGoogle) => Object.fromEntries(m.markers.map((marker) => [marker.id, marker.icon?.uri]));
+// The reply's places lie 0.01° apart going north, so the pins come nearest first: A, B, C.
+const pinOf = (name: string, i: number) =>
+  mosquePinId({ id: null, name, address: null, location: { latitude: -6.2 + 0.01 * (i + 1), longitude: 106.8 }, distance: 0 });
+const icons = (m: MosqueManagerGoogle) => Object.fromEntries(m.markers.map((marker, i) => [String.fromCharCode(65 + i), marker.icon?.uri]));
 
 test.each([
   [41, '41.0'],
@@ -97,7 +105,8 @@ test('the button is busy while the request runs, and the pins show when it ends'
   expect(manager).toMatchObject({ isFetching: false, isShown: true });
   const [pin] = manager.markers;
   expect(pin).toMatchObject({
-    id: 'A',
+    id: pinOf('A', 0),
+    layer: MOSQUE_PIN_LAYER,
     position: { latitude: -6.19, longitude: 106.8 },
     icon: { uri: 'asset/image/miniMosquePin.png', width: 100 },
     anchor: { x: 0.5, y: 0.5 },
@@ -108,34 +117,65 @@ test('the button is busy while the request runs, and the pins show when it ends'
   expect(manager.scaledMosqueMarker).toMatchObject({ uri: 'asset/image/mosquePinSelected.png', width: 150 });
 });
 
-test('pin positions are normalised and measured from the request position', async () => {
-  const manager = await loaded({ data: [{ name: 'Far', location: { latitude: 95, longitude: 190 } }] });
-  expect(manager.markers[0].position).toEqual({ latitude: 90, longitude: -170 });
-  manager.markers[0].onTap?.();
-  expect(manager.selectedMosque?.distance).toBeCloseTo(locationManager.distanceBetween(JAKARTA, { latitude: 90, longitude: -170 }) / 1000, 9);
-});
-
-test('two entries with the same name make one pin: the first', async () => {
+test('places whose position the map cannot take are skipped with one line for the reply; the rest are measured from the request position', async () => {
   const manager = await loaded({
     data: [
-      { name: 'Same', address: 'first', location: { latitude: -6.1, longitude: 106.8 } },
-      { name: 'Same', address: 'second', location: { latitude: -6.3, longitude: 106.8 } },
+      { name: 'Pole', location: { latitude: 95, longitude: 106.8 } },
+      { name: 'Beyond', location: { latitude: -6.1, longitude: 190 } },
+      { name: 'Half', location: { latitude: -6.1 } },
+      { name: 'Text', location: { latitude: '-6.1', longitude: 106.8 } },
+      { name: 'Kept', location: { latitude: -6.1, longitude: 106.9 } },
     ],
   });
-  expect(manager.markers).toHaveLength(1);
+  expect(manager.markers.map((m) => m.position)).toEqual([{ latitude: -6.1, longitude: 106.9 }]);
+  expect(logger.lines().filter((l) => l.startsWith('[Mosques] skipped'))).toEqual(['[Mosques] skipped 4 place(s) without a usable position']);
   manager.markers[0].onTap?.();
-  expect(manager.selectedMosque?.address).toBe('first');
+  expect(manager.selectedMosque?.distance).toBeCloseTo(locationManager.distanceBetween(JAKARTA, { latitude: -6.1, longitude: 106.9 }) / 1000, 9);
+});
+
+test('two mosques called "Masjid" at two places are two pins; one place listed twice (by id or within 30 m) is one, the nearer', async () => {
+  const manager = await loaded({
+    data: [
+      { name: 'Masjid', address: 'north', location: { latitude: -6.1, longitude: 106.8 } },
+      { name: 'Masjid', address: 'south', location: { latitude: -6.32, longitude: 106.8 } },
+      { id: 7, name: 'Al-Ikhlas', address: 'nearer', location: { latitude: -6.23, longitude: 106.8 } },
+      { id: '7', name: 'Al-Ikhlas (old)', address: 'same id', location: { latitude: -6.26, longitude: 106.8 } },
+      { name: 'Twice', address: 'far copy', location: { latitude: -6.14982, longitude: 106.8 } },
+      { name: 'Twice', address: 'near copy', location: { latitude: -6.15, longitude: 106.8 } },
+    ],
+  });
+  const addresses = () =>
+    manager.markers.map((m) => {
+      m.onTap?.();
+      return manager.selectedMosque?.address;
+    });
+  // Nearest first; 0.00018° is 20 m.
+  expect(addresses()).toEqual(['nearer', 'near copy', 'north', 'south']);
+  expect(new Set(manager.markers.map((m) => m.id)).size).toBe(4);
+  expect(manager.markers[0].id).toBe('mosque:id:7');
+});
+
+test(`a reply of 50,000 places keeps the nearest ${MAX_MOSQUE_PINS}, in order of distance`, async () => {
+  // A grid of places 0.001° (about 110 m) apart around the city, in a scrambled order.
+  const data = Array.from({ length: 50_000 }, (_, n) => {
+    const i = (n * 7919) % 50_000;
+    return { name: `M${i}`, location: { latitude: -6.2 + ((i % 224) - 112) * 0.001, longitude: 106.8 + (Math.floor(i / 224) - 112) * 0.001 } };
+  });
+  const manager = await loaded({ data });
+  const metres = manager.markers.map((m) => locationManager.distanceBetween(JAKARTA, m.position));
+  const nearest = data.map((d) => locationManager.distanceBetween(JAKARTA, d.location)).sort((a, b) => a - b);
+  expect(metres).toEqual(nearest.slice(0, MAX_MOSQUE_PINS));
 });
 
 test('tapping pin A then pin B: events, icons and the selection follow', async () => {
   const manager = await loaded();
-  const tap = (id: string) => manager.markers.find((m) => m.id === id)?.onTap?.();
+  const tap = (name: string) => manager.markers[name.charCodeAt(0) - 65].onTap?.();
   tap('A');
   expect(p.analytics.names()).toEqual(['mosque_tap', 'marker']);
   expect(icons(manager)).toEqual({ A: 'asset/image/mosquePinSelected.png', B: 'asset/image/miniMosquePin.png', C: 'asset/image/miniMosquePin.png' });
   tap('B');
   expect(icons(manager)).toEqual({ A: 'asset/image/miniMosquePin.png', B: 'asset/image/mosquePinSelected.png', C: 'asset/image/miniMosquePin.png' });
-  expect(manager.selectedMarker?.id).toBe('B');
+  expect(manager.selectedMarker?.id).toBe(pinOf('B', 1));
   expect(manager.selectedMosque?.name).toBe('B');
   expect(p.analytics.names()).toEqual(['mosque_tap', 'marker', 'mosque_tap', 'marker']);
 });
@@ -186,14 +226,14 @@ test('a theme change before the first press loads nothing', async () => {
   expect(ImageUtil.getBytesFromAsset).not.toHaveBeenCalled();
 });
 
-test('a failed request logs, toasts in right-to-left form for an Arabic phone, and a later press retries', async () => {
-  p.locale.name = 'ar_SA';
+test('a failed request logs, toasts in right-to-left form while the app shows Arabic, and a later press retries', async () => {
+  await i18n.changeLanguage('ar');
   p.http.fail('Network Error');
   const manager = new MosqueManagerGoogle(services);
   await manager.init(JAKARTA, 'ar');
   await jest.runAllTimersAsync();
   expect(logger.lines()).toContain('[Mosques] getMosqueLocation error: HttpError: Network Error');
-  expect(services.toast.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202BPlease check your internet connection.', true]]);
+  expect(services.toast.history.map((toast) => [toast.text, toast.rtl])).toEqual([['\u202B' + i18n.t('LocationPermissionInternetAlert'), true]]);
   expect(manager).toMatchObject({ isFetching: false, isInitialised: false, isShown: false });
 
   p.http.respond(200, reply('A'));
@@ -209,12 +249,29 @@ test('a failure while comparing entries is printed and the entry is kept', async
     if (a.latitude !== JAKARTA.latitude && b.latitude !== JAKARTA.latitude) throw new Error('boom');
     return actual(a, b);
   });
-  const manager = await loaded(reply('A', 'B'));
+  // 10 m apart: compared, and the comparison fails.
+  const manager = await loaded({
+    data: [
+      { name: 'A', location: { latitude: -6.19, longitude: 106.8 } },
+      { name: 'B', location: { latitude: -6.19009, longitude: 106.8 } },
+    ],
+  });
   expect(logger.lines()).toContain('delete same ones error boom');
-  expect(manager.markers.map((m) => m.id)).toEqual(['A', 'B']);
+  expect(manager.markers).toHaveLength(2);
 });
 
-const mosque: MosqData = { name: 'Istiqlal Mosque', address: null, location: { latitude: -6.17, longitude: 106.83 }, distance: 3.4 };
+test('an empty reply shows no pins and lets the next press ask again', async () => {
+  const manager = await loaded({ data: [] });
+  expect(manager).toMatchObject({ isFetching: false, isShown: false, isInitialised: false });
+  expect(services.toast.history).toEqual([]);
+  p.http.respond(200, reply('A'));
+  await manager.init(JAKARTA, 'id');
+  await jest.runAllTimersAsync();
+  expect(p.http.requests).toHaveLength(2);
+  expect(manager.markers).toHaveLength(1);
+});
+
+const mosque: MosqData = { id: null, name: 'Istiqlal Mosque', address: null, location: { latitude: -6.17, longitude: 106.83 }, distance: 3.4 };
 
 test.each<[TestPlatform['os'], string]>([
   ['android', 'geo:-6.17,106.83?q=-6.17,106.83(Istiqlal%20Mosque)'],

@@ -1,5 +1,5 @@
 import { t, i18n } from '../core/i18n';
-import { normalizeLatLng, type LatLng } from '../core/geo';
+import { checkPosition, type LatLng } from '../core/geo';
 import { errorText, log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
 import type { ToastController } from '../core/toast_controller';
@@ -10,9 +10,11 @@ import { platform, type Platform } from '../platform';
 import { mapMarker, type MapMarker, type MapMarkerIcon } from '../platform/map/types';
 import { HttpError, type HttpResponse } from '../platform/http/types';
 import { ImageUtil } from '../utils/asset_to_byte';
+import { parseJsonInSlices } from '../utils/json_slices';
+import { keepDistinct } from '../utils/spatial_grid';
 import { AnalyticsManager } from './analytics_manager';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
-import { isDeviceRTL } from './language_manager';
+import { isShownLanguageRTL } from './language_manager';
 import type { ThemeService } from './theme_service';
 import { distanceBetween } from './location_manager';
 
@@ -22,6 +24,34 @@ export const MOSQUE_REQUEST_TIMEOUT_MS = 15_000;
 export const SAME_MOSQUE_DISTANCE_M = 30;
 export const MOSQUE_PIN_WIDTH = 100;
 export const SELECTED_MOSQUE_PIN_WIDTH = 150;
+/** The nearest this many places are shown; a reply may list thousands. */
+export const MAX_MOSQUE_PINS = 300;
+/** On the web the pins share one map layer instead of a page element each. */
+export const MOSQUE_PIN_LAYER = 'mosques';
+
+/**
+ * The pin of a mosque: the service's id when it gives one, else its position to about
+ * a metre, so that two mosques of one name at two places are two pins.
+ */
+export function mosquePinId(mosque: MosqData): string {
+  if (mosque.id !== null) return `mosque:id:${mosque.id}`;
+  const lat = mosque.location?.latitude;
+  const lng = mosque.location?.longitude;
+  return `mosque:at:${lat?.toFixed(5)},${lng?.toFixed(5)}`;
+}
+
+/** How many reply entries are read between two frames. */
+const PLACES_PER_SLICE = 4000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface Place {
+  mosque: MosqData;
+  point: LatLng;
+  distance: number;
+  /** Worked out only for the places that get that far. */
+  pinId?: string;
+}
 
 /** Shortest text that reads back to the same double, always with a decimal point (41 → "41.0"). */
 export function formatCoordinate(value: number): string {
@@ -140,14 +170,16 @@ export class MosqueManagerGoogle extends ChangeNotifier {
       const base = platform().settings.mosquesBaseUrl || this.deps.remoteConfig.getString('nearby_mosques_link');
       const url = mosquesRequestUrl(base, position, languageCode);
       const reply = await this._get(url);
-      const data = MosqueLocation.fromJson(JSON.parse(reply.data)).data;
-      if (!data) throw new Error('reply has no data');
-      this._buildPins(position, data);
+      const entries = MosqueLocation.entries(await parseJsonInSlices(reply.data, 'data', nextTask));
+      if (!entries) throw new Error('reply has no data');
+      await this._buildPins(position, entries);
     } catch (error) {
       this._requestFailed(error);
       return;
     }
     this.isFetching = false;
+    // Nothing to show (none near, or none usable): the next press asks again.
+    if (this.markers.length === 0) this.isInitialised = false;
     this.notifyListeners();
   }
 
@@ -162,7 +194,8 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     let markers = this.markers;
     const previous = this.selectedMarker;
     if (previous) markers = markers.map((m) => (m.id === previous.id ? { ...m, icon: this.mosqueMarker } : m));
-    const index = markers.findIndex((m) => m.id === mosque.name);
+    const pinId = mosquePinId(mosque);
+    const index = markers.findIndex((m) => m.id === pinId);
     this.selectedMarker = null;
     if (index >= 0) {
       const selected = { ...markers[index], icon: this.scaledMosqueMarker };
@@ -209,38 +242,55 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     }
   }
 
-  private _buildPins(position: LatLng, data: readonly (MosqData | null)[]): void {
-    const kept: LatLng[] = [];
-    const ids = new Set<string>();
-    const markers: MapMarker[] = [];
-    for (const mosque of data) {
-      const lat = mosque?.location?.latitude;
-      const lng = mosque?.location?.longitude;
-      if (!mosque || !mosque.name || lat == null || lng == null) continue;
-      const point = normalizeLatLng({ latitude: lat, longitude: lng });
-      if (ids.has(mosque.name) || this._isListedTwice(point, kept)) continue;
-      kept.push(point);
-      ids.add(mosque.name);
-      mosque.distance = distanceBetween(position, point) / 1000;
-      markers.push(this._mosquePin(mosque, point));
-      this.isShown = true;
+  /**
+   * The nearest `MAX_MOSQUE_PINS` usable places, one pin each. Entries without a name
+   * or a position the map can take are skipped; an entry within 30 m of a nearer one
+   * (or with its id) is the same mosque listed twice. Linear in the reply but for the
+   * sort, so a reply of tens of thousands of places does not hold up the page.
+   */
+  private async _buildPins(position: LatLng, entries: readonly unknown[]): Promise<void> {
+    const places: Place[] = [];
+    let unplaced = 0;
+    for (let start = 0; start < entries.length; start += PLACES_PER_SLICE) {
+      // A reply of tens of thousands of places is read a slice at a time, letting frames through between.
+      if (start > 0) await nextTask();
+      const end = Math.min(entries.length, start + PLACES_PER_SLICE);
+      for (let i = start; i < end; i++) {
+        const mosque = MosqData.fromJson(entries[i]);
+        if (!mosque || !mosque.name) continue;
+        const point = checkPosition(mosque.location?.latitude, mosque.location?.longitude);
+        if (!point) {
+          unplaced++;
+          continue;
+        }
+        places.push({ mosque, point, distance: distanceBetween(position, point) });
+      }
     }
-    this.markers = markers;
+    if (entries.length > PLACES_PER_SLICE) await nextTask();
+    // One line for the reply, not one per place: a broken reply may hold thousands.
+    if (unplaced > 0) log(`[Mosques] skipped ${unplaced} place(s) without a usable position`);
+    places.sort((a, b) => a.distance - b.distance);
+
+    const kept = keepDistinct(places, {
+      point: (place) => place.point,
+      key: (place) => (place.pinId ??= mosquePinId(place.mosque)),
+      distance: distanceBetween,
+      radiusM: SAME_MOSQUE_DISTANCE_M,
+      limit: MAX_MOSQUE_PINS,
+      onCompareError: (error) => log('delete same ones error ' + errorText(error)),
+    });
+    this.markers = kept.map((place) => {
+      place.mosque.distance = place.distance / 1000;
+      return this._mosquePin(place);
+    });
+    if (this.markers.length > 0) this.isShown = true;
   }
 
-  private _isListedTwice(point: LatLng, kept: readonly LatLng[]): boolean {
-    try {
-      return kept.some((other) => distanceBetween(point, other) < SAME_MOSQUE_DISTANCE_M);
-    } catch (error) {
-      log('delete same ones error ' + errorText(error));
-      return false;
-    }
-  }
-
-  private _mosquePin(mosque: MosqData, point: LatLng): MapMarker {
+  private _mosquePin({ mosque, point, pinId }: Place): MapMarker {
     return mapMarker({
-      id: mosque.name ?? '',
+      id: pinId ?? mosquePinId(mosque),
       position: point,
+      layer: MOSQUE_PIN_LAYER,
       icon: this.mosqueMarker,
       anchor: { x: 0.5, y: 0.5 },
       zIndex: 0,
@@ -260,6 +310,6 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     // Not initialised any more: the next press of the mosque button asks again.
     this.isInitialised = false;
     this.notifyListeners();
-    this.deps.toast.show({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isDeviceRTL() });
+    this.deps.toast.show({ text: t('LocationPermissionInternetAlert'), gravity: 'bottom', rtl: isShownLanguageRTL() });
   }
 }

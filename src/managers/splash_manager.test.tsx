@@ -1,9 +1,12 @@
+import { screen } from '@testing-library/react-native';
+
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
 import { MyApp } from '../main';
 import type { LocationPermission } from '../platform/location/types';
 import { NavigationService } from '../routing/navigation_service';
 import { CacheHelper } from '../utils/cache_helper';
+import { LocationManager } from './location_manager';
 import { SplashManager } from './splash_manager';
 
 let app: TestApp;
@@ -61,6 +64,19 @@ test('a later run opens the home shell after the location fix, online or not', a
   await advance(400);
   expect(routeNames()).toEqual(['/splash', '/home']);
   expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 41.0082, longitude: 28.9784 });
+});
+
+test('a fix that never comes holds the splash 20 s at most; the home shell then offers the retry', async () => {
+  await startRun({ run: 2, permission: 'whileInUse' });
+  app.p.location.getCurrentPosition = () => new Promise(() => {});
+  await advance(400);
+  expect(routeNames()).toEqual(['/splash']);
+  await advance(20_000);
+  expect(routeNames()).toEqual(['/splash', '/home']);
+  expect(logger.has('[Location] getCurrentPosition timed out after 20 s')).toBe(true);
+  await advance(1000);
+  expect(app.registry.get(LocationManager).isLocationTimedOut).toBe(true);
+  expect(screen.getByTestId('no-location-found')).toBeTruthy();
 });
 
 test('setVisibility notifies once', async () => {

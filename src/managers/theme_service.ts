@@ -10,8 +10,9 @@ export class ThemeService {
     return shared(ThemeService);
   }
 
-  constructor(private readonly cache: CacheHelper) {}
+  constructor(private readonly cache: Pick<CacheHelper, 'read' | 'write'>) {}
 
+  /** The stored choice, or the system's brightness while nothing is stored. */
   isSavedDarkMode(): boolean {
     const saved = this.cache.read();
     return saved === undefined ? this._getSystemTheme() : saved;
@@ -19,7 +20,7 @@ export class ThemeService {
 
   _getSystemTheme(): boolean {
     try {
-      return platform().locale.isSystemDark();
+      return platform().appearance.isSystemDark();
     } catch {
       return false;
     }

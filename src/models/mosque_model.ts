@@ -4,6 +4,8 @@ type Json = { [key: string]: unknown };
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const numberOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const idOrNull = (v: unknown): string | null =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null;
 
 /** A mosque's point, degrees. */
 export interface MosqLocation {
@@ -20,6 +22,8 @@ export const MosqLocation = {
 
 /** One mosque of the reply. */
 export interface MosqData {
+  /** The service's own id for the place, when it gives one. */
+  id: string | null;
   name: string | null;
   /** None for an empty text. */
   address: string | null;
@@ -34,6 +38,7 @@ export const MosqData = {
     if (!isObject(json)) return null;
     const address = textOrNull(json.address);
     return {
+      id: idOrNull(json.id),
       name: textOrNull(json.name),
       address: address === '' ? null : address,
       location: MosqLocation.fromJson(json.location),
@@ -51,7 +56,13 @@ export interface MosqueLocation {
 export const MosqueLocation = {
   /** Throws unless the reply is a JSON object. */
   fromJson(json: unknown): MosqueLocation {
+    const entries = MosqueLocation.entries(json);
+    return { data: entries ? entries.map((entry) => MosqData.fromJson(entry)) : null };
+  },
+
+  /** The raw `data` entries, for a reader that takes them a few at a time; none when absent. Throws unless the reply is a JSON object. */
+  entries(json: unknown): readonly unknown[] | null {
     if (!isObject(json)) throw new Error('reply is not a JSON object');
-    return { data: Array.isArray(json.data) ? json.data.map((entry) => MosqData.fromJson(entry)) : null };
+    return Array.isArray(json.data) ? json.data : null;
   },
 };

@@ -27,6 +27,9 @@ import { createLinks } from './links/native';
 import { createVideo } from './video/native';
 import { createUdp } from './udp/native';
 import { createDeviceInfo } from './device_info/native';
+import { createAppearance } from './appearance/native';
+import { createLayoutDirection } from './layout_direction/native';
+import { createMailComposer } from './mail/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -60,5 +63,8 @@ export function createPlatform(): Platform {
     deviceInfo: createDeviceInfo(),
     messaging: createMessaging(),
     storeVersion: createStoreVersion(http),
+    appearance: createAppearance(),
+    layoutDirection: createLayoutDirection(),
+    mail: createMailComposer(),
   };
 }

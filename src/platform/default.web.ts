@@ -26,6 +26,9 @@ import { createLinks } from './links/web';
 import { createVideo } from './video/web';
 import { createUdp } from './udp/web';
 import { createDeviceInfo } from './device_info/web';
+import { createAppearance } from './appearance/web';
+import { createLayoutDirection } from './layout_direction/web';
+import { createMailComposer } from './mail/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -60,5 +63,8 @@ export function createPlatform(): Platform {
     deviceInfo: createDeviceInfo(),
     messaging: createMessaging(settings),
     storeVersion: createStoreVersion(),
+    appearance: createAppearance(),
+    layoutDirection: createLayoutDirection(),
+    mail: createMailComposer(),
   };
 }

@@ -23,6 +23,9 @@ import type { UdpPort } from './udp/types';
 import type { DeviceInfoPort } from './device_info/types';
 import type { MessagingPort } from './messaging/types';
 import type { StoreVersionPort } from './store_version/types';
+import type { AppearancePort } from './appearance/types';
+import type { LayoutDirectionPort } from './layout_direction/types';
+import type { MailComposerPort } from './mail/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -65,6 +68,12 @@ export interface Platform {
   messaging: MessagingPort;
   /** The app's store listing, for the upgrade prompt. */
   storeVersion: StoreVersionPort;
+  /** The system's light or dark appearance, and the colour behind the screens. */
+  appearance: AppearancePort;
+  /** Right to left or left to right, for the language shown. */
+  layoutDirection: LayoutDirectionPort;
+  /** The e-mail composer (a mailto: address on the web). */
+  mail: MailComposerPort;
 }
 
 let installed: Platform | null = null;

@@ -89,4 +89,31 @@ describe('NavigationService', () => {
     await advance(10);
     expect(routeNames()).toEqual(['/location_rationale']);
   });
+
+  test('pushes never popped share one state listener; it goes once every pushed route is gone', async () => {
+    renderWith(app.registry, <MyApp observer={null} />);
+    await flush();
+    const ref = nav();
+    const addListener = ref.addListener.bind(ref);
+    let listening = 0;
+    jest.spyOn(ref, 'addListener').mockImplementation(((event: 'state', callback: () => void) => {
+      listening++;
+      const off = addListener(event, callback);
+      return () => {
+        listening--;
+        off();
+      };
+    }) as typeof ref.addListener);
+    const settled: string[] = [];
+    for (const route of ['/calibrateinapp', '/calibrate', '/calibrateinapp', '/home']) {
+      act(() => void NavigationService._instance.navigateToPage(route).then(() => settled.push(route)));
+      await flush();
+    }
+    expect(routeNames()).toEqual(['/splash', '/calibrateinapp', '/calibrate', '/calibrateinapp', '/home']);
+    expect(listening).toBe(1);
+    await act(() => NavigationService._instance.navigateToPageClear('/location_rationale'));
+    await flush();
+    expect(settled.sort()).toEqual(['/calibrate', '/calibrateinapp', '/calibrateinapp', '/home']);
+    expect(listening).toBe(0);
+  });
 });

@@ -32,21 +32,30 @@ export class NavigationService extends AppNavigator {
     if (!nav.isReady()) return;
     const name = screenNameFor(routeName);
     const before = new Set((nav.getRootState()?.routes ?? []).map((r) => r.key));
-    let pushedKey: string | null = null;
+    nav.dispatch(StackActions.push(name));
+    // The navigator takes the push at once; a push it did not take has nothing to wait for.
+    const key = nav.getRootState()?.routes.find((r) => r.name === name && !before.has(r.key))?.key;
+    if (!key) return;
     await new Promise<void>((resolve) => {
-      const check = () => {
-        const routes = nav.getRootState()?.routes ?? [];
-        if (pushedKey === null) {
-          pushedKey = routes.find((r) => r.name === name && !before.has(r.key))?.key ?? null;
-        } else if (!routes.some((r) => r.key === pushedKey)) {
-          off();
-          resolve();
-        }
-      };
-      const off = nav.addListener('state', check);
-      nav.dispatch(StackActions.push(name));
-      check();
+      this.pushed.set(key, resolve);
+      this.offState ??= nav.addListener('state', () => this.settlePopped());
     });
+  }
+
+  // Pushed routes not popped yet. One state listener serves them all, and only while any is left.
+  private readonly pushed = new Map<string, () => void>();
+  private offState: (() => void) | null = null;
+
+  private settlePopped(): void {
+    const keys = new Set((this.navigatorKey.getRootState()?.routes ?? []).map((r) => r.key));
+    for (const [key, resolve] of this.pushed) {
+      if (keys.has(key)) continue;
+      this.pushed.delete(key);
+      resolve();
+    }
+    if (this.pushed.size > 0) return;
+    this.offState?.();
+    this.offState = null;
   }
 
   /** Makes the route the only one. Fails without a navigator. */

@@ -140,6 +140,17 @@ test('saveLocation round-trips latitude then longitude', async () => {
   expect(cache.getCachedLocation()).toEqual({ latitude: 21.4, longitude: 39.8 });
 });
 
+test('the manual location survives a restart until it is cleared, leaving the theme in its box', async () => {
+  cache.write(true);
+  cache.saveManualLocation(48.85, 2.35);
+  await restart();
+  expect(cache.getManualLocation()).toEqual({ latitude: 48.85, longitude: 2.35 });
+  cache.clearManualLocation();
+  await restart();
+  expect(cache.getManualLocation()).toBeUndefined();
+  expect(cache.read()).toBe(true);
+});
+
 test('removeReviewCache forgets reviewLater', () => {
   cache.saveReviewLater();
   expect(cache.isUserWillReviewLater()).toBe(true);

@@ -66,6 +66,7 @@ const STORE = {
   theme: slot('generalBox', 'theme', boolean, undefined),
   appOpenCount: slot('appOpenCountKey', 'appOpenCountKey', integer, -1),
   lastUserLocation: slot('lastUserLocation', 'lastUserLocation', coordinates, undefined),
+  manualLocation: slot('generalBox', 'manualLocation', coordinates, undefined),
   reviewLater: slot('reviewLater', 'reviewLater', boolean, false),
   selectedAvatar: slot('selectedAvatar', 'selectedAvatar', integer, 0),
   selectedCompass: slot('selectedCompass', 'selectedCompass', integer, 1),
@@ -153,6 +154,19 @@ export class CacheHelper {
 
   getCachedLocation(): LatLng | undefined {
     return this.get(STORE.lastUserLocation);
+  }
+
+  /** The position the user chose on the map; kept until they clear it. */
+  saveManualLocation(latitude: number, longitude: number): void {
+    this.put(STORE.manualLocation, [latitude, longitude]);
+  }
+
+  getManualLocation(): LatLng | undefined {
+    return this.get(STORE.manualLocation);
+  }
+
+  clearManualLocation(): void {
+    this.box(STORE.manualLocation.box).remove(STORE.manualLocation.key);
   }
 
   saveReviewLater(): void {

@@ -1,4 +1,5 @@
 import { logError } from '../core/log';
+import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
 import { LinkUtil } from './link_util';
 import { Upgrader, type UpgraderDeps } from './upgrader';
@@ -6,14 +7,20 @@ import { Upgrader, type UpgraderDeps } from './upgrader';
 /** Asked again this long after the upgrade dialog was closed. */
 export const UPGRADE_ASK_AGAIN_MS = 5000;
 
-/** The store page's upgrade prompt and the forced-upgrade check steered by the remote version list. */
-export class InAppUpdate {
+/**
+ * The store page's upgrade prompt and the forced-upgrade check steered by the remote
+ * version list. Notifies when the check finds the installed version listed: start-up
+ * does not wait for it, so the home shell may be drawn before.
+ */
+export class InAppUpdate extends ChangeNotifier {
   /** Set once when the installed version is listed as one that must upgrade; never cleared during the run. */
   mustUpgrade = false;
   private upgrader: Upgrader | null = null;
 
   /** `deps` gives the prompt's collaborators; by default this platform's. */
-  constructor(private readonly deps: () => UpgraderDeps = platformUpgraderDeps) {}
+  constructor(private readonly deps: () => UpgraderDeps = platformUpgraderDeps) {
+    super();
+  }
 
   /** A new prompt that asks again `durationUntilAlertAgainMs` after its dialog was closed. */
   createUpgrader(options: { durationUntilAlertAgainMs: number } = { durationUntilAlertAgainMs: UPGRADE_ASK_AGAIN_MS }): Upgrader {
@@ -46,7 +53,9 @@ export class InAppUpdate {
       versions = [];
     }
     const installed = this.getCurrentVersionCode();
-    if (installed !== '' && versions.length > 0 && versions.includes(installed)) this.mustUpgrade = true;
+    if (this.mustUpgrade || installed === '' || !versions.includes(installed)) return;
+    this.mustUpgrade = true;
+    this.notifyListeners();
   }
 }
 

@@ -1,5 +1,5 @@
 import { KAABA_POSITION } from '../core/geo';
-import { nearlyEqual, nearlyEqualQibla, qiblaBearing } from './sensor_extension';
+import { isQiblaAligned, nearlyEqual, nearlyEqualQibla, qiblaBearing } from './sensor_extension';
 
 const { latitude: KAABA_LATITUDE, longitude: KAABA_LONGITUDE } = KAABA_POSITION;
 
@@ -79,5 +79,35 @@ describe('values that are not numbers', () => {
     expect(nearlyEqualQibla(6, 10, value)).toBe(false);
     expect(nearlyEqual(value, 10)).toBe(false);
     expect(nearlyEqual(10, value)).toBe(false);
+  });
+});
+
+describe('isQiblaAligned: once aligned, 2° more on each side before it is lost', () => {
+  test.each([
+    // compass (8, heading, bearing): window −7.45°..+1.72°, held −9.45°..+3.72°
+    ['compass', 1.7, true, true],
+    ['compass', 1.75, false, true],
+    ['compass', 3.7, false, true],
+    ['compass', 3.75, false, false],
+    ['compass', -9.4, false, true],
+    ['compass', -9.5, false, false],
+    // map (6, bearing, heading): window −0.57°..+6.30°, held −2.57°..+8.30°
+    ['map', -0.6, false, true],
+    ['map', -2.55, false, true],
+    ['map', -2.6, false, false],
+    ['map', 8.3, false, true],
+    ['map', 8.31, false, false],
+  ] as const)('%s window, heading − bearing = %p°: from outside %p, held %p', (page, offset, fresh, held) => {
+    for (const q of BEARINGS) {
+      const h = q + offset + 360;
+      const test = (wasFound: boolean) => (page === 'compass' ? isQiblaAligned(8, h, q, wasFound) : isQiblaAligned(6, q, h, wasFound));
+      expect([q, test(false)]).toEqual([q, fresh]);
+      expect([q, test(true)]).toEqual([q, held]);
+    }
+  });
+
+  test('a heading that is not a number is never aligned, held or not', () => {
+    expect(isQiblaAligned(8, NaN, 10, true)).toBe(false);
+    expect(isQiblaAligned(8, null, 10, true)).toBe(false);
   });
 });

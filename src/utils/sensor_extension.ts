@@ -43,3 +43,23 @@ export function nearlyEqualQibla(
   const d = (a * Math.PI) / 180 - (nearestTurn(a, b) * Math.PI) / 180 + 0.05;
   return tolerance / 100 > Math.abs(d);
 }
+
+/** Once aligned, the window is this much wider on each side, so a jittering heading does not flicker in and out. */
+export const ALIGNMENT_HOLD_DEGREES = 2;
+const HOLD_RADIANS = (ALIGNMENT_HOLD_DEGREES * Math.PI) / 180;
+
+/**
+ * `nearlyEqualQibla` with hysteresis: while `held` (already aligned) the window
+ * is widened by 2° on both sides. Runs on every heading event.
+ */
+export function isQiblaAligned(
+  tolerance: number,
+  a: number | null | undefined,
+  b: number | null | undefined,
+  held: boolean,
+): boolean {
+  if (!held) return nearlyEqualQibla(tolerance, a, b);
+  if (typeof a !== 'number' || typeof b !== 'number') return false;
+  const d = (a * Math.PI) / 180 - (nearestTurn(a, b) * Math.PI) / 180 + 0.05;
+  return tolerance / 100 + HOLD_RADIANS > Math.abs(d);
+}

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { i18n } from '../../core/i18n';
 import { logger } from '../../core/log';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { AppCatcherOptions, type CatcherOptions } from './app_catcher_options';
@@ -135,7 +137,7 @@ test('a handler that takes longer than 5 s is given up and the next one runs', a
   expect(reports()).toHaveLength(1);
 });
 
-test('an error while drawing is caught by the boundary, reported with its component stack, and nothing is shown', async () => {
+test('an error while drawing is caught by the boundary, reported with its component stack, and no dialog is shown', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   function Broken(): never {
     throw new Error('draw failed');
@@ -146,6 +148,46 @@ test('an error while drawing is caught by the boundary, reported with its compon
   expect(p.crashlytics.reports).toHaveLength(1);
   expect(p.crashlytics.reports[0].error.stack).toContain('Broken');
   expect(reports()[0]).toContain('draw failed');
+});
+
+test('"Try again" mounts the app afresh: effects run again and a tree that now draws is shown', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let failing = true;
+  let mounts = 0;
+  function Flaky() {
+    useEffect(() => {
+      mounts++;
+    }, []);
+    if (failing) throw new Error('draw failed once');
+    return <Text>app again</Text>;
+  }
+  render(runApp('debug', <Flaky />));
+  await flush();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByText('The app ran into an unexpected problem.')).toBeTruthy();
+  failing = false;
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(screen.getByText('app again')).toBeTruthy();
+  expect(screen.queryByTestId('catcher-fallback')).toBeNull();
+  expect(mounts).toBe(1);
+  expect(logger.has('[Catcher] trying again: the app is mounted afresh')).toBe(true);
+});
+
+test('the error page speaks the language the app runs in', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await i18n.changeLanguage('de');
+  function Broken(): never {
+    throw new Error('draw failed');
+  }
+  try {
+    render(runApp('debug', <Broken />));
+    await flush();
+    expect(screen.getByText('Etwas ist schiefgelaufen')).toBeTruthy();
+    expect(screen.getByText('Erneut versuchen')).toBeTruthy();
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });
 
 test('_getLogMessage lists each section in order, a device parameter as "key: value "', () => {

@@ -1,9 +1,9 @@
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Component, Fragment, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 
 import { logError, log } from '../../core/log';
 import { platform } from '../../platform';
 import type { CatcherOptions } from './app_catcher_options';
+import { ErrorPage } from './error_page';
 import { stackOf, type Report, type ToolkitErrorDetails } from './report';
 
 export interface CatcherSetup {
@@ -98,9 +98,12 @@ export const Catcher = {
   },
 };
 
-/** Catches errors thrown while drawing; the broken tree is replaced by an empty page. */
-export class CatcherErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Catches errors thrown while drawing. The broken tree gives way to a plain page whose
+ * "Try again" mounts the app afresh (the shared objects stay; the screens start over).
+ */
+export class CatcherErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; mounts: number }> {
+  override state = { failed: false, mounts: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -110,8 +113,15 @@ export class CatcherErrorBoundary extends Component<{ children: ReactNode }, { f
     void Catcher.reportCheckedError(error, stackOf(error), { exception: error, componentStack: info.componentStack ?? null });
   }
 
+  private readonly tryAgain = (): void => {
+    log('[Catcher] trying again: the app is mounted afresh');
+    this.setState(({ mounts }) => ({ failed: false, mounts: mounts + 1 }));
+  };
+
   override render(): ReactNode {
-    if (this.state.failed) return <View testID="catcher-fallback" style={{ flex: 1 }} />;
-    return this.props.children;
+    if (this.state.failed) {
+      return <ErrorPage testID="catcher-fallback" body="ErrorBody" action="ErrorTryAgain" onAction={this.tryAgain} />;
+    }
+    return <Fragment key={this.state.mounts}>{this.props.children}</Fragment>;
   }
 }

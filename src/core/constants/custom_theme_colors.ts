@@ -1,4 +1,6 @@
-import { argb } from './color_constants';
+import { Assets, type AssetGenImage } from '../../generated/assets';
+import { argb, ColorConstants } from './color_constants';
+import { SPLASH_BACKGROUND } from './splash_colors';
 import type { ThemeMode } from './theme_constants';
 
 /** The colours outside the theme definition, for one theme. */
@@ -21,50 +23,77 @@ export interface ThemedColors {
   readonly mosqueButtoncolor: string;
 }
 
+/** The light value in light mode, else the dark one. */
+function themedColor(mode: ThemeMode, dark: string, light: string): string {
+  return mode === 'light' ? light : dark;
+}
+
 function colorsFor(mode: ThemeMode): ThemedColors {
-  const themed = (dark: number, light: number) => argb(mode === 'light' ? light : dark);
+  const pick = (dark: string, light: string) => themedColor(mode, dark, light);
+  const hex = (dark: number, light: number) => pick(argb(dark), argb(light));
+  const { brandGreen, standardGreen, white } = ColorConstants;
   return Object.freeze({
-    compassBackgroundColor: themed(0xff242424, 0xffe9e9e9),
-    splashBackGroundColor: themed(0xff242424, 0xff65cc96),
-    mapUpperButtonItemsColor: themed(0xffffffff, 0xff666666),
-    bottomNavBarColor: themed(0xff181818, 0xffffffff),
-    bottomNavBarItemSelectedColor: themed(0xffffffff, 0xff4e9f75),
-    bottomNavBarItemUnselectedColor: themed(0xff999999, 0x73000000),
-    settingsDividerColor: themed(0xff393939, 0x26000000),
-    settingsArrowColor: themed(0x4dffffff, 0x4d000000),
-    compassSelectorColor: themed(0xff444444, 0xffe9e9e9),
-    markerBorderColor: themed(0xff0d0d0d, 0x1a000000),
-    compassDegreeText: themed(0xff666666, 0xff000000),
-    dialogCancelButtonColor: themed(0xff444444, 0xfff3f3f3),
-    mosqueHeaderColor: themed(0xff272727, 0xffffffff),
-    mosqueHeaderTextColor: themed(0xffffffff, 0xff444444),
-    mosqueHeaderTextThinColor: themed(0xff999999, 0xff333333),
-    mosqueButtoncolor: themed(0xff4e9f75, 0xff4caf50),
+    compassBackgroundColor: hex(0xff242424, 0xffe9e9e9),
+    splashBackGroundColor: pick(SPLASH_BACKGROUND.dark, SPLASH_BACKGROUND.light),
+    mapUpperButtonItemsColor: pick(white, ColorConstants.grey),
+    bottomNavBarColor: pick(argb(0xff181818), white),
+    bottomNavBarItemSelectedColor: pick(white, brandGreen),
+    bottomNavBarItemUnselectedColor: hex(0xff999999, 0x73000000),
+    settingsDividerColor: hex(0xff393939, 0x26000000),
+    settingsArrowColor: pick(ColorConstants.settingsArrowDarkColor, argb(0x4d000000)),
+    compassSelectorColor: hex(0xff444444, 0xffe9e9e9),
+    markerBorderColor: hex(0xff0d0d0d, 0x1a000000),
+    compassDegreeText: pick(ColorConstants.grey, ColorConstants.black),
+    dialogCancelButtonColor: hex(0xff444444, 0xfff3f3f3),
+    mosqueHeaderColor: pick(argb(0xff272727), white),
+    mosqueHeaderTextColor: pick(white, argb(0xff444444)),
+    mosqueHeaderTextThinColor: hex(0xff999999, 0xff333333),
+    mosqueButtoncolor: pick(brandGreen, standardGreen),
   });
 }
 
 // Built once: screens ask on every draw.
 const COLORS: Readonly<Record<ThemeMode, ThemedColors>> = { light: colorsFor('light'), dark: colorsFor('dark') };
 
-/** Colours outside the theme, for the theme the caller gives. */
+/** Colours outside the theme, for the theme the caller gives (screens read them through `useTheme`). */
 export const CustomThemeColors = {
-  themedColor(mode: ThemeMode, dark: string, light: string): string {
-    return mode === 'light' ? light : dark;
-  },
+  themedColor,
   of(mode: ThemeMode): ThemedColors {
     return COLORS[mode];
   },
 };
 
-/** Pictures with a dark variant ("dark_" prefix in the same folder). */
+/** The pictures that have a dark variant, for one theme. */
+export interface ThemedAssets {
+  readonly mosquePinSelectedString: string;
+  readonly miniMosquePinString: string;
+}
+
+/** The path of the light picture in light mode, else of the dark one ("dark_" prefix, same folder). */
+function themedImageString(mode: ThemeMode, dark: AssetGenImage, light: AssetGenImage): string {
+  return mode === 'light' ? light.path : dark.path;
+}
+
+function assetsFor(mode: ThemeMode): ThemedAssets {
+  const { image } = Assets;
+  return Object.freeze({
+    mosquePinSelectedString: themedImageString(mode, image.darkMosquePinSelected, image.mosquePinSelected),
+    miniMosquePinString: themedImageString(mode, image.darkMiniMosquePin, image.miniMosquePin),
+  });
+}
+
+const ASSETS: Readonly<Record<ThemeMode, ThemedAssets>> = { light: assetsFor('light'), dark: assetsFor('dark') };
+
+/** Pictures with a dark variant. */
 export const CustomThemeAssets = {
-  themedImageString(mode: ThemeMode, dark: string, light: string): string {
-    return mode === 'light' ? light : dark;
+  themedImageString,
+  of(mode: ThemeMode): ThemedAssets {
+    return ASSETS[mode];
   },
   mosquePinSelectedString(mode: ThemeMode): string {
-    return CustomThemeAssets.themedImageString(mode, 'asset/image/dark_mosquePinSelected.png', 'asset/image/mosquePinSelected.png');
+    return ASSETS[mode].mosquePinSelectedString;
   },
   miniMosquePinString(mode: ThemeMode): string {
-    return CustomThemeAssets.themedImageString(mode, 'asset/image/dark_miniMosquePin.png', 'asset/image/miniMosquePin.png');
+    return ASSETS[mode].miniMosquePinString;
   },
 };

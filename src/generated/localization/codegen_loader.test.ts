@@ -4,7 +4,9 @@ import { CodegenLoader, translationKeys, translations } from './codegen_loader';
 const EXPECTED_KEYS = [
   'FirstTitle', 'LocationDescription', 'LocateMeButton', 'LocationPermissionPromptText',
   'LocationPermissionDeniedDialogueText', 'LocationPermissionDeniedDialogueButton', 'TurnonLocationServices', 'GoToSettings',
-  'PurchaseSuccessDialogueButton', 'CompassCalibrationScreen', 'CalibrateText', 'CalibrateButtonText',
+  'PurchaseSuccessDialogueButton',
+  'ErrorTitle', 'ErrorBody', 'ErrorTryAgain', 'StartupErrorBody', 'StartupErrorReload',
+  'CompassCalibrationScreen', 'CalibrateText', 'CalibrateButtonText',
   'MapScreen', 'QiblaDirectionFoundAlert', 'RatingDialogueTitle', 'RatingDialogueText',
   'RatingDialogueLeftButton', 'RatingDialogueRightButton', 'HoldYourDeviceFlatAlert', 'FlyingMenu',
   'FlyingMenuMap', 'FlyingMenuCompass', 'FlyingMenuSettings', 'MapScreenMosquesActive',
@@ -21,6 +23,9 @@ const EXPECTED_KEYS = [
   'UpgradeAlertTitle', 'UpgradeAlertMessage', 'UpgradeAlertPrompt', 'UpgradeAlertReleaseNotes',
   'UpgradeAlertUpdateNow',
   'NoInternetHelp',
+  'ManualLocation', 'ManualLocationClear', 'LastKnownLocation', 'Locating',
+  'AtTheKaaba', 'DistanceToKaabaKm', 'DistanceToKaabaMi', 'NoLocationFound',
+  'LocationRetry',
 ];
 
 const SECTION_MARKERS = [
@@ -100,6 +105,21 @@ describe('CodegenLoader.load', () => {
   });
 });
 
+describe('direction texts', () => {
+  test.each(languages)('%s keeps the distance placeholder once in both units', (_code, texts) => {
+    for (const key of ['DistanceToKaabaKm', 'DistanceToKaabaMi'] as const) {
+      expect([key, texts[key].split('{{distance}}').length - 1]).toEqual([key, 1]);
+    }
+    expect(texts.DistanceToKaabaKm).not.toBe(texts.DistanceToKaabaMi);
+  });
+
+  test.each(others)('%s translates the locating and manual-location texts', (_code, texts) => {
+    for (const key of ['ManualLocation', 'Locating', 'AtTheKaaba', 'NoLocationFound', 'LocationRetry', 'LastKnownLocation'] as const) {
+      expect([key, texts[key]]).not.toEqual([key, en[key]]);
+    }
+  });
+});
+
 describe('upgrade dialog texts', () => {
   test.each(languages)('%s keeps the three placeholders of the message', (_code, texts) => {
     for (const name of ['appName', 'currentAppStoreVersion', 'currentInstalledVersion']) {
@@ -117,5 +137,35 @@ describe('upgrade dialog texts', () => {
     expect(en.UpgradeAlertMessage).toBe(
       'A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.',
     );
+  });
+});
+
+describe('reviewed texts', () => {
+  test.each([
+    ['es', 'Ángulo de la Qibla: '],
+    ['pt', 'Ângulo da Qibla: '],
+    ['nl', 'Hoek van de qibla: '],
+    ['bg', 'Ъгъл на киблата: '],
+  ] as const)('%s names the angle, not the unit, in DegreeOfKaaba', (code, text) => {
+    expect(translations[code].DegreeOfKaaba).toBe(text);
+  });
+
+  test('Bulgarian writes the Qibla with its article throughout', () => {
+    const texts = Object.values(translations.bg).join('\n');
+    expect(texts).not.toMatch(/Кибла/);
+    expect(translations.bg.QiblaDirectionFoundAlert).toBe('Посоката на киблата е намерена!');
+  });
+
+  test.each([
+    ['tr', "Yeni Uygulamamız Zolva'yı Destekleyin!"],
+    ['az', 'Yeni tətbiqimiz Zolva-nı dəstəkləyin!'],
+    ['id', 'Dukung Aplikasi Baru Kami, Zolva!'],
+  ] as const)('%s reads SupportNew and ZolvaApp as one sentence', (code, sentence) => {
+    const texts = translations[code];
+    expect(`${texts.SupportNew} ${texts.ZolvaApp}`).toBe(sentence);
+  });
+
+  test.each(['bn', 'fa', 'hi', 'id', 'ms', 'tr', 'az'] as const)('%s: no colon inside the SupportNew sentence', (code) => {
+    expect(translations[code].SupportNew).not.toMatch(/:$/);
   });
 });

@@ -2,6 +2,7 @@ import { log } from '../../core/log';
 import type { StoredValue } from '../../core/stored_value';
 import { toLocalIso, type CacheHelper } from '../../utils/cache_helper';
 import { FirestoreConstants } from './firestore_constants';
+import { acceptRemoteValue, isUsableFetchDate } from './remote_value_checks';
 
 export type RemoteValues = { [key: string]: StoredValue };
 
@@ -43,6 +44,12 @@ export class FirestoreCacheHelper {
   readCachedDate(): void {
     const stored = this.cache.getFirestoreCachedDate();
     log('LOG E readCachedDate: ' + (stored ? toLocalIso(stored) : 'null'));
+    if (stored && !isUsableFetchDate(stored)) {
+      // The query cannot take it (or it would hide every change until then): read everything again.
+      log('[RemoteConfig] the stored fetch date is out of range: fetching every value again');
+      this.cachedDate = epochLocal();
+      return;
+    }
     this.cachedDate = stored ?? epochLocal();
   }
 
@@ -50,8 +57,11 @@ export class FirestoreCacheHelper {
     this.cachedDeviceValues = this.cache.getFirestoreCachedDeviceValues();
   }
 
+  /** The values an earlier run stored, less any an older build kept unchecked. */
   getDatabaseMap(): void {
-    this.values = this.cache.getFirestoreRemoteMap();
+    const stored = this.cache.getFirestoreRemoteMap();
+    for (const [key, value] of Object.entries(stored)) if (!acceptRemoteValue(key, value)) delete stored[key];
+    this.values = stored;
   }
 
   async writeCachedDate(date: Date): Promise<void> {
@@ -62,7 +72,9 @@ export class FirestoreCacheHelper {
     await this.cache.setFirestoreCachedDeviceValues(map);
   }
 
+  /** A value that fails its check is not kept: the one before it (or the built-in default) stays. */
   updateValue(key: string, value: StoredValue): void {
+    if (!acceptRemoteValue(key, value)) return;
     this.values[key] = value;
     if (key === 'banner_card') {
       // Lets a banner changed on the server show in the running app.

@@ -283,3 +283,65 @@ describe('applying the documents', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 });
+
+describe('checking remote values before they are kept', () => {
+  const storedDate = (text: string): Disk => new Map([['firestoreData', new Map([['firestoreCachedDate', JSON.stringify(text)]])]]);
+
+  test.each([
+    ['after year 9999', '+010000-01-01T00:00:00.000'],
+    ['before year 1', '-000001-06-01T00:00:00.000'],
+    ['ahead of the clock', '2031-01-01T00:00:00.000'],
+  ])('a stored fetch date %s starts over from 1970, fetches everything and stores a usable date', async (_, text) => {
+    await start({ disk: storedDate(text) });
+    expect(logger.lines()).toContain('[RemoteConfig] the stored fetch date is out of range: fetching every value again');
+    expect(remoteCache().cachedDate.getTime()).toBe(epochLocal().getTime());
+    server.put(COLLECTION, 'live_kaaba_status', everywhere(false), new Date(2020, 0, 1));
+    await fetchRemote();
+    expect(server.queries.map((q) => q.since.getTime())).toEqual([epochLocal().getTime()]);
+    expect(RemoteConfigHelper.instance.getBool('live_kaaba_status')).toBe(false);
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDate()?.getTime()).toBe(NOW.getTime());
+  });
+
+  test('a fetch date the server cannot take is what broke every later fetch', async () => {
+    await expect(server.queryUpdatedSince(COLLECTION, new Date('+010000-01-01T00:00:00.000'))).rejects.toThrow('Timestamp seconds out of range');
+  });
+
+  test.each([
+    ['the empty text', ''],
+    ['a path', '/mosques/nearby?'],
+    ['an address without a scheme', 'api.example.org/mosques?'],
+    ['another scheme', 'javascript:alert(1)//'],
+    ['an address with a line break', 'https://api.example.org/\nmosques?'],
+  ])('an address that is %s is not kept: the built-in one stays, with one log line', async (_, address) => {
+    server.put(COLLECTION, 'nearby_mosques_link', everywhere(address), new Date(2020, 0, 1));
+    server.put(COLLECTION, 'privacy_link', everywhere('https://example.org/privacy'), new Date(2020, 0, 1));
+    await fetchRemote();
+    expect(RemoteConfigHelper.instance.getString('nearby_mosques_link')).toBe('https://api.vantora.app/mosques/nearby?');
+    expect(RemoteConfigHelper.instance.getString('privacy_link')).toBe('https://example.org/privacy');
+    expect(logger.lines().filter((l) => l.startsWith('[RemoteConfig] ignored nearby_mosques_link: not an absolute http(s) address: '))).toHaveLength(1);
+    expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({ privacy_link: 'https://example.org/privacy' });
+  });
+
+  test('a text over 64 KB is not kept; one of 64 KB is', async () => {
+    const banner = (pad: string) => JSON.stringify({ visibility: true, image_link: 'https://example.org/b.png', pad });
+    // Two-byte letters, so bytes and characters differ; one plain letter when the room is odd.
+    const room = 64 * 1024 - banner('').length;
+    const fits = banner('é'.repeat(Math.floor(room / 2)) + 'a'.repeat(room % 2));
+    expect(new TextEncoder().encode(fits).length).toBe(64 * 1024);
+    server.put(COLLECTION, 'banner_card', everywhere(fits + ' '), new Date(2020, 0, 1));
+    server.put(COLLECTION, 'live_kaaba_stories', everywhere(fits), new Date(2020, 0, 1));
+    await fetchRemote();
+    expect(RemoteConfigHelper.instance.getString('live_kaaba_stories')).toBe(fits);
+    expect(JSON.parse(RemoteConfigHelper.instance.getString('banner_card'))).toMatchObject({ visibility: false, event_key: 'explore_now' });
+    expect(logger.lines().filter((l) => l.startsWith('[RemoteConfig] ignored'))).toEqual([
+      `[RemoteConfig] ignored banner_card: text of more than 65536 bytes (${fits.length + 1} characters)`,
+    ]);
+  });
+
+  test('values an older build stored unchecked are dropped when the cache is loaded', async () => {
+    const disk: Disk = new Map([['firestoreData', new Map([['firestoreRemoteMap', JSON.stringify({ faq_link: '', live_kaaba_status: false })]])]]);
+    await start({ disk });
+    expect(remoteCache().values).toEqual({ live_kaaba_status: false });
+    expect(RemoteConfigHelper.instance.getString('faq_link')).toBe('https://vantora.app/faq/');
+  });
+});

@@ -1,4 +1,4 @@
-import { compassHeadingFromOrientation, createHeading, rawHeadingFromOrientation } from './web';
+import { compassHeadingFromOrientation, createHeading, rawHeadingFromOrientation, screenAngleOf } from './web';
 
 describe('compassHeadingFromOrientation', () => {
   test.each([
@@ -26,6 +26,30 @@ describe('compassHeadingFromOrientation', () => {
 
   test('the browser heading is magnetic, left for the declination correction', () => {
     expect(rawHeadingFromOrientation({ alpha: 90, absolute: true })).toEqual({ trueHeading: null, magneticHeading: 270 });
+  });
+
+  test.each([
+    [0, 30, 30],
+    [90, 30, 120],
+    [270, 30, 300],
+    [90, 300, 30],
+    [180, 30, 210],
+  ])('with the screen turned %p°, a device heading of %p° is a screen heading of %p°', (angle, device, screen) => {
+    expect(rawHeadingFromOrientation({ alpha: 360 - device, absolute: true }, angle).magneticHeading).toBeCloseTo(screen, 9);
+    expect(rawHeadingFromOrientation({ alpha: null, webkitCompassHeading: device }, angle).magneticHeading).toBeCloseTo(screen, 9);
+  });
+});
+
+describe('screenAngleOf', () => {
+  test.each([
+    [{ screen: { orientation: { angle: 90 } } }, 90],
+    [{ screen: { orientation: { angle: 270 } }, orientation: 0 }, 270],
+    [{ screen: {}, orientation: -90 }, 270],
+    [{ orientation: 90 }, 90],
+    [{ screen: { orientation: { angle: NaN } } }, 0],
+    [{}, 0],
+  ])('%j is turned %p°', (w, angle) => {
+    expect(screenAngleOf(w)).toBe(angle);
   });
 });
 
@@ -55,6 +79,33 @@ describe('web heading sensor', () => {
       { trueHeading: null, magneticHeading: 270 },
       { trueHeading: null, magneticHeading: null },
     ]);
+  });
+
+  test('headings follow the screen turning to landscape and back, at once', () => {
+    const orientation = Object.assign(new EventTarget(), { angle: 90 });
+    Object.assign(g.window!, { screen: { orientation } });
+    const seen: (number | null)[] = [];
+    const off = createHeading().subscribe((r) => seen.push(r.magneticHeading));
+    g.window!.dispatchEvent(Object.assign(new Event('deviceorientationabsolute'), { alpha: 330, absolute: true }));
+    orientation.angle = 270;
+    orientation.dispatchEvent(new Event('change'));
+    orientation.angle = 0;
+    orientation.dispatchEvent(new Event('change'));
+    off();
+    orientation.angle = 90;
+    orientation.dispatchEvent(new Event('change'));
+    expect(seen).toEqual([120, 300, 30]);
+  });
+
+  test('old Safari: window.orientation and its orientationchange event', () => {
+    Object.assign(g.window!, { orientation: -90 });
+    const seen: (number | null)[] = [];
+    const off = createHeading().subscribe((r) => seen.push(r.magneticHeading));
+    g.window!.dispatchEvent(Object.assign(new Event('deviceorientationabsolute'), { alpha: 330, absolute: true }));
+    Object.assign(g.window!, { orientation: 0 });
+    g.window!.dispatchEvent(new Event('orientationchange'));
+    off();
+    expect(seen).toEqual([300, 30]);
   });
 
   test.each([

@@ -29,9 +29,41 @@ export function compassHeadingFromOrientation(sample: OrientationSample): number
   return null;
 }
 
-/** Chromium reports magnetic-north headings; true north comes from the declination correction. */
-export function rawHeadingFromOrientation(sample: OrientationSample): RawHeading {
-  return { trueHeading: null, magneticHeading: compassHeadingFromOrientation(sample) };
+/**
+ * Chromium reports magnetic-north headings; true north comes from the declination
+ * correction. The heading is that of the device's top edge; with the screen turned
+ * by `screenAngle` (landscape) the top of the picture faces that much further clockwise.
+ */
+export function rawHeadingFromOrientation(sample: OrientationSample, screenAngle = 0): RawHeading {
+  const heading = compassHeadingFromOrientation(sample);
+  return { trueHeading: null, magneticHeading: heading === null || screenAngle === 0 ? heading : normalizeDegrees(heading + screenAngle) };
+}
+
+/** The parts of the window the screen's rotation is read from (old Safari has only `orientation`). */
+interface ScreenWindow {
+  screen?: { orientation?: { angle?: number } & Partial<EventTarget> };
+  orientation?: number;
+}
+
+/** How far the screen is turned from the device's natural orientation, degrees clockwise in [0, 360). */
+export function screenAngleOf(w: ScreenWindow): number {
+  const angle = w.screen?.orientation?.angle;
+  if (isFiniteNumber(angle)) return normalizeDegrees(angle);
+  return isFiniteNumber(w.orientation) ? normalizeDegrees(w.orientation) : 0;
+}
+
+/** Tells when the screen turns; returns the unsubscribe function. */
+function listenScreenAngle(onChange: () => void): () => void {
+  if (!hasWindow()) return () => {};
+  const w = window as unknown as ScreenWindow & EventTarget;
+  const changed = () => onChange();
+  const orientation = w.screen?.orientation;
+  if (orientation && typeof orientation.addEventListener === 'function') {
+    orientation.addEventListener('change', changed);
+    return () => orientation.removeEventListener?.('change', changed);
+  }
+  window.addEventListener('orientationchange', changed);
+  return () => window.removeEventListener('orientationchange', changed);
 }
 
 const hasWindow = (): boolean => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
@@ -58,11 +90,25 @@ export function createHeading(): HeadingPort {
 
   return {
     subscribe(listener) {
-      return listenOrientation((sample) => {
-        const reading = rawHeadingFromOrientation(sample);
+      let last: OrientationSample | null = null;
+      const emit = (sample: OrientationSample) => {
+        // Read on every event: some browsers turn the screen without telling.
+        const reading = rawHeadingFromOrientation(sample, screenAngleOf(window as unknown as ScreenWindow));
         if (reading.magneticHeading !== null) sawHeading = true;
         listener(reading);
+      };
+      const offOrientation = listenOrientation((sample) => {
+        last = sample;
+        emit(sample);
       });
+      // A turned screen changes where the picture's top points at once, before the next sensor event.
+      const offScreen = listenScreenAngle(() => {
+        if (last) emit(last);
+      });
+      return () => {
+        offOrientation();
+        offScreen();
+      };
     },
 
     isAvailable() {

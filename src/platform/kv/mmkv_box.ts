@@ -1,24 +1,54 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { createMMKV } from 'react-native-mmkv';
 
+import { errorText, log } from '../../core/log';
 import type { StoredValue } from '../../core/stored_value';
 import type { KeyValueBox, KeyValueStorePort } from './types';
+
+/** The part of an mmkv instance a box uses; any of it may throw (bad keys, a full disk, storage denied). */
+export interface KvEngine {
+  getAllKeys(): string[];
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): unknown;
+  clearAll(): void;
+}
 
 // mmkv refuses backslashes in ids and keys; user ids reach us as keys.
 const encodeKey = (key: string) => key.replace(/[\\%]/g, (c) => (c === '%' ? '%25' : '%5C'));
 const decodeKey = (key: string) => key.replace(/%5C|%25/g, (c) => (c === '%25' ? '%' : '\\'));
 
-class MmkvBox implements KeyValueBox {
-  private cache = new Map<string, StoredValue>();
+/**
+ * One box: every value in memory, written through to the engine. The engine can fail
+ * at any call; a box never passes that on. A key it cannot read is left out, and a
+ * write it cannot persist stays in memory for this run. Each kind of failure is logged
+ * once per box, so a full disk does not flood the log.
+ */
+export class MmkvBox implements KeyValueBox {
+  private readonly cache = new Map<string, StoredValue>();
+  private readonly reported = new Set<string>();
 
   constructor(
     readonly name: string,
-    private readonly mmkv: MMKV,
+    private readonly engine: KvEngine,
   ) {
-    for (const raw of mmkv.getAllKeys()) {
-      const text = mmkv.getString(raw);
+    let raw: string[] = [];
+    try {
+      raw = engine.getAllKeys();
+    } catch (error) {
+      this.reportOnce('list', `cannot list the stored keys, starting empty: ${errorText(error)}`);
+    }
+    for (const key of raw) {
+      let text: string | undefined;
+      try {
+        text = engine.getString(key);
+      } catch (error) {
+        // Left by another build or an extension under our prefix (a backslash, say): not ours to read.
+        this.reportOnce('read', `skipped stored key(s) it cannot read, first ${JSON.stringify(key)}: ${errorText(error)}`);
+        continue;
+      }
       if (text === undefined) continue;
       try {
-        this.cache.set(decodeKey(raw), JSON.parse(text) as StoredValue);
+        this.cache.set(decodeKey(key), JSON.parse(text) as StoredValue);
       } catch {
         // A value we did not write (or a torn write): leave it out.
       }
@@ -31,29 +61,45 @@ class MmkvBox implements KeyValueBox {
 
   set(key: string, value: StoredValue): void {
     this.cache.set(key, value);
-    this.mmkv.set(encodeKey(key), JSON.stringify(value));
+    this.persist('write', () => this.engine.set(encodeKey(key), JSON.stringify(value)));
   }
 
   remove(key: string): void {
     this.cache.delete(key);
-    this.mmkv.remove(encodeKey(key));
+    this.persist('remove', () => this.engine.remove(encodeKey(key)));
   }
 
   clear(): void {
     this.cache.clear();
-    this.mmkv.clearAll();
+    this.persist('clear', () => this.engine.clearAll());
   }
 
   keys(): string[] {
     return Array.from(this.cache.keys());
   }
+
+  private persist(kind: string, work: () => unknown): void {
+    try {
+      work();
+    } catch (error) {
+      this.reportOnce(kind, `${kind} kept in memory for this run only: ${errorText(error)}`);
+    }
+  }
+
+  private reportOnce(kind: string, text: string): void {
+    if (this.reported.has(kind)) return;
+    this.reported.add(kind);
+    log(`[Store] ${this.name}: ${text}`);
+  }
 }
 
-/** One mmkv instance per box (localStorage on the web). */
-export function createMmkvStore(): KeyValueStorePort {
+const openEngine = (name: string): KvEngine => createMMKV({ id: `box.${name}` });
+
+/** One mmkv instance per box (localStorage on the web). `open` is the engine, for tests. */
+export function createMmkvStore(open: (name: string) => KvEngine = openEngine): KeyValueStorePort {
   return {
     async openBox(name) {
-      return new MmkvBox(name, createMMKV({ id: `box.${name}` }));
+      return new MmkvBox(name, open(name));
     },
   };
 }

@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
-import { Appearance } from 'react-native';
 
-import type { DeviceLocalePort } from './types';
+import { measurementSystemOfRegion, type DeviceLocalePort, type MeasurementSystem } from './types';
 
 export function createDeviceLocale(): DeviceLocalePort {
   return {
@@ -9,6 +8,11 @@ export function createDeviceLocale(): DeviceLocalePort {
       const tag = getLocales()[0]?.languageTag;
       return tag ? tag.replace(/-/g, '_') : null;
     },
-    isSystemDark: () => Appearance.getColorScheme() === 'dark',
+    measurementSystem(): MeasurementSystem {
+      const locale = getLocales()[0];
+      const system = locale?.measurementSystem;
+      if (system === 'metric' || system === 'us' || system === 'uk') return system;
+      return measurementSystemOfRegion(locale?.regionCode);
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { logger } from '../../core/log';
-import { nativeSwitchProps, parseMapStyle, toNativeCamera } from './MapView.native';
+import { nativePolylinePieces, nativeSwitchProps, parseMapStyle, toNativeCamera } from './MapView.native';
 import { defaultMapSwitches } from './types';
 
 test("the map page's switches reach Google Maps: rotation, compass, toolbar and zoom buttons off", () => {
@@ -60,4 +60,19 @@ describe('map style text', () => {
     expect(logger.lines()).toHaveLength(1);
     expect(logger.lines()[0].startsWith(line)).toBe(true);
   });
+});
+
+test('a line across the 180th meridian reaches Google Maps as two pieces that meet there', () => {
+  const pieces = nativePolylinePieces([
+    { latitude: 21.3, longitude: -157.8 },
+    { latitude: 40, longitude: -179 },
+    { latitude: 42, longitude: -181 },
+    { latitude: 21.4, longitude: 39.8 - 360 },
+  ]);
+  expect(pieces).toHaveLength(2);
+  expect(pieces[0].at(-1)).toEqual({ latitude: 41, longitude: -180 });
+  expect(pieces[1][0]).toEqual({ latitude: 41, longitude: 180 });
+  expect(pieces[1][1]).toEqual({ latitude: 42, longitude: 179 });
+  expect(pieces[1].at(-1)?.longitude).toBeCloseTo(39.8, 9);
+  for (const piece of pieces) for (const p of piece) expect(Math.abs(p.longitude)).toBeLessThanOrEqual(180);
 });

@@ -13,6 +13,7 @@ import MapView, {
 import { logError } from '../../core/log';
 import { normalizeDegrees } from '../../core/angles';
 import { normalizeLatLng, type LatLng } from '../../core/geo';
+import { splitAtAntimeridian } from './geo';
 import {
   DEFAULT_ANIMATION_MS,
   type CameraPosition,
@@ -90,10 +91,17 @@ function NativeMarker({ m }: { m: MapMarker }) {
   );
 }
 
+/** A line's pieces between crossings of the 180th meridian, so no segment can be drawn the long way round. */
+export function nativePolylinePieces(points: readonly LatLng[]): LatLng[][] {
+  return splitAtAntimeridian(points).map((piece) => piece.map((p) => ({ latitude: Math.min(90, Math.max(-90, p.latitude)), longitude: p.longitude })));
+}
+
 function NativePolyline({ p }: { p: MapPolyline }) {
-  return (
+  const pieces = useMemo(() => nativePolylinePieces(p.points), [p.points]);
+  return pieces.map((coordinates, i) => (
     <Polyline
-      coordinates={p.points.map(normalizeLatLng)}
+      key={i}
+      coordinates={coordinates}
       strokeColor={p.color}
       strokeWidth={p.width}
       zIndex={p.zIndex}
@@ -103,7 +111,7 @@ function NativePolyline({ p }: { p: MapPolyline }) {
       lineDashPattern={p.pattern.length > 0 ? [...p.pattern] : undefined}
       tappable={p.consumeTapEvents}
     />
-  );
+  ));
 }
 
 /** Google Maps through react-native-maps. */

@@ -15,10 +15,12 @@ import {
   type WorldData,
 } from './basemap';
 import { normalizeLatLng, type LatLng } from '../../core/geo';
-import { unwrapPath } from './geo';
+import { greatCirclePath, unwrapPath } from './geo';
 import { OnlineBasemap, type OnlineStyles } from './online_basemap';
+import { PinLayer } from './pin_layer';
 import {
   DEFAULT_ANIMATION_MS,
+  mapMarker,
   type CameraPosition,
   type MapController,
   type MapMarker,
@@ -31,7 +33,6 @@ import {
   cameraMoveFrom,
   cssColor,
   dashArray,
-  greatCircle,
   iconDisplaySize,
   LINE_JOIN,
   toMaplibreZoom,
@@ -91,6 +92,7 @@ export class MaplibreView {
   private config: MapViewConfig;
   private readonly tiles: BasemapTiles;
   private readonly markers = new Map<string, MarkerEntry>();
+  private readonly pinLayers = new Map<string, PinLayer>();
   private readonly lines = new Map<string, MapPolyline>();
   private lineOrder = '';
   private loaded = false;
@@ -145,6 +147,7 @@ export class MaplibreView {
       if (this.removed) return;
       this.loaded = true;
       this.sync();
+      this.warmPinShaders();
       this.config.onMapCreated(this.controller);
     });
     this.applySwitches();
@@ -160,6 +163,7 @@ export class MaplibreView {
     this.online?.destroy();
     this.markers.forEach((m) => m.marker.remove());
     this.markers.clear();
+    this.pinLayers.forEach((layer) => layer.destroy());
     this.map.remove();
   }
 
@@ -288,7 +292,9 @@ export class MaplibreView {
           paint: { 'line-color': cssColor(p.color), 'line-width': p.width, ...(dash ? { 'line-dasharray': dash } : {}) },
         });
       } else {
-        if (JSON.stringify([before.points, before.geodesic]) !== JSON.stringify([p.points, p.geodesic])) {
+        const moved =
+          before.geodesic !== p.geodesic || (before.points !== p.points && JSON.stringify(before.points) !== JSON.stringify(p.points));
+        if (moved) {
           (m.getSource(layer) as GeoJSONSource).setData(data);
         }
         m.setLayoutProperty(layer, 'line-cap', p.startCap);
@@ -314,16 +320,66 @@ export class MaplibreView {
   // --- markers ---
 
   private syncMarkers(): void {
-    const wanted = new Set(this.config.markers.map((m) => m.id));
+    // Markers naming a layer are the map's own symbols; the few others are page elements.
+    const own: MapMarker[] = [];
+    const layered = new Map<string, MapMarker[]>();
+    for (const m of this.config.markers) {
+      if (m.layer === undefined) own.push(m);
+      else {
+        const list = layered.get(m.layer);
+        if (list) list.push(m);
+        else layered.set(m.layer, [m]);
+      }
+    }
+    for (const [name, layer] of this.pinLayers) {
+      layer.sync(layered.get(name) ?? []);
+      layer.raise();
+    }
+    for (const [name, pins] of layered) {
+      if (this.pinLayers.has(name)) continue;
+      const layer = new PinLayer(this.map, name, DEFAULT_PIN_ICON, (marker) => this.tapPin(marker));
+      this.pinLayers.set(name, layer);
+      layer.sync(pins);
+    }
+
+    const wanted = new Set(own.map((m) => m.id));
     for (const [id, entry] of this.markers) {
       if (wanted.has(id)) continue;
       entry.marker.remove();
       this.markers.delete(id);
     }
-    for (const data of this.config.markers) {
+    for (const data of own) {
       const entry = this.markers.get(data.id) ?? this.createMarker(data);
       this.updateMarker(entry, data);
     }
+  }
+
+  /**
+   * Draws one invisible pin while the map opens, then takes it away: the first real pins
+   * would otherwise compile the symbol shaders in the frame they appear, a long frame
+   * where the GPU is emulated.
+   */
+  private warmPinShaders(): void {
+    const warm = new PinLayer(this.map, 'warm-up', DEFAULT_PIN_ICON, () => undefined);
+    warm.sync([mapMarker({ id: 'warm-up', position: this.config.initialCameraPosition.target, alpha: 0, layer: 'warm-up' })]);
+    let drawn = false;
+    const done = () => {
+      if (this.removed) return;
+      // The idle after the pin reached the map: it has been drawn once.
+      if (!drawn) {
+        drawn = warm.shownCount > 0;
+        if (drawn) this.map.triggerRepaint();
+        return;
+      }
+      this.map.off('idle', done);
+      warm.remove();
+    };
+    this.map.on('idle', done);
+  }
+
+  private tapPin(marker: MapMarker): void {
+    marker.onTap?.();
+    if (!marker.consumeTapEvents) this.map.easeTo({ center: lngLat(marker.position) });
   }
 
   private createMarker(data: MapMarker): MarkerEntry {
@@ -438,7 +494,7 @@ export class MaplibreView {
 function geodesicPath(points: readonly LatLng[]): LatLng[] {
   const out: LatLng[] = [];
   for (let i = 1; i < points.length; i++) {
-    const leg = greatCircle(points[i - 1], points[i]);
+    const leg = greatCirclePath(points[i - 1], points[i]);
     out.push(...(i === 1 ? leg : leg.slice(1)));
   }
   return points.length === 1 ? [...points] : out;

@@ -59,6 +59,12 @@ export interface MapMarker {
   infoWindowAnchor: MapAnchor;
   /** False: after the tap callback the map also centres on the marker. */
   consumeTapEvents: boolean;
+  /**
+   * Markers naming the same layer are drawn together in one map layer where the view
+   * has them (the web map: one symbol layer for hundreds of pins, none of them
+   * draggable); without one, a marker is drawn on its own.
+   */
+  layer?: string;
 }
 
 export type LineCap = 'butt' | 'round' | 'square';

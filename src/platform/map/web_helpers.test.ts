@@ -3,7 +3,6 @@ import {
   cameraMoveFrom,
   cssColor,
   dashArray,
-  greatCircle,
   iconDisplaySize,
   toGoogleZoom,
   toMaplibreZoom,
@@ -49,14 +48,4 @@ test.each([
   [[10], 5, [2, 2]],
 ])('dash pattern %j at width %p is %j in line widths', (pattern, width, want) => {
   expect(dashArray(pattern, width)).toEqual(want);
-});
-
-test('a great circle keeps its ends and bends towards the pole', () => {
-  const a = { latitude: 40, longitude: -74 };
-  const b = { latitude: 21.422522, longitude: 39.826181 };
-  const path = greatCircle(a, b, 32);
-  expect(path).toHaveLength(33);
-  expect(path[0].latitude).toBeCloseTo(a.latitude, 9);
-  expect(path[32].longitude).toBeCloseTo(b.longitude, 9);
-  expect(path[16].latitude).toBeGreaterThan(40);
 });

@@ -1,5 +1,5 @@
 import { normalizeDegrees } from '../../core/angles';
-import { normalizeLatLng, type LatLng } from '../../core/geo';
+import { normalizeLatLng } from '../../core/geo';
 import type { CameraMove, JointType, MapAnchor, MapMarkerIcon } from './types';
 
 // MapLibre tiles are 512 pixels where Google Maps' are 256: the same scale is one level lower.
@@ -44,29 +44,4 @@ export function dashArray(pattern: readonly number[], width: number): number[] |
   if (pattern.length === 0 || width <= 0) return null;
   const even = pattern.length % 2 === 0 ? pattern : [...pattern, ...pattern];
   return even.map((p) => Math.max(p, 0) / width);
-}
-
-const toRad = (d: number) => (d * Math.PI) / 180;
-const toDeg = (r: number) => (r * 180) / Math.PI;
-
-/** Points along the great circle from a to b, both ends included. */
-export function greatCircle(a: LatLng, b: LatLng, steps = 64): LatLng[] {
-  const [lat1, lng1, lat2, lng2] = [toRad(a.latitude), toRad(a.longitude), toRad(b.latitude), toRad(b.longitude)];
-  const d =
-    2 *
-    Math.asin(
-      Math.sqrt(Math.sin((lat2 - lat1) / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2),
-    );
-  if (d < 1e-9) return [a, b];
-  const out: LatLng[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const f = i / steps;
-    const A = Math.sin((1 - f) * d) / Math.sin(d);
-    const B = Math.sin(f * d) / Math.sin(d);
-    const x = A * Math.cos(lat1) * Math.cos(lng1) + B * Math.cos(lat2) * Math.cos(lng2);
-    const y = A * Math.cos(lat1) * Math.sin(lng1) + B * Math.cos(lat2) * Math.sin(lng2);
-    const z = A * Math.sin(lat1) + B * Math.sin(lat2);
-    out.push({ latitude: toDeg(Math.atan2(z, Math.hypot(x, y))), longitude: toDeg(Math.atan2(y, x)) });
-  }
-  return out;
 }

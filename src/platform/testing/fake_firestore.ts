@@ -1,5 +1,9 @@
 import type { FirestorePort, RemoteDocument } from '../firestore/types';
 
+// The SDKs' Timestamp holds 0001-01-01 to 9999-12-31 (UTC) and throws outside it.
+const MIN_SECONDS = -62135596800;
+const MAX_SECONDS = 253402300800;
+
 /** Firestore double: documents per collection, filtered by their `updatedDate` like the real query. */
 export class FakeFirestore implements FirestorePort {
   readonly collections = new Map<string, RemoteDocument[]>();
@@ -18,6 +22,8 @@ export class FakeFirestore implements FirestorePort {
 
   async queryUpdatedSince(collection: string, since: Date): Promise<RemoteDocument[]> {
     this.queries.push({ collection, since });
+    const seconds = Math.floor(since.getTime() / 1000);
+    if (!(seconds >= MIN_SECONDS && seconds < MAX_SECONDS)) throw new RangeError(`Timestamp seconds out of range: ${seconds}`);
     if (this.failWith) throw this.failWith;
     return (this.collections.get(collection) ?? [])
       .filter((d) => d.data.updatedDate instanceof Date && d.data.updatedDate.getTime() >= since.getTime())

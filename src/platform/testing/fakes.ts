@@ -1,5 +1,5 @@
 import type { AppLifecyclePort, AppLifecycleState } from '../lifecycle/types';
-import type { DeviceLocalePort } from '../locale/types';
+import type { DeviceLocalePort, MeasurementSystem } from '../locale/types';
 import type { OrientationLockPort } from '../orientation/types';
 import type { ReviewPort } from '../review/types';
 import type { VibrationPort } from '../vibration/types';
@@ -41,14 +41,14 @@ export class FakeLifecycle implements AppLifecyclePort {
 
 export class FakeLocale implements DeviceLocalePort {
   name: string | null = 'en_US';
-  dark = false;
+  measurement: MeasurementSystem = 'metric';
+
+  measurementSystem(): MeasurementSystem {
+    return this.measurement;
+  }
 
   localeName(): string | null {
     return this.name;
-  }
-
-  isSystemDark(): boolean {
-    return this.dark;
   }
 }
 

@@ -16,10 +16,14 @@ import { FakeDeviceInfo } from './device_info_fake';
 import { TEST_LOCATION_API_TOKEN } from './secrets';
 import { FakeMessaging } from './messaging_fake';
 import { FakeStoreVersion } from './store_version_fake';
+import { FakeAppearance } from './appearance_fake';
+import { FakeLayoutDirection } from './layout_direction_fake';
+import { FakeMailComposer } from './mail_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
 export * from './memory_kv';
+export * from './kv_engine_fake';
 export * from './recording_analytics';
 export * from './recording_map';
 export * from './sensor_fakes';
@@ -35,6 +39,9 @@ export * from './secrets';
 export * from './messaging_fake';
 export * from './store_version_fake';
 export * from './network_image_fake';
+export * from './appearance_fake';
+export * from './layout_direction_fake';
+export * from './mail_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -78,6 +85,9 @@ export interface TestPlatform extends Platform {
   deviceInfo: FakeDeviceInfo;
   messaging: FakeMessaging;
   storeVersion: FakeStoreVersion;
+  appearance: FakeAppearance;
+  layoutDirection: FakeLayoutDirection;
+  mail: FakeMailComposer;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -110,6 +120,9 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     deviceInfo: new FakeDeviceInfo(),
     messaging: new FakeMessaging(),
     storeVersion: new FakeStoreVersion(),
+    appearance: new FakeAppearance(),
+    layoutDirection: new FakeLayoutDirection(),
+    mail: new FakeMailComposer(),
   };
 }
 

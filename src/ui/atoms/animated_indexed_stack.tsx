@@ -2,6 +2,7 @@ import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const STACK_FADE_MS = 150;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Keeps every child alive and shows the one at `index`; a change fades and shrinks the old page, then grows the new one in. */
 export function AnimatedIndexedStack({ index, children }: { index: number; children: ReactNode }) {
@@ -11,15 +12,20 @@ export function AnimatedIndexedStack({ index, children }: { index: number; child
   const shownRef = useRef(index);
 
   useEffect(() => {
-    if (index === shownRef.current) return;
-    const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-    const out = Animated.timing(controller, { toValue: 0, duration: STACK_FADE_MS, easing: ease, useNativeDriver: false });
+    const fade = (toValue: number) => Animated.timing(controller, { toValue, duration: STACK_FADE_MS, easing: EASE, useNativeDriver: false });
+    // Back to the page still shown (a quick double tap stopped its fade-out): bring it fully in again.
+    if (index === shownRef.current) {
+      const again = fade(1);
+      again.start();
+      return () => again.stop();
+    }
+    const out = fade(0);
     let back: Animated.CompositeAnimation | null = null;
     out.start(({ finished }) => {
       if (!finished) return;
       shownRef.current = index;
       setShownIndex(index);
-      back = Animated.timing(controller, { toValue: 1, duration: STACK_FADE_MS, easing: ease, useNativeDriver: false });
+      back = fade(1);
       back.start();
     });
     return () => {

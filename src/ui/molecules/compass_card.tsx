@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../core/state';
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
@@ -8,9 +9,9 @@ import { DEG_TO_RAD } from '../../core/angles';
 import { errorText } from '../../core/log';
 import { useScale, type Scale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
-import type { CompassEvent, LocationManager } from '../../managers/location_manager';
+import type { CompassEvent, LocationManager, QiblaState } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
-import { nearlyEqualQibla } from '../../utils/sensor_extension';
+import { isQiblaAligned } from '../../utils/sensor_extension';
 import { useThemeMode } from '../theme';
 import { CompassLayout } from './compass_layout';
 
@@ -44,11 +45,17 @@ interface Props {
   design: number;
   /** Qibla bearing in degrees. */
   qiblaDegree: number;
+  /** Without a direction (no position yet, or at the Kaaba) nothing is marked or reported. */
+  qiblaState: QiblaState;
   locationManager: LocationManager;
 }
 
+const headingOf = (event: CompassEvent | null): number | null =>
+  event && typeof event.heading === 'number' && Number.isFinite(event.heading) ? event.heading : null;
+
 /** The round compass card: redraws on each heading event and reports alignment while the compass page is shown. */
-export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
+export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }: Props) {
+  const { t } = useTranslation();
   const appManager = useWatchProvider(AppManager);
   const current = appManager.currentIndex === COMPASS_PAGE;
   const mode = useThemeMode();
@@ -57,18 +64,26 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
   const [heading, setHeading] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const qibla = useRef(qiblaDegree);
+  const state = useRef(qiblaState);
 
   useEffect(() => {
     qibla.current = qiblaDegree;
-  }, [qiblaDegree]);
+    state.current = qiblaState;
+    // No direction any more: nothing may stay aligned.
+    if (qiblaState !== 'bearing' && maccaFound.found && appManager.currentIndex === COMPASS_PAGE) maccaFound.isFound(false, NO_NOTIFY);
+  }, [qiblaDegree, qiblaState, maccaFound, appManager]);
 
   useEffect(() => {
+    const report = (h: number) => {
+      if (state.current === 'bearing') maccaFound.isFound(isQiblaAligned(QIBLA_TOLERANCE, h, qibla.current, maccaFound.found), NO_NOTIFY);
+      else if (maccaFound.found) maccaFound.isFound(false, NO_NOTIFY);
+    };
     const events: HeadingEvents = locationManager.compassEvents;
     return events.listen(
       (event) => {
         if (appManager.currentIndex !== COMPASS_PAGE) return;
-        const h = typeof event.heading === 'number' && Number.isFinite(event.heading) ? event.heading : null;
-        if (h !== null) maccaFound.isFound(nearlyEqualQibla(QIBLA_TOLERANCE, h, qibla.current), NO_NOTIFY);
+        const h = headingOf(event);
+        if (h !== null) report(h);
         setError(null);
         setHeading(h);
       },
@@ -76,17 +91,32 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
     );
   }, [appManager, locationManager, maccaFound]);
 
+  // Arriving on the page, the dial starts from the latest heading rather than the one it left with.
+  const [wasCurrent, setWasCurrent] = useState(current);
+  if (current !== wasCurrent) {
+    setWasCurrent(current);
+    if (current) setHeading(headingOf(locationManager.compassEvents.latest));
+  }
+
   const size = compassDiameter(scale);
+  const surface = ThemeConstants.of(mode).surface;
   let content = null;
   if (current) {
     if (error !== null) {
       content = <Text style={styles.error}>{'Error reading heading: ' + error}</Text>;
+    } else if (qiblaState === 'locating') {
+      content = (
+        <View testID="compass-locating" style={styles.locating}>
+          <ActivityIndicator color="#4E9F75" />
+          <Text style={[styles.locatingText, { color: ThemeConstants.of(mode).textColor }]}>{t('Locating')}</Text>
+        </View>
+      );
     } else {
       content = (
         <CompassLayout
           design={design}
           heading={heading ?? 0}
-          qiblaRadians={qiblaDegree * DEG_TO_RAD}
+          qiblaRadians={qiblaState === 'bearing' ? qiblaDegree * DEG_TO_RAD : null}
           animationTime={heading === null ? 0 : animationTimeFor(heading)}
           size={size}
           onCommit={markCommit}
@@ -94,7 +124,6 @@ export function CompassCard({ design, qiblaDegree, locationManager }: Props) {
       );
     }
   }
-  const surface = ThemeConstants.of(mode).surface;
   return (
     <View testID="compass-card" style={[styles.frame, { width: size * 1.05, height: size }]}>
       <View style={[styles.card, { width: size, height: size, borderRadius: size / 2, backgroundColor: surface }]}>
@@ -116,4 +145,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   error: { color: '#D32F2F', textAlign: 'center', padding: 16 },
+  locating: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  locatingText: { fontSize: 17, fontWeight: '600' },
 });

@@ -8,8 +8,8 @@ import { CompassQiblaIcon } from '../atoms/compass_qibla_icon';
 interface Props {
   /** Heading in degrees; negative headings are turned a whole turn up first. */
   heading: number;
-  /** Qibla bearing in radians. */
-  qiblaRadians: number;
+  /** Qibla bearing in radians; null draws the dial without the Qibla mark. */
+  qiblaRadians: number | null;
   design: number;
   /** Milliseconds the turn takes; 0 jumps. */
   animationTime: number;
@@ -78,7 +78,7 @@ export const CompassDial = memo(function CompassDial({ heading, qiblaRadians, de
     () => (
       <Animated.View style={[styles.fill, { transform: [{ rotate: turn.rotate }] }]}>
         <Image source={CompassConstants.design(design).dial} style={styles.fill} resizeMode="contain" />
-        <CompassQiblaIcon qiblaRadians={qiblaRadians} design={design} />
+        {qiblaRadians === null ? null : <CompassQiblaIcon qiblaRadians={qiblaRadians} design={design} />}
       </Animated.View>
     ),
     [turn, design, qiblaRadians],

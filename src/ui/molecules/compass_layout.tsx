@@ -11,8 +11,8 @@ interface Props {
   design: number;
   /** Heading in degrees. */
   heading: number;
-  /** Qibla bearing in radians. */
-  qiblaRadians: number;
+  /** Qibla bearing in radians; null when there is no direction to mark. */
+  qiblaRadians: number | null;
   animationTime: number;
   /** Diameter of the dial and height of the arrow. */
   size: number;
@@ -21,7 +21,7 @@ interface Props {
 
 /** The turning dial with the fixed arrow over it. */
 export const CompassLayout = memo(function CompassLayout({ design, heading, qiblaRadians, animationTime, size, onCommit }: Props) {
-  const highlighted = nearlyEqual(qiblaRadians * RAD_TO_DEG, heading);
+  const highlighted = qiblaRadians !== null && nearlyEqual(qiblaRadians * RAD_TO_DEG, heading);
   return (
     <View style={[styles.stack, { width: size, height: size }]}>
       <CompassDial

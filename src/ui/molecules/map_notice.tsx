@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
+import type { QiblaState } from '../../managers/location_manager';
 import { MapIcon } from '../atoms/map_icons';
 
 /** "Qibla direction is found!" while the phone points at the Qibla close in. */
@@ -17,7 +18,21 @@ export function MapNotice({ visible }: { visible: boolean }) {
   );
 }
 
+/** The distance to the Kaaba, or why there is no direction: still locating, or at the Kaaba. */
+export function MapStatus({ state, distance }: { state: QiblaState; distance: string }) {
+  const { t } = useTranslation();
+  const { w, sp } = useScale();
+  const text = state === 'locating' ? t('Locating') : state === 'atKaaba' ? t('AtTheKaaba') : distance;
+  return (
+    <View testID="map-status" pointerEvents="none" style={[styles.status, { paddingHorizontal: w(28), paddingVertical: w(10) }]}>
+      <Text style={[styles.statusText, { fontSize: sp(26) }]}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: 'rgba(78,159,117,0.9)' },
   text: { color: '#FFFFFF', fontWeight: '700' },
+  status: { borderRadius: 999, backgroundColor: 'rgba(0,0,0,0.55)' },
+  statusText: { color: '#FFFFFF', fontWeight: '600' },
 });

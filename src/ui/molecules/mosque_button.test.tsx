@@ -35,3 +35,12 @@ test('while busy a spinner replaces the picture; a tap is forwarded', async () =
   fireEvent.press(screen.getByTestId('mosque-button'));
   expect(onPressed).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [false, false],
+  [true, false],
+  [false, true],
+])('tells assistive technology whether the pins are shown (%p) and a request runs (%p)', async (isShown, isBusy) => {
+  await show({ isBusy, isShown });
+  expect(screen.getByRole('button', { selected: isShown, busy: isBusy })).toBeTruthy();
+});

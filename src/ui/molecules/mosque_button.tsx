@@ -23,7 +23,9 @@ export function MosqueButton({ isBusy, isShown, onPressed }: Props) {
     <Pressable
       testID="mosque-button"
       accessibilityRole="button"
-      accessibilityState={{ selected: isShown, busy: isBusy }}
+      // The aria props reach the web build too, where the accessibility state does not.
+      aria-selected={isShown}
+      aria-busy={isBusy}
       onPress={onPressed}
       style={[
         styles.button,

@@ -18,6 +18,7 @@ beforeEach(async () => {
 afterEach(tearDownTestApp);
 
 const mosque: MosqData = {
+  id: null,
   name: 'Blue Mosque',
   address: 'Sultanahmet, Fatih',
   location: { latitude: 41.005, longitude: 28.977 },

@@ -37,7 +37,7 @@ export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
         <Text
           testID="mosque-distance"
           numberOfLines={1}
-          style={{ color: colors.mosqueHeaderTextThinColor, fontSize: sp(28), marginLeft: w(20) }}
+          style={{ color: colors.mosqueHeaderTextThinColor, fontSize: sp(28), marginStart: w(20) }}
         >
           {formatMosqueDistance(mosque.distance)}
         </Text>
@@ -50,7 +50,7 @@ export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
           testID="open-with-map"
           accessibilityRole="link"
           onPress={() => void openMosqueWithMap(mosque)}
-          style={{ marginLeft: w(20), maxWidth: w(260) }}
+          style={{ marginStart: w(20), maxWidth: w(260) }}
         >
           <AutoLocaleText
             text={t('OpenWithMap')}

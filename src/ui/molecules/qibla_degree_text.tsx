@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
+import type { QiblaState } from '../../managers/location_manager';
 import { useThemeMode } from '../theme';
 
 const MINUS = '\u2212';
@@ -17,26 +18,51 @@ interface Props {
   design: number;
   /** Qibla bearing in degrees. */
   qiblaDegree: number;
+  qiblaState: QiblaState;
+  /** The distance to the Kaaba as shown under the degree. */
+  distance: string;
 }
 
-/** "The Degree Of Qibla: " and the bearing, under the compass card. */
-export function QiblaDegreeText({ design, qiblaDegree }: Props) {
+/**
+ * "The Degree Of Qibla: " and the bearing, with the distance to the Kaaba under it;
+ * at the Kaaba "You are at the Kaaba" instead, and nothing while locating.
+ */
+export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: Props) {
   const { t } = useTranslation();
   const { h, w } = useScale();
   const mode = useThemeMode();
   const color = CompassConstants.palette(design, mode).degreeLabel;
+  const box = [styles.block, { marginVertical: h(48), minHeight: h(90) }];
+  if (qiblaState === 'locating') return <View style={box} />;
+  if (qiblaState === 'atKaaba') {
+    return (
+      <View style={box}>
+        <Text testID="at-kaaba" style={[styles.value, styles.center]}>
+          {t('AtTheKaaba')}
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.row, { marginVertical: h(48) }]}>
-      <Text style={[styles.label, { color }]}>{t('DegreeOfKaaba')}</Text>
-      <Text testID="qibla-degree" style={[styles.value, { marginLeft: w(8) }]}>
-        {formatQiblaDegree(qiblaDegree)}
+    <View style={box}>
+      <View style={styles.row}>
+        <Text style={[styles.label, { color }]}>{t('DegreeOfKaaba')}</Text>
+        <Text testID="qibla-degree" style={[styles.value, { marginLeft: w(8) }]}>
+          {formatQiblaDegree(qiblaDegree)}
+        </Text>
+      </View>
+      <Text testID="kaaba-distance" style={[styles.distance, { color, marginTop: h(8) }]}>
+        {distance}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 14, fontWeight: '400' },
   value: { fontSize: 17, fontWeight: '700', color: '#ED741C' },
+  center: { textAlign: 'center' },
+  distance: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });

@@ -29,14 +29,19 @@ async function showSettings(bannerCard: string | null) {
   await flush();
 }
 
+/** The test id of the first element drawn in the settings list. */
+function firstInList(): string {
+  const list = screen.getByTestId('settings-list');
+  const drawn = list.findAll((n: typeof list) => n !== list && typeof n.type === 'string' && typeof n.props.testID === 'string');
+  return drawn[0].props.testID;
+}
+
 afterEach(tearDownTestApp);
 
 test('a visible banner with a picture shows at the top of the settings page, loading that picture', async () => {
   await showSettings(banner(VISIBLE));
-  // The first element drawn inside the page, above everything else on it.
-  const page = screen.getByTestId('settings-view');
-  const drawn = page.findAll((n: typeof page) => n !== page && typeof n.type === 'string' && typeof n.props.testID === 'string');
-  expect(drawn[0].props.testID).toBe('banner-card');
+  // The first element drawn in the page's list, above the rows.
+  expect(firstInList()).toBe('banner-card');
   expect(networkImages.latest().uri).toBe(PICTURE);
   expect(screen.getByTestId('banner-progress')).toBeTruthy();
 });
@@ -48,7 +53,7 @@ test.each([
 ])('no card with %s', async (_, text) => {
   await showSettings(text);
   expect(screen.queryByTestId('banner-card')).toBeNull();
-  expect(screen.getByText('Settings')).toBeTruthy();
+  expect(firstInList()).toBe('settings-location-marker');
 });
 
 test('the built-in banner is hidden', async () => {

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
+import { useTheme } from '../theme';
 
 interface Props {
   onClose: () => void;
@@ -13,12 +14,13 @@ const GREY = '#8A8A8A';
 
 /** The notice over the app on a device without a heading sensor. */
 export function NoCompassSensor({ onClose }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width, w, h } = useScale();
+  const { theme } = useTheme();
   const circle = w(180);
   return (
     <View testID="no-compass-sensor" style={styles.dim}>
-      <View style={[styles.card, { width: width * 0.9, paddingHorizontal: w(48), paddingVertical: h(60) }]}>
+      <View testID="no-compass-sensor-card" style={[styles.card, { backgroundColor: theme.pageBackground, width: width * 0.9, paddingHorizontal: w(48), paddingVertical: h(60) }]}>
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <Svg width={circle * 0.5} height={circle * 0.5} viewBox="0 0 24 24">
             <Path d="M6 6l12 12M18 6L6 18" stroke={GREY} strokeWidth={2.6} strokeLinecap="round" fill="none" />
@@ -31,7 +33,7 @@ export function NoCompassSensor({ onClose }: Props) {
           onPress={onClose}
           style={[styles.button, { paddingVertical: h(28), paddingHorizontal: w(80) }]}
         >
-          <Text style={styles.buttonText}>{t('LocationPermissionDeniedDialogueButton').toUpperCase()}</Text>
+          <Text style={styles.buttonText}>{t('LocationPermissionDeniedDialogueButton').toLocaleUpperCase(i18n.language)}</Text>
         </Pressable>
       </View>
     </View>
@@ -45,8 +47,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: ColorConstants.white, borderRadius: 24, alignItems: 'center' },
-  circle: { backgroundColor: 'rgba(0, 0, 0, 0.08)', alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 24, alignItems: 'center' },
+  circle: { backgroundColor: 'rgba(128, 128, 128, 0.16)', alignItems: 'center', justifyContent: 'center' },
   text: { color: GREY, fontSize: 22, fontWeight: '500', textAlign: 'center' },
   button: { backgroundColor: ColorConstants.brandGreen, borderRadius: 12, alignSelf: 'stretch', alignItems: 'center' },
   buttonText: { color: ColorConstants.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },

@@ -23,6 +23,8 @@ test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, 
   ['refused for good', { permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noPermission'],
   ['refused for good on the locate-me page', { permission: 'deniedForever' }, true, 0, true, 'none'],
   ['refused for good on the locate-me page, offline', { permission: 'deniedForever' }, false, 0, true, 'noInternet'],
+  ['no position found in time', { isLocationTimedOut: true, hasCompass: false }, false, 0, false, 'noLocationFound'],
+  ['no position found, service off', { isLocationTimedOut: true, isServiceEnabled: false }, true, 0, false, 'noLocationService'],
   ['no heading sensor', { hasCompass: false }, false, 1, false, 'noCompass'],
   ['no heading sensor, notice dismissed, offline', { hasCompass: false, isCompassAlertDismissed: true }, false, 0, false, 'noInternet'],
   ['offline on the compass page', {}, false, 1, false, 'none'],
@@ -111,4 +113,20 @@ test('the missing-sensor notice closes with its button', async () => {
   expect(screen.getByTestId('no-compass-sensor')).toBeTruthy();
   fireEvent.press(screen.getByTestId('no-compass-sensor-close'));
   expect(screen.queryByTestId('no-compass-sensor')).toBeNull();
+});
+
+test('no position in time shows the no-location page; its retry asks again and the page goes with the fix', async () => {
+  app.p.location.permission = 'whileInUse';
+  await location.checkPermission();
+  app.p.location.getCurrentPosition = () => new Promise(() => {});
+  await showGates(false);
+  act(() => void location.getLocation());
+  await advance(20_000);
+  expect(screen.getByTestId('no-location-found')).toBeTruthy();
+  expect(screen.getByText('We could not find your location. Make sure location is on, then try again.')).toBeTruthy();
+  app.p.location.getCurrentPosition = async () => ({ latitude: 51.5, longitude: -0.1276 });
+  fireEvent.press(screen.getByText('Try again'));
+  await advance(10);
+  expect(screen.queryByTestId('no-location-found')).toBeNull();
+  expect(location.positionSource).toBe('device');
 });

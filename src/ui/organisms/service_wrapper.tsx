@@ -9,13 +9,15 @@ import { LocationManager } from '../../managers/location_manager';
 import { SettingsUtil } from '../../utils/settings_util';
 import { NoCompassSensor } from './no_compass_sensor';
 import { NoInternet } from './no_internet';
+import { NoLocationFoundPage } from './no_location_found_page';
 import { NoLocationServicePage } from './no_location_service_page';
 import { NoPermissionPage } from './no_permission_page';
 
-export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noCompass' | 'noInternet';
+export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noLocationFound' | 'noCompass' | 'noInternet';
 
 interface GateState {
-  location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'>;
+  location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'> &
+    Partial<Pick<LocationManager, 'isLocationTimedOut'>>;
   isConnected: boolean;
   currentIndex: PageIndex;
   hidePermissionPage: boolean;
@@ -26,6 +28,7 @@ export function gateFor({ location, isConnected, currentIndex, hidePermissionPag
   if (!location.isServiceStatusKnown) return 'none';
   if (!location.isServiceEnabled) return 'noLocationService';
   if (location.permission === 'deniedForever' && !hidePermissionPage) return 'noPermission';
+  if (location.isLocationTimedOut) return 'noLocationFound';
   if (!location.hasCompass && !location.isCompassAlertDismissed) return 'noCompass';
   if (isConnected || currentIndex === COMPASS_PAGE) return 'none';
   return 'noInternet';
@@ -42,6 +45,8 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
       return <NoLocationServicePage onPressed={() => void SettingsUtil.openLocationSettings()} />;
     case 'noPermission':
       return <NoPermissionPage onPressed={() => void SettingsUtil.openAppSettings()} />;
+    case 'noLocationFound':
+      return <NoLocationFoundPage onRetry={() => void location.retryLocation()} />;
     case 'noCompass':
       return <NoCompassSensor onClose={() => location.dismissCompassAlert()} />;
     case 'noInternet':

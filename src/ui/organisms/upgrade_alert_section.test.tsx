@@ -107,3 +107,22 @@ test('the dialog speaks the app language', async () => {
   expect(screen.getByText('Uygulama Güncellensin mi?')).toBeTruthy();
   expect(screen.getByText('ŞİMDİ GÜNCELLE')).toBeTruthy();
 });
+
+test('an update check that finishes after the shell was drawn still brings up the dialog', async () => {
+  app.p.storeVersion.offer('3.1.0');
+  app.p.settings.appVersion = '3.0.0';
+  renderWith(
+    app.registry,
+    <ScreenUtilInit>
+      <UpgradeAlertSection>
+        <Text>home shell</Text>
+      </UpgradeAlertSection>
+    </ScreenUtilInit>,
+  );
+  await flush();
+  expect(screen.queryByTestId('upgrade-alert')).toBeNull();
+  await act(() => Services._initInAppUpdateAsync(app.services));
+  await flush();
+  expect(screen.getByTestId('upgrade-alert')).toBeTruthy();
+  expect(screen.getByText('home shell')).toBeTruthy();
+});

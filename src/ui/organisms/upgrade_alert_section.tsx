@@ -2,25 +2,28 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorConstants, withOpacity } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
-import { useProvider, useWatch } from '../../core/state';
+import { useWatch, useWatchProvider } from '../../core/state';
 import { InAppUpdate } from '../../utils/in_app_update';
 import type { Upgrader } from '../../utils/upgrader';
-
-const BRAND_GREEN = '#4E9F75';
+import { useTheme } from '../theme';
 
 /** The store-upgrade dialog in the Android style: no way past it but the update button. */
 function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
   const { t } = useTranslation();
   const { width, w, sp } = useScale();
   const notes = upgrader.listing?.releaseNotes ?? null;
+  const { theme } = useTheme();
+  const strong = { color: theme.textColor };
+  const body = { color: withOpacity(theme.textColor, 0.74) };
   return (
     // Back and taps outside do nothing: the dialog cannot be ignored or put off.
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View testID="upgrade-alert" accessibilityViewIsModal style={styles.veil}>
-        <View accessibilityRole="alert" style={[styles.dialog, { width: width * 0.85, padding: w(48), borderRadius: w(8), gap: w(24) }]}>
-          <Text style={[styles.title, { fontSize: sp(40) }]}>{t('UpgradeAlertTitle')}</Text>
-          <Text style={[styles.body, { fontSize: sp(30) }]}>
+        <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.surface, width: width * 0.85, padding: w(48), borderRadius: w(8), gap: w(24) }]}>
+          <Text style={[styles.title, strong, { fontSize: sp(40) }]}>{t('UpgradeAlertTitle')}</Text>
+          <Text style={[body, { fontSize: sp(30) }]}>
             {t('UpgradeAlertMessage', {
               appName: upgrader.appName,
               currentAppStoreVersion: upgrader.listing?.version ?? '',
@@ -29,13 +32,13 @@ function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
           </Text>
           {notes ? (
             <View testID="upgrade-release-notes" style={{ gap: w(8) }}>
-              <Text style={[styles.notesTitle, { fontSize: sp(30) }]}>{t('UpgradeAlertReleaseNotes')}</Text>
+              <Text style={[styles.notesTitle, strong, { fontSize: sp(30) }]}>{t('UpgradeAlertReleaseNotes')}</Text>
               <ScrollView style={{ maxHeight: w(360) }}>
-                <Text style={[styles.body, { fontSize: sp(28) }]}>{notes}</Text>
+                <Text style={[body, { fontSize: sp(28) }]}>{notes}</Text>
               </ScrollView>
             </View>
           ) : null}
-          <Text style={[styles.body, { fontSize: sp(30) }]}>{t('UpgradeAlertPrompt')}</Text>
+          <Text style={[body, { fontSize: sp(30) }]}>{t('UpgradeAlertPrompt')}</Text>
           <Pressable testID="upgrade-now" accessibilityRole="button" onPress={() => void upgrader.update()} style={styles.action}>
             <Text style={[styles.actionText, { fontSize: sp(30) }]}>{t('UpgradeAlertUpdateNow')}</Text>
           </Pressable>
@@ -47,7 +50,8 @@ function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
 
 /** The home shell's wrapper: while the installed version is listed as outdated, the store's upgrade prompt sits over it. */
 export function UpgradeAlertSection({ children }: { children: ReactNode }) {
-  const inAppUpdate = useProvider(InAppUpdate);
+  // Watched: the update check is not awaited at start-up and may finish after the shell is drawn.
+  const inAppUpdate = useWatchProvider(InAppUpdate);
   const mustUpgrade = inAppUpdate.mustUpgrade;
   // The prompt asks the store and times its own re-asking; this wrapper only draws it.
   const [upgrader] = useState(() => inAppUpdate.createUpgrader());
@@ -70,10 +74,9 @@ export function UpgradeAlertSection({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', elevation: 24 },
-  title: { fontWeight: '600', color: '#000000' },
-  body: { color: 'rgba(0,0,0,0.74)' },
-  notesTitle: { fontWeight: '600', color: '#000000' },
+  dialog: { elevation: 24 },
+  title: { fontWeight: '600' },
+  notesTitle: { fontWeight: '600' },
   action: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { color: BRAND_GREEN, fontWeight: '600' },
+  actionText: { color: ColorConstants.brandGreen, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_andro
 import { LocationManager } from '../../managers/location_manager';
 import { MagnetismController } from '../../managers/magnetism_controller';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
+import { NavigationService } from '../../routing/navigation_service';
 import { CacheHelper } from '../../utils/cache_helper';
 import { AppScreenController } from './app_screen_controller';
 
@@ -128,4 +129,57 @@ test('removal stops the monitor and ignores later lifecycle changes', async () =
   expect(MagnetismController.instance.isRunning).toBe(false);
   expect(sessionEvents()).toHaveLength(1);
   expect(logger.has('AppScreen - MagnetismController: _magnetismController dispose')).toBe(true);
+});
+
+test('a second return to the foreground during a re-centring replaces the running chain', async () => {
+  await start();
+  app.p.lifecycle.emit('paused');
+  app.p.lifecycle.emit('resumed');
+  await advance(2000);
+  expect(flights).toHaveLength(1);
+  app.p.lifecycle.emit('paused');
+  app.p.lifecycle.emit('resumed');
+  logger.clear();
+  await advance(20_000);
+  // The first chain's updates and its closing flight never come; the second chain runs whole.
+  expect(flights).toHaveLength(3);
+  // The return's own update, then the second chain's two.
+  expect(logger.count('[Update Location] subscribed Location updates.')).toBe(3);
+});
+
+describe('the permission, asked again on every return', () => {
+  const cleared = () => (jest.spyOn(NavigationService._instance, 'navigateToPageClear').mockResolvedValue() as jest.Mock).mock.calls;
+
+  test('taken away while in the background: the user is taken to the permission page, the stack cleared, nothing re-centred', async () => {
+    await start();
+    const calls = cleared();
+    app.p.location.permission = 'denied';
+    app.p.location.requestAnswer = 'denied';
+    app.p.lifecycle.emit('paused');
+    app.p.lifecycle.emit('resumed');
+    await advance(8000);
+    expect(calls).toEqual([['/locateme']]);
+    expect(location.isPermissionGranted).toBe(false);
+    expect(flights).toEqual([]);
+    expect(logger.has('[AppScreen] location permission is gone: back to the permission page')).toBe(true);
+  });
+
+  test('taken away and given again at the prompt: the user stays', async () => {
+    await start();
+    const calls = cleared();
+    app.p.location.permission = 'denied';
+    app.p.location.requestAnswer = 'whileInUse';
+    app.p.lifecycle.emit('resumed');
+    await advance(8000);
+    expect(calls).toEqual([]);
+    expect(flights).toHaveLength(2);
+  });
+
+  test('still granted: no navigation', async () => {
+    await start();
+    const calls = cleared();
+    app.p.lifecycle.emit('resumed');
+    await advance(8000);
+    expect(calls).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { normalizeLatLng } from '../../core/geo';
 import { log, logError } from '../../core/log';
+import { AppNavigator } from '../../core/navigator';
 import type { Lookup } from '../../core/state';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import type { AppManager } from '../../managers/app_manager';
@@ -16,6 +17,14 @@ const LIVE_PAUSE_MS = 1000;
 const RECENTRE_DELAY_MS = 1000;
 const RECENTRE_STEP_MS = 3000;
 const RECENTRE_STEPS = 2;
+/** Where a user whose permission went away is taken: the page a start without permission shows. */
+const PERMISSION_ROUTE = '/locateme';
+
+/** One re-centring chain: its pending timers, and whether a newer chain replaced it. */
+interface Chain {
+  cancelled: boolean;
+  readonly timers: Set<ReturnType<typeof setTimeout>>;
+}
 
 /** The home shell's own behaviour: start, first frame, lifecycle changes and removal. */
 export class AppScreenController {
@@ -24,6 +33,7 @@ export class AppScreenController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private offLifecycle: (() => void) | null = null;
   private disposed = false;
+  private chain: Chain | null = null;
 
   private readonly magnetism: MagnetismController;
   private readonly cache: CacheHelper;
@@ -89,32 +99,74 @@ export class AppScreenController {
       .catch((e: unknown) => logError('[AppScreen] orientation lock error: ', e));
     this.later(LIVE_PAUSE_MS, () => this.liveManager().pauseLiveVideo(false));
     const location = this.locationManager;
-    await location.checkPermission();
+    // Asked again on every return: the user may have taken the permission away meanwhile.
+    await location.forceCheckPermission();
     await location.requestLocationPermission();
     location.updateLocation();
-    if (this.disposed || !location.isPermissionGranted || !location.isServiceEnabled) return;
+    if (this.disposed) return;
+    if (!location.isPermissionGranted) {
+      this.permissionLost();
+      return;
+    }
+    if (!location.isServiceEnabled) return;
     this.registry.get(MapManagerGoogle).clearCustomLocation();
-    this.later(RECENTRE_DELAY_MS, () => void this.recentre());
+    this.startRecentring();
     void this.magnetism.startMagnetometer();
     log('AppScreen resumed - MagnetismController: startMagnetometer called');
   }
 
-  private async recentre(): Promise<void> {
+  private permissionLost(): void {
+    log('[AppScreen] location permission is gone: back to the permission page');
+    this.cancelRecentring();
+    this.registry
+      .get(AppNavigator)
+      .navigateToPageClear(PERMISSION_ROUTE)
+      .catch((e: unknown) => logError('[AppScreen] navigation error: ', e));
+  }
+
+  /** One chain at a time: a return to the foreground during a chain replaces it. */
+  private startRecentring(): void {
+    this.cancelRecentring();
+    const chain: Chain = { cancelled: false, timers: new Set() };
+    this.chain = chain;
+    this.chainLater(chain, RECENTRE_DELAY_MS, () => void this.recentre(chain));
+  }
+
+  private cancelRecentring(): void {
+    if (!this.chain) return;
+    this.chain.cancelled = true;
+    this.chain.timers.forEach(clearTimeout);
+    this.chain.timers.clear();
+    this.chain = null;
+  }
+
+  private async recentre(chain: Chain): Promise<void> {
     const location = this.locationManager;
     const target = normalizeLatLng(location.position);
     const map = this.registry.get(MapManagerGoogle);
     const fly = () => map.animateCamera(target, { zoomLevel: location.zoomLevel });
+    const live = () => !chain.cancelled && !this.disposed;
     try {
       await fly();
       for (let i = 0; i < RECENTRE_STEPS; i++) {
-        await new Promise<void>((resolve) => this.later(RECENTRE_STEP_MS, resolve));
-        if (this.disposed || this.lifecycleState !== 'resumed') return;
+        await new Promise<void>((resolve) => this.chainLater(chain, RECENTRE_STEP_MS, resolve));
+        if (!live() || this.lifecycleState !== 'resumed') return;
         location.updateLocation();
       }
-      await fly();
+      if (live()) await fly();
     } catch (e) {
       logError('[AppScreen] re-centring error: ', e);
+    } finally {
+      if (this.chain === chain) this.chain = null;
     }
+  }
+
+  private chainLater(chain: Chain, ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      chain.timers.delete(timer);
+      if (!chain.cancelled && !this.disposed) run();
+    }, ms);
+    chain.timers.add(timer);
   }
 
   private startSession(): void {
@@ -148,6 +200,7 @@ export class AppScreenController {
     this.offLifecycle = null;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    this.cancelRecentring();
     this.magnetism.stop();
     log('AppScreen - MagnetismController: _magnetismController dispose');
   }

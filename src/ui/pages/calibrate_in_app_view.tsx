@@ -4,8 +4,9 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
+import { useLayoutDirection } from '../direction';
+import { useTheme } from '../theme';
 import { CalibrationAnimation } from './calibrate_view';
 
 /** Calibration guidance as an ordinary page with a title bar. */
@@ -14,9 +15,11 @@ export function CalibrateInAppView() {
   const { w } = useScale();
   const { top } = useSafeAreaInsets();
   const navigation = useNavigation();
+  const { theme } = useTheme();
+  const { rtl } = useLayoutDirection();
   return (
-    <View testID="calibrate-in-app-view" style={styles.page}>
-      <StatusBar barStyle="dark-content" />
+    <View testID="calibrate-in-app-view" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <StatusBar barStyle={theme.appBar.statusBarStyle} />
       <View style={[styles.bar, { paddingTop: top }]}>
         <Pressable
           testID="calibrate-back"
@@ -27,17 +30,18 @@ export function CalibrateInAppView() {
           }}
           style={styles.back}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+          {/* The back arrow points the way the page reads from. */}
+          <Svg width={24} height={24} viewBox="0 0 24 24" style={rtl ? styles.mirrored : undefined}>
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={theme.appBarIcon} />
           </Svg>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, { color: theme.appBar.titleColor }]} numberOfLines={1}>
           {t('AppBarCalibrateTitle')}
         </Text>
       </View>
       <View style={styles.body}>
         <CalibrationAnimation size={w(620)} />
-        <Text testID="calibrate-text" style={styles.text}>
+        <Text testID="calibrate-text" style={[styles.text, { color: theme.textColor }]}>
           {t('CalibrateText')}
         </Text>
       </View>
@@ -46,10 +50,11 @@ export function CalibrateInAppView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstants.white },
+  page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginStart: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1, padding: 45, justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
 });

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { AppProviders } from '../../app/app_providers';
 import { AppServices } from '../../app/app_services';
 import { i18n } from '../../core/i18n';
 import { RegistryContext } from '../../core/state';
@@ -25,9 +26,12 @@ const Locate = () => <Text>locate me</Text>;
 let p: TestPlatform;
 let hardwareBack: (() => boolean | null | undefined) | null;
 
-async function open(route: '/calibrate' | '/calibrateinapp') {
+async function open(route: '/calibrate' | '/calibrateinapp', { dark = false } = {}) {
   p = installTestPlatform();
+  p.appearance.dark = dark;
   const services = new AppServices().install();
+  await services.cache.initializeHive();
+  const { registry } = new AppProviders(services, <></>, null);
   hardwareBack = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     hardwareBack = handler;
@@ -35,7 +39,7 @@ async function open(route: '/calibrate' | '/calibrateinapp') {
   });
   const nav = NavigationService._instance.navigatorKey;
   render(
-    <RegistryContext.Provider value={services}>
+    <RegistryContext.Provider value={registry}>
     <I18nextProvider i18n={i18n}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="/locateme" screenOptions={{ headerShown: false }}>
@@ -102,6 +106,15 @@ describe('CalibrateView', () => {
     expect(current()).toBe('/locateme');
     expect(completions()).toBe(0);
   });
+});
+
+test.each([
+  ['/calibrate', 'calibrate-view'],
+  ['/calibrateinapp', 'calibrate-in-app-view'],
+] as const)('%s follows the dark theme: dark page, white guidance', async (route, testID) => {
+  await open(route, { dark: true });
+  expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor).toBe('#242424');
+  expect(StyleSheet.flatten(screen.getByTestId('calibrate-text').props.style).color).toBe('#FFFFFF');
 });
 
 describe('CalibrateInAppView', () => {

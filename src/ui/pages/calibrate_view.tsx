@@ -12,6 +12,7 @@ import { LottieAnimation } from '../../platform/animation/LottieAnimation';
 import { NavigationService } from '../../routing/navigation_service';
 import { AppIcon } from '../atoms/app_icons';
 import { AutoLocaleText } from '../atoms/auto_local_text';
+import { useTheme } from '../theme';
 
 export const CALIBRATE_ANIMATION = 'asset/lottie/calibrate.json';
 
@@ -31,6 +32,7 @@ function _continueApp(service: NavigationService): void {
 export function CalibrateView() {
   const { t } = useTranslation();
   const { w } = useScale();
+  const { theme } = useTheme();
   const navigation = useNavigation();
   const service = useProvider(NavigationService);
   const continueApp = useCallback(() => _continueApp(service), [service]);
@@ -61,15 +63,15 @@ export function CalibrateView() {
       testID="calibrate-view"
       onPress={continueApp}
       android_ripple={RIPPLE}
-      style={styles.page}
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
     >
-      <StatusBar barStyle="dark-content" />
+      <StatusBar barStyle={theme.appBar.statusBarStyle} />
       <View style={styles.close} pointerEvents="none">
-        <AppIcon name="close" size={28} color="#000000" />
+        <AppIcon name="close" size={28} color={theme.appBarIcon} />
       </View>
       <View style={styles.column}>
         <CalibrationAnimation size={w(620)} />
-        <AutoLocaleText testID="calibrate-text" text={t('CalibrateText')} textAlign="center" maxLines={3} style={styles.text} />
+        <AutoLocaleText testID="calibrate-text" text={t('CalibrateText')} textAlign="center" maxLines={3} style={[styles.text, { color: theme.textColor }]} />
         <Text testID="calibrate-continue" style={styles.continue}>
           {t('CalibrateButtonText')}
         </Text>
@@ -81,9 +83,9 @@ export function CalibrateView() {
 const RIPPLE = { color: 'rgba(78, 159, 117, 0.2)', radius: 50 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstants.white, paddingHorizontal: 30, paddingVertical: 45 },
-  close: { position: 'absolute', top: 45, right: 30 },
+  page: { flex: 1, paddingHorizontal: 30, paddingVertical: 45 },
+  close: { position: 'absolute', top: 45, end: 30 },
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16 },
   continue: { color: ColorConstants.brandGreen, fontWeight: '600', fontSize: 16, letterSpacing: 0.1 },
 });

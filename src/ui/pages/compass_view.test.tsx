@@ -24,7 +24,8 @@ let macca: MaccaFound;
 let compass: CompassManager;
 
 interface Options {
-  position?: { latitude: number; longitude: number };
+  /** The device fix; null for none yet. */
+  position?: { latitude: number; longitude: number } | null;
   page?: PageIndex;
   disk?: Disk;
   os?: TestPlatform['os'];
@@ -32,11 +33,11 @@ interface Options {
   stream?: { listen(onEvent: (e: CompassEvent) => void, onError?: (e: unknown) => void): () => void };
 }
 
-async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, stream }: Options = {}) {
-  const app = await setUpTestApp({ disk, os });
+async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, stream, miles = false }: Options & { miles?: boolean } = {}) {
+  const app = await setUpTestApp({ disk, os, before: (fakes) => void (fakes.locale.measurement = miles ? 'us' : 'metric') });
   p = app.p;
   location = app.registry.get(LocationManager);
-  location.position = { ...position };
+  if (position) location.position = { ...position };
   if (stream) Object.defineProperty(location, 'compassEvents', { value: stream });
   macca = app.registry.get(MaccaFound);
   compass = app.registry.get(CompassManager);
@@ -196,13 +197,18 @@ describe('the degree line', () => {
     expect(formatQiblaDegree(bearing)).toBe(text);
   });
 
+  test('in Jakarta the page shows the bearing with its sign', async () => {
+    await showCompass({ position: JAKARTA });
+    expect(screen.getByText('The Degree Of Qibla: ')).toBeTruthy();
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
+  });
+
   test.each([
-    ['Jakarta', JAKARTA, 'The Degree Of Qibla: ', '\u221264.8°'],
-    ['the Kaaba', { latitude: 21.422522, longitude: 39.826181 }, 'The Degree Of Qibla: ', '0.0°'],
-  ])('at %s the page shows the bearing with its sign', async (_, position, label, degree) => {
-    await showCompass({ position });
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId('qibla-degree')).toHaveTextContent(degree);
+    [false, '7,915 km to the Kaaba'],
+    [true, '4,918 mi to the Kaaba'],
+  ])('under the degree, the distance to the Kaaba (miles %p): %p', async (miles, text) => {
+    await showCompass({ position: JAKARTA, miles });
+    expect(screen.getByTestId('kaaba-distance')).toHaveTextContent(text);
   });
 
   test('a new position redraws the bearing', async () => {
@@ -261,5 +267,75 @@ describe('designs', () => {
     await showCompass();
     for (let n = 1; n <= 9; n++) expect(screen.getByTestId(`compass-design-${n}`)).toBeTruthy();
     expect(screen.queryByTestId('compass-design-10')).toBeNull();
+  });
+});
+
+describe('without a direction', () => {
+  test('before any fix the card shows "Locating…", no degree, and nothing is reported', async () => {
+    await showCompass({ position: null });
+    expect(screen.getByTestId('compass-locating')).toHaveTextContent('Locating…');
+    expect(screen.queryByTestId('qibla-degree')).toBeNull();
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
+    await turnTo(0);
+    await turnTo(-2);
+    expect(macca.found).toBe(false);
+    expect(p.analytics.count('qibla_found')).toBe(0);
+    expect(p.vibration.vibrations).toHaveLength(0);
+
+    await act(async () => {
+      location.position = { ...JAKARTA };
+      location.notifyListeners();
+    });
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
+    expect(screen.queryByTestId('compass-locating')).toBeNull();
+  });
+
+  test('at the Kaaba the page says so: no degree, no Qibla mark, no highlight, nothing reported', async () => {
+    await showCompass({ position: { latitude: 21.422522, longitude: 39.826181 } });
+    expect(screen.getByTestId('at-kaaba')).toHaveTextContent('You are at the Kaaba');
+    expect(screen.queryByTestId('qibla-degree')).toBeNull();
+    expect(screen.queryByTestId('compass-qibla-icon')).toBeNull();
+    await turnTo(0);
+    await turnTo(-2);
+    expect(highlighted()).toBe(false);
+    expect(macca.found).toBe(false);
+    expect(p.analytics.count('qibla_found')).toBe(0);
+  });
+
+  test('a stored fix from an earlier run shows its bearing, marked as the last known location', async () => {
+    const disk: Disk = new Map([['lastUserLocation', new Map([['lastUserLocation', JSON.stringify([-6.2, 106.8])]])]]);
+    await showCompass({ position: null, disk });
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
+    expect(screen.getByTestId('location-chip')).toHaveTextContent('Last known location');
+    expect(screen.queryByTestId('manual-location-clear')).toBeNull();
+  });
+});
+
+describe('the manual location', () => {
+  test('its bearing is shown and used for alignment, with a chip whose button returns to the device', async () => {
+    await showCompass();
+    expect(screen.queryByTestId('location-chip')).toBeNull();
+    await act(async () => void location.setManualLocation(JAKARTA));
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
+    expect(screen.getByTestId('location-chip')).toHaveTextContent('Manual location');
+    await turnTo(LONDON_QIBLA);
+    expect(macca.found).toBe(false);
+    await turnTo(location.degreeOfQibla + 360);
+    expect(macca.found).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Clear manual location')));
+    expect(screen.getByTestId('qibla-degree')).toHaveTextContent('119.0°');
+    expect(screen.queryByTestId('location-chip')).toBeNull();
+    expect(CacheHelper._cacheHelper.getManualLocation()).toBeUndefined();
+  });
+});
+
+describe('coming back to the compass page', () => {
+  test('the dial starts from the latest heading', async () => {
+    await showCompass({ page: 0 });
+    await turnTo(200);
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
+    await act(async () => AppManager.instance.changeScreen(1, null));
+    expect(dialRotation()).toBe(-200);
   });
 });

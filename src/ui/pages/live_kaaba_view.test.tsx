@@ -100,16 +100,13 @@ test('a picture that cannot be loaded leaves the black circle', async () => {
   expect(screen.getByTestId('live-story-image-0')).toBeTruthy();
 });
 
-test.each([
-  ['en_US', [[1, 1], [0, 1], [0, 1]]],
-  ['ar_SA', [[1, 0], [1, 0], [1, 1]]],
-])('device locale %s: every card has the gap after it, the first in reading order also before it', async (locale, sides) => {
-  await showLive({ locale });
+test('every card has the gap at its end, the first also at its start, so the row reads the same way in either direction', async () => {
+  await showLive();
   const margins = [0, 1, 2].map((i) => {
     const s = styleOf(`live-story-card-${i}`);
-    return [Number(s.marginLeft ?? 0), Number(s.marginRight ?? 0)];
+    return [Number(s.marginStart ?? 0), Number(s.marginEnd ?? 0)];
   });
-  expect(margins.map((pair) => pair.map((m) => (m > 0 ? 1 : 0)))).toEqual(sides);
+  expect(margins.map((pair) => pair.map((m) => (m > 0 ? 1 : 0)))).toEqual([[1, 1], [0, 1], [0, 1]]);
   expect(new Set(margins.flat().filter((m) => m > 0)).size).toBe(1);
 });
 

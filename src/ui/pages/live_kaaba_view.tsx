@@ -66,7 +66,6 @@ export function LiveStoriesField({ manager }: { manager: LiveKaabaManagerAndroid
   useWatch(manager);
   const selected = manager.selectedStoryIndex;
   const count = Math.max(0, Math.min(manager.storyCount, manager.stories.length));
-  const rtl = manager.isRTL();
   const gap = w(STORY_GAP);
   return (
     <ScrollView
@@ -79,8 +78,8 @@ export function LiveStoriesField({ manager }: { manager: LiveKaabaManagerAndroid
       contentContainerStyle={{ paddingBottom: h(40) }}
     >
       {manager.stories.slice(0, count).map((story, i) => {
-        const first = rtl ? i === count - 1 : i === 0;
-        const spacing = rtl ? { marginLeft: gap, marginRight: first ? gap : 0 } : { marginRight: gap, marginLeft: first ? gap : 0 };
+        // The row runs in reading order: the first story sits at the start, right in Arabic.
+        const spacing = { marginEnd: gap, marginStart: i === 0 ? gap : 0 };
         return (
           <LiveStoryCard
             key={i}

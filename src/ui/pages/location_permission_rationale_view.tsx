@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
 import { LocationManager } from '../../managers/location_manager';
@@ -11,8 +12,6 @@ import { AppIcon } from '../atoms/app_icons';
 import { useAppTheme } from '../theme';
 import { EarthAnimation } from './earth_animation';
 import { LocationRationaleController } from './location_permission_rationale_controller';
-
-const BRAND_GREEN = '#4E9F75';
 
 /** Shown after a refusal: explains the need, opens the settings, and moves on once the permission is granted. */
 export function LocationPermissionRationaleView() {
@@ -36,8 +35,8 @@ export function LocationPermissionRationaleView() {
       <View style={styles.column}>
         <Text style={[styles.body, { color: theme.textColor, fontSize: sp(34) }]}>{t('LocationRationaleBody')}</Text>
         <View style={[styles.badge, { marginTop: w(32), gap: w(16) }]}>
-          <AppIcon name="lock" size={w(40)} color={BRAND_GREEN} />
-          <Text numberOfLines={2} style={[styles.badgeText, { fontSize: sp(26) }]}>
+          <AppIcon name="lock" size={w(40)} color={ColorConstants.brandGreen} />
+          <Text numberOfLines={2} style={[styles.badgeText, { color: theme.titleSmallColor, fontSize: sp(26) }]}>
             {t('LocationRationaleBadge')}
           </Text>
         </View>
@@ -48,7 +47,7 @@ export function LocationPermissionRationaleView() {
         onPress={() => controller.onAllow()}
         style={[styles.button, { backgroundColor: theme.buttonBackground, borderRadius: w(24), height: w(110) }]}
       >
-        <Text style={[styles.buttonText, { fontSize: sp(34) }]}>{t('LocationRationaleButton').toLocaleUpperCase(i18n.language)}</Text>
+        <Text style={[styles.buttonText, { color: theme.buttonText, fontSize: sp(34) }]}>{t('LocationRationaleButton').toLocaleUpperCase(i18n.language)}</Text>
       </Pressable>
     </View>
   );
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   body: { textAlign: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center' },
-  badgeText: { color: '#999999', flexShrink: 1 },
+  badgeText: { flexShrink: 1 },
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { fontWeight: '600' },
 });

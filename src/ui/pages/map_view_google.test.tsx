@@ -76,6 +76,24 @@ test('dragging the user marker moves the start of the line', () => {
   expect(view.marker('UserLocationId')?.position).toEqual({ latitude: 48.85, longitude: 2.35 });
 });
 
+test('the notice area shows the distance; a dragged location shows its chip, whose button returns to the device', async () => {
+  expect(screen.getByTestId('map-status')).toHaveTextContent('4,793 km to the Kaaba');
+  expect(screen.queryByTestId('location-chip')).toBeNull();
+  act(() => view.dragMarker('UserLocationId', { latitude: 48.85, longitude: 2.35 }));
+  expect(screen.getByTestId('location-chip')).toHaveTextContent('Manual location');
+  expect(screen.getByTestId('map-status')).toHaveTextContent('4,496 km to the Kaaba');
+  await act(async () => fireEvent.press(screen.getByTestId('manual-location-clear')));
+  expect(screen.queryByTestId('location-chip')).toBeNull();
+  expect(view.polyline('QiblaLine')?.points[0]).toEqual(LONDON);
+  expect(controller.animations().at(-1)).toMatchObject({ target: LONDON, zoom: 16 });
+});
+
+test('at the Kaaba the notice area says so and no line is drawn', () => {
+  act(() => view.dragMarker('UserLocationId', { latitude: 21.42253, longitude: 39.82618 }));
+  expect(screen.getByTestId('map-status')).toHaveTextContent('You are at the Kaaba');
+  expect(view.polyline('QiblaLine')).toBeUndefined();
+});
+
 test('mosque pins are drawn while shown and left out while hidden', () => {
   const mosques = app.registry.get(MosqueManagerGoogle);
   act(() => {

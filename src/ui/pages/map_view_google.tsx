@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useWatch, useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
+import { LocationManager } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
@@ -12,7 +13,8 @@ import { defaultMapSwitches, type CameraMove, type MapController, type MapPaddin
 import { ChangeMapTypeIconButton } from '../atoms/change_map_type_icon';
 import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
 import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
-import { MapNotice } from '../molecules/map_notice';
+import { LocationChip, locationChipKind, useKaabaDistance } from '../molecules/location_chip';
+import { MapNotice, MapStatus } from '../molecules/map_notice';
 import { MapZoomOutButton } from '../molecules/map_zoom_out_button';
 import { MosqueButton } from '../molecules/mosque_button';
 
@@ -71,7 +73,7 @@ function ZoomOutLayer({ manager }: { manager: MapManagerGoogle }) {
   useWatch(manager);
   const { w, h } = useScale();
   return (
-    <View style={[styles.zoomOut, { left: w(40), bottom: h(460) }]}>
+    <View style={[styles.zoomOut, { start: w(40), bottom: h(460) }]}>
       <MapZoomOutButton
         isTakingScreenshot={manager.isTakingScreenshot}
         isZoomedIn={manager.isZoomedIn}
@@ -88,7 +90,7 @@ function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
   const mosques = useWatchProvider(MosqueManagerGoogle);
   const { w, h } = useScale();
   return (
-    <View style={[styles.column, { top: h(260), right: w(40), gap: w(30) }]}>
+    <View style={[styles.column, { top: h(260), end: w(40), gap: w(30) }]}>
       <MapUpperButtonsGroup
         buttons={[
           <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} />,
@@ -100,12 +102,17 @@ function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
   );
 }
 
+/** Where the directions come from, the distance (or why there is none) and the found notice. */
 function NoticeLayer({ manager }: { manager: MapManagerGoogle }) {
   useWatch(manager);
   const aligned = useWatchProvider(MaccaFound).found;
-  const { h } = useScale();
+  const location = useWatchProvider(LocationManager);
+  const distance = useKaabaDistance(location);
+  const { h, w } = useScale();
   return (
-    <View pointerEvents="none" style={[styles.notice, { top: h(200) }]}>
+    <View pointerEvents="box-none" style={[styles.notice, { top: h(200), gap: w(16) }]}>
+      <LocationChip kind={locationChipKind(location)} onClear={() => void manager.setCameraLocation()} />
+      <MapStatus state={location.qiblaState} distance={distance} />
       <MapNotice visible={aligned && manager.zoom > NOTICE_ABOVE_ZOOM} />
     </View>
   );

@@ -1,0 +1,409 @@
+// Faults a device, a server or the store can hand the app, one fresh browser profile each:
+// stored values seeded into local storage before the bundle runs, positions and sensor
+// readings injected, server replies answered by the test. Whatever the fault, the app
+// starts, shows no "NaN", keeps the queued location reports and leaves no uncaught error.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  LOCATION_API,
+  baseUrl,
+  colourBlobs,
+  enterHomeShell,
+  launch,
+  newPhoneContext,
+  screenshotPath,
+  sensorSession,
+  setHeading,
+  setMagneticField,
+  watchErrors,
+} from './helpers.mjs';
+
+const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
+const JAKARTA = { latitude: -6.2, longitude: 106.8 };
+const PIN_GREEN = '#4E9F75';
+// What the web store keeps: react-native-mmkv's localStorage key, "box.<box>\<key>", and JSON text.
+const key = (box, name) => `box.${box}\\${name}`;
+// A location report an earlier run could not send: it must survive whatever this run meets.
+const QUEUED_USER = 'e2e-earlier-run';
+const QUEUED = {
+  app: 'VA', deviceId: QUEUED_USER, userId: QUEUED_USER, platform: 'web', lat: 41.0, lng: 29.0,
+  permissionStatus: 'LocationPermission.whileInUse', placeName: '', eventType: 'app_open',
+  timestampIso: '2026-01-02T03:04:05.000Z', localTime: '2026-01-02T06:04:05.000', appVersion: '3.1.0', buildNumber: '1', district: '',
+};
+const QUEUE = { [key('awsUserInformation', QUEUED_USER)]: JSON.stringify([QUEUED]) };
+// A returning user: past the first run and the tutorial, so the splash leads straight home.
+const RETURNING = { ...QUEUE, [key('appOpenCountKey', 'appOpenCountKey')]: '4', [key('tutorial', 'tutorial')]: 'true' };
+
+// The build's mosque service (scripts/e2e.mjs), and the built-in one of a build without it.
+const MOSQUE_ROUTES = ['http://mosques.e2e.test/mosques?**', 'https://api.vantora.app/mosques/nearby?**'];
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Storage seeded once, before the app's first line; with `full`, every later write is refused. */
+function seedStorage({ items, full, app }) {
+  if (location.origin !== app) return;
+  if (!sessionStorage.getItem('e2e-seeded')) {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }
+  if (full) {
+    Storage.prototype.setItem = function setItem() {
+      throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.", 'QuotaExceededError');
+    };
+  }
+}
+
+/** The browser's position API under the test's hand: `__fix(lat, lng)` sends one, `__failFix()` answers "unavailable". */
+function fakeGeolocation() {
+  const watchers = new Map();
+  const waiting = [];
+  let last = null;
+  let failing = false;
+  let id = 0;
+  const unavailable = { code: 2, message: 'Position unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+  const position = (latitude, longitude) => ({
+    coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: Date.now(),
+  });
+  const geo = navigator.geolocation;
+  geo.watchPosition = (ok, fail) => {
+    id += 1;
+    watchers.set(id, { ok, fail });
+    if (last) setTimeout(() => ok(last), 0);
+    else if (failing) setTimeout(() => fail?.(unavailable), 0);
+    return id;
+  };
+  geo.clearWatch = (n) => watchers.delete(n);
+  geo.getCurrentPosition = (ok, fail) => {
+    if (last) setTimeout(() => ok(last), 0);
+    else if (failing) setTimeout(() => fail?.(unavailable), 0);
+    else waiting.push({ ok, fail });
+  };
+  globalThis.__fix = (latitude, longitude) => {
+    last = position(latitude, longitude);
+    waiting.splice(0).forEach((w) => w.ok(last));
+    watchers.forEach((w) => w.ok(last));
+  };
+  globalThis.__failFix = () => {
+    failing = true;
+    waiting.splice(0).forEach((w) => w.fail?.(unavailable));
+    watchers.forEach((w) => w.fail?.(unavailable));
+  };
+}
+
+/** A magnetometer whose every reading is the one the test set in `__field`. */
+function fakeMagnetometer() {
+  globalThis.__field = { x: 20, y: 5, z: -35 };
+  globalThis.Magnetometer = class extends EventTarget {
+    start() {
+      this.timer = setInterval(() => {
+        Object.assign(this, globalThis.__field);
+        this.dispatchEvent(new Event('reading'));
+      }, 100);
+    }
+    stop() {
+      clearInterval(this.timer);
+    }
+  };
+}
+
+// A made-up Firebase project handed over as Firebase Hosting does (see banner.test.mjs); the test answers its requests.
+const FIREBASE_DEFAULTS = {
+  config: { apiKey: 'e2e-not-a-real-key', appId: '1:000000000000:web:0000000000000000', projectId: 'vantora-e2e', messagingSenderId: '000000000000' },
+};
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
+
+/** Answers the Firebase services (no document changed) and records each Firestore query; nothing else leaves the machine. */
+async function routeFirebase(context) {
+  const queries = [];
+  const app = new URL(baseUrl()).origin;
+  await context.route(
+    (url) => url.origin !== app,
+    async (route) => {
+      const request = route.request();
+      const url = request.url();
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      const json = (body) => route.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: JSON.stringify(body) });
+      if (url.startsWith('https://firestore.googleapis.com/') && url.includes(':runQuery')) {
+        queries.push(request.postDataJSON());
+        return json([{ readTime: new Date().toISOString() }]);
+      }
+      if (url.startsWith('https://firebaseinstallations.googleapis.com/')) {
+        return json({ fid: 'e2eFid0000000000000000', refreshToken: 'e2e-refresh', authToken: { token: 'e2e-auth', expiresIn: '604800s' } });
+      }
+      if (url.startsWith('https://firebase.googleapis.com/') && url.endsWith('/webConfig')) {
+        return json({ projectId: FIREBASE_DEFAULTS.config.projectId, appId: FIREBASE_DEFAULTS.config.appId, measurementId: 'G-E2E0000000' });
+      }
+      if (url.startsWith('https://www.googletagmanager.com/gtag/js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
+      return route.fallback();
+    },
+  );
+  return queries;
+}
+
+/** A fresh profile with the case's storage, sensors and routes; the location service is unreachable, so the queue stays. */
+async function open(c) {
+  const context = await newPhoneContext(browser, { geolocation: c.geolocation ?? ISTANBUL });
+  await context.route(`${LOCATION_API}/**`, (route) => route.abort('internetdisconnected'));
+  const firestoreQueries = c.firebase ? await routeFirebase(context) : [];
+  if (c.firebase) await context.addInitScript((defaults) => (globalThis.__FIREBASE_DEFAULTS__ = defaults), FIREBASE_DEFAULTS);
+  await context.addInitScript(seedStorage, { items: c.storage ?? RETURNING, full: c.fullStorage ?? false, app: new URL(baseUrl()).origin });
+  if (c.fakeGeolocation) await context.addInitScript(fakeGeolocation);
+  if (c.fakeMagnetometer) await context.addInitScript(fakeMagnetometer);
+  const page = await context.newPage();
+  const watch = watchErrors(page);
+  const mosqueRequests = [];
+  if (c.mosques) {
+    for (const pattern of MOSQUE_ROUTES) {
+      await page.route(pattern, (route) => {
+        mosqueRequests.push(route.request().url());
+        return route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*' },
+          contentType: 'application/json',
+          body: JSON.stringify({ data: c.mosques(mosqueRequests.length) }),
+        });
+      });
+    }
+  }
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, 0);
+  if (!c.fakeMagnetometer) await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
+  await page.goto(baseUrl());
+  return { context, page, cdp, mosqueRequests, firestoreQueries, ...watch };
+}
+
+/** The home shell, from wherever the start leads (the locate-me page on a first run). */
+async function home(page) {
+  const shell = page.getByTestId('app-screen');
+  const locateMe = page.getByText('LOCATE ME', { exact: true });
+  await shell.or(locateMe).first().waitFor({ timeout: 20000 });
+  if (await locateMe.isVisible()) await enterHomeShell(page);
+  await shell.waitFor({ timeout: 20000 });
+}
+
+const degreeText = (page) => page.getByTestId('qibla-degree').innerText();
+
+/** The worst gap between two frames while `work` runs, from requestAnimationFrame's own timestamps. */
+async function worstFrameGap(page, work) {
+  await page.evaluate(() => {
+    const gaps = { worst: 0, last: 0, frames: 0, on: true };
+    globalThis.__gaps = gaps;
+    const tick = (t) => {
+      if (gaps.last) gaps.worst = Math.max(gaps.worst, t - gaps.last);
+      gaps.last = t;
+      gaps.frames += 1;
+      if (gaps.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await work();
+  return page.evaluate(() => {
+    globalThis.__gaps.on = false;
+    return { worst: globalThis.__gaps.worst, frames: globalThis.__gaps.frames };
+  });
+}
+
+/** `count` places on a grid about 50 m apart around `centre`, in no particular order. */
+function manyPlaces(centre, count) {
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, n) => {
+    const i = (n * 7919) % count;
+    return {
+      name: `Place ${i}`,
+      address: `Street ${i}`,
+      location: { latitude: centre.latitude + ((i % side) - side / 2) * 0.00045, longitude: centre.longitude + (Math.floor(i / side) - side / 2) * 0.0006 },
+    };
+  });
+}
+
+const CASES = [
+  {
+    name: 'keys with a backslash under the store prefixes (left by another build) are skipped: the app starts',
+    storage: { ...RETURNING, [key('tutorial', 'a\\b')]: 'true', [key('awsUserInformation', 'x\\y')]: '[]', [key('generalBox', 'theme\\old')]: 'false' },
+    async run({ page, lines }) {
+      await home(page);
+      for (const box of ['tutorial', 'awsUserInformation', 'generalBox']) {
+        assert.equal(lines.filter((l) => l.startsWith(`[Store] ${box}: skipped stored key(s) it cannot read`)).length, 1, `${box} logged once`);
+      }
+    },
+  },
+  {
+    name: 'storage that refuses every write: a first run still reaches the home shell and the map draws both markers',
+    storage: QUEUE,
+    fullStorage: true,
+    async run({ page, lines }) {
+      await home(page);
+      await page.locator('[data-marker-id="UserLocationId"]').waitFor({ state: 'attached', timeout: 20000 });
+      await page.locator('[data-marker-id="mecca"]').waitFor({ state: 'attached' });
+      assert.ok(lines.some((l) => l.startsWith('[Store] appOpenCountKey: write kept in memory for this run only: QuotaExceededError')), 'the failed write is logged');
+      assert.equal(lines.filter((l) => l.startsWith('[Store] appOpenCountKey: write kept')).length, 1, 'once');
+    },
+  },
+  {
+    name: 'a stored fix of [1e400, -1e400] with no device fix: no NaN anywhere',
+    storage: { ...RETURNING, [key('lastUserLocation', 'lastUserLocation')]: '[1e400,-1e400]' },
+    fakeGeolocation: true,
+    async run({ page, lines }) {
+      await page.evaluate(() => globalThis.__failFix());
+      await home(page);
+      // The stored pair is no position at all: with no fix either, the app says so and offers a retry.
+      await page.getByTestId('no-location-found').waitFor({ state: 'visible', timeout: 30000 });
+      assert.ok(lines.some((l) => l.startsWith('[Position] ignored ')), 'the stored pair is dropped with a log line');
+    },
+  },
+  {
+    name: 'a NaN fix after a good one leaves the compass degree as it was',
+    fakeGeolocation: true,
+    async run({ page, cdp, lines }) {
+      await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), JAKARTA);
+      await home(page);
+      // The position stream runs from here on (the map asks for it after it opened).
+      await waitFor(() => lines.includes('[Update Location] subscribed Location updates.'), 20000);
+      await page.getByTestId('menu-compass').click();
+      await page.getByTestId('qibla-degree').getByText('\u221264.8°', { exact: true }).waitFor();
+      await page.evaluate(() => globalThis.__fix(NaN, NaN));
+      // New headings make the compass draw again with whatever position it now has.
+      for (const heading of [10, 20, 30]) {
+        await setHeading(cdp, heading, { enable: false });
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      }
+      assert.match(await degreeText(page), /\u221264\.8°/);
+      const stored = await page.evaluate((k) => localStorage.getItem(k), key('lastUserLocation', 'lastUserLocation'));
+      assert.doesNotMatch(String(stored), /null/, `stored fix ${stored}`);
+    },
+  },
+  {
+    name: 'mosque places beyond the poles, past ±180° or without numbers are left out; the good one is a pin',
+    mosques: () => [
+      { name: 'Beyond the pole', location: { latitude: 95, longitude: 29.0 } },
+      { name: 'Past the antimeridian', location: { latitude: 41.0, longitude: 200 } },
+      { name: 'Text', location: { latitude: '41.01', longitude: '29.01' } },
+      { name: 'Null', location: { latitude: null, longitude: 29.01 } },
+      { name: 'Good', address: 'Fatih', location: { latitude: 41.005, longitude: 29.0 } },
+    ],
+    async run({ page, lines }) {
+      await home(page);
+      await page.getByTestId('mosque-button').click();
+      await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 15000 });
+      await page.waitForTimeout(2500);
+      assert.equal((await colourBlobs(page, PIN_GREEN)).length, 1, 'one pin');
+      assert.ok(lines.includes('[Mosques] skipped 4 place(s) without a usable position'));
+      assert.deepEqual(lines.filter((l) => /Invalid LngLat/.test(l)), []);
+    },
+  },
+  {
+    name: 'an empty mosque reply shows no pins, and the next press asks again',
+    mosques: (n) => (n === 1 ? [] : [{ name: 'Second time', location: { latitude: 41.003, longitude: 29.002 } }]),
+    async run({ page, mosqueRequests }) {
+      await home(page);
+      await page.getByTestId('mosque-button').click();
+      await waitFor(() => mosqueRequests.length === 1);
+      await page.waitForSelector('[data-testid="mosque-button"][aria-busy="false"][aria-selected="false"]', { timeout: 15000 });
+      await page.getByTestId('mosque-button').click();
+      await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 15000 });
+      assert.equal(mosqueRequests.length, 2);
+    },
+  },
+  {
+    name: '20,000 mosque places: the nearest pins show with no frame gap over 100 ms',
+    mosques: () => manyPlaces(ISTANBUL, 20_000),
+    async run({ page }) {
+      await home(page);
+      await page.waitForTimeout(3000);
+      const gaps = await worstFrameGap(page, async () => {
+        await page.getByTestId('mosque-button').click();
+        await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 15000 });
+        // The flight to the pins and their first frames.
+        await page.waitForTimeout(2500);
+      });
+      const pins = await colourBlobs(page, PIN_GREEN, { minPixels: 10 });
+      await page.screenshot({ path: screenshotPath('faults-20000-mosques.png') });
+      assert.ok(pins.length > 0, 'pins on the map');
+      assert.equal(await page.locator('[data-marker-id^="mosque:"]').count(), 0, 'no page element per pin');
+      assert.ok(gaps.frames > 60, `frames drawn meanwhile: ${gaps.frames}`);
+      assert.ok(gaps.worst <= 100, `worst frame gap ${gaps.worst.toFixed(1)} ms`);
+    },
+  },
+  {
+    name: 'remote values an older build kept: a fetch date in year 10000, an empty FAQ address, a banner of 100 KB',
+    firebase: true,
+    storage: {
+      ...RETURNING,
+      [key('firestoreData', 'firestoreCachedDate')]: JSON.stringify('+010000-01-01T00:00:00.000'),
+      [key('firestoreData', 'firestoreCachedDeviceValues')]: JSON.stringify({ platform: 'android', version: '3.1.0', country: 'US', language: 'en' }),
+      [key('firestoreData', 'firestoreRemoteMap')]: JSON.stringify({
+        faq_link: '',
+        banner_card: JSON.stringify({ image_link: 'https://cdn.vantora.app/e2e/b.png', target_link: 'https://vantora.app/', visibility: true, event_key: 'explore_now', notes: 'x'.repeat(100_000) }),
+      }),
+    },
+    async run({ page, lines, firestoreQueries }) {
+      await home(page);
+      assert.ok(lines.includes('LOG E: Firebase initialized successfully'));
+      await waitFor(() => firestoreQueries.length === 1);
+      const since = firestoreQueries[0].structuredQuery.where.fieldFilter.value.timestampValue;
+      assert.equal(new Date(since).getTime(), new Date(1970, 0, 1).getTime(), `a full fetch, from ${since}`);
+      await waitFor(() => lines.some((l) => l.startsWith('Total updated value count: ')));
+      for (const line of [
+        '[RemoteConfig] the stored fetch date is out of range: fetching every value again',
+        '[RemoteConfig] ignored faq_link: not an absolute http(s) address: ""',
+      ]) {
+        assert.ok(lines.includes(line), line);
+      }
+      assert.ok(lines.some((l) => l.startsWith('[RemoteConfig] ignored banner_card: text of more than 65536 bytes')));
+      const stored = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)), key('firestoreData', 'firestoreCachedDate'));
+      assert.ok(new Date(stored).getFullYear() < 10000, `the next start asks from ${stored}`);
+      await page.getByTestId('menu-settings').click();
+      await page.getByTestId('settings-view').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('banner-card').count(), 0, 'the oversized banner is not shown');
+    },
+  },
+  {
+    name: 'a magnetometer reading Infinity on the compass page shows no interference warning',
+    fakeMagnetometer: true,
+    async run({ page, lines }) {
+      await page.evaluate(() => (globalThis.__field = { x: Infinity, y: 0, z: 0 }));
+      await home(page);
+      await page.getByTestId('menu-compass').click();
+      // The monitor's first sample comes 10 s after the shell opened.
+      await waitFor(() => lines.some((l) => l.startsWith('MagnetismController: Timer tick')), 20000);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText(/Magnetic interference detected/).count(), 0);
+      assert.equal(lines.filter((l) => l === 'MagnetismController: showMagnetismMessage showed.').length, 0);
+    },
+  },
+];
+
+async function waitFor(check, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+for (const c of CASES) {
+  const options = c.todo ? { todo: c.todo } : {};
+  test(c.name, options, async () => {
+    const run = await open(c);
+    try {
+      await c.run(run);
+      const { page, errors, lines } = run;
+      assert.doesNotMatch(await page.locator('body').innerText(), /NaN/, 'no NaN shown');
+      const queue = await page.evaluate((k) => localStorage.getItem(k), key('awsUserInformation', QUEUED_USER));
+      assert.ok(queue?.includes(QUEUED.timestampIso), `the queued report is kept: ${queue}`);
+      // The unreachable location service is the browser's own console line, not the app's.
+      assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')), [], 'no uncaught error');
+      assert.deepEqual(lines.filter((l) => l.includes('CATCHER LOG')), [], 'nothing reached the error catcher');
+    } finally {
+      await run.context.close();
+    }
+  });
+}

@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScale } from '../../core/scale';
+import type { LocationManager } from '../../managers/location_manager';
+import { kaabaDistanceText } from '../../utils/distance_format';
+import { AppIcon } from '../atoms/app_icons';
+import { useThemeColors } from '../theme';
+
+export type LocationChipKind = 'manual' | 'lastKnown' | null;
+
+/** Which position the directions come from, when it is not a fix of this run. */
+export function locationChipKind(location: Pick<LocationManager, 'manualLocation' | 'positionSource'>): LocationChipKind {
+  if (location.manualLocation) return 'manual';
+  return location.positionSource === 'stored' ? 'lastKnown' : null;
+}
+
+/** "12,345 km to the Kaaba" from the effective position, in the device's unit; the caller watches the manager. */
+export function useKaabaDistance(location: Pick<LocationManager, 'distanceToKaaba' | 'distanceUnit'>): string {
+  const { t, i18n } = useTranslation();
+  const { key, distance } = kaabaDistanceText(location.distanceToKaaba, location.distanceUnit, i18n.language);
+  return t(key, { distance });
+}
+
+/** "Manual location" with a clear button, or "Last known location", over the map and the compass. */
+export function LocationChip({ kind, onClear }: { kind: LocationChipKind; onClear: () => void }) {
+  const { t } = useTranslation();
+  const { w, sp } = useScale();
+  const colors = useThemeColors();
+  if (!kind) return null;
+  const text = colors.mosqueHeaderTextColor;
+  return (
+    <View
+      testID="location-chip"
+      style={[styles.chip, { backgroundColor: colors.bottomNavBarColor, paddingLeft: w(28), paddingRight: w(kind === 'manual' ? 12 : 28), paddingVertical: w(10), gap: w(12) }]}
+    >
+      <Text style={[styles.text, { color: text, fontSize: sp(26) }]}>{t(kind === 'manual' ? 'ManualLocation' : 'LastKnownLocation')}</Text>
+      {kind === 'manual' ? (
+        <Pressable testID="manual-location-clear" accessibilityRole="button" accessibilityLabel={t('ManualLocationClear')} hitSlop={12} onPress={onClear}>
+          <AppIcon name="close" size={w(40)} color={text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  text: { fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApplicationConstants } from '../../core/constants/app_constants';
+import { ColorConstants } from '../../core/constants/color_constants';
+import { useScale } from '../../core/scale';
+import { useWatchProvider } from '../../core/state';
+import { MapManagerGoogle } from '../../managers/map_manager_google';
+import { MarkerSelectorListItem } from '../molecules/marker_select_list_item';
+import { useTheme } from '../theme';
+
+export const PICKER_COLUMNS = 4;
+
+/** The catalogue's indexes in rows of `columns`, in catalogue order. */
+export function pickerRows(count: number, columns = PICKER_COLUMNS): number[][] {
+  const rows: number[][] = [];
+  for (let i = 0; i < count; i += columns) rows.push(Array.from({ length: Math.min(columns, count - i) }, (_, k) => i + k));
+  return rows;
+}
+
+/** The location-marker picker: a bottom sheet with every avatar; the chosen one is ringed and checked. */
+export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
+  const { colors } = useTheme();
+  const { w, h, height } = useScale();
+  // Follows the map manager, so a choice moves the mark at once.
+  const mapManager = useWatchProvider(MapManagerGoogle);
+  const rows = pickerRows(ApplicationConstants.markerImages.length);
+  const radius = w(50);
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable testID="avatar-picker-backdrop" accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <View
+          testID="avatar-picker"
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.55, borderTopLeftRadius: radius, borderTopRightRadius: radius, backgroundColor: colors.compassSelectorColor },
+          ]}
+        >
+          <View style={{ height: h(20) }} />
+          <View style={[styles.handle, { width: w(150), height: w(10), borderRadius: w(5) }]} />
+          <View style={{ height: h(20) }} />
+          <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}>
+            {rows.map((row, r) => (
+              <View key={r} testID={`avatar-row-${r}`} style={styles.row}>
+                {row.map((index) => (
+                  <View key={index} style={styles.cell}>
+                    <MarkerSelectorListItem mapManager={mapManager} selectedIndex={mapManager.avatarIndex} index={index} />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch', overflow: 'hidden' },
+  handle: { alignSelf: 'center', backgroundColor: ColorConstants.grabHandle },
+  row: { flexDirection: 'row' },
+  cell: { width: `${100 / PICKER_COLUMNS}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { useScale } from '../../core/scale';
+import { AssetGenImage } from '../../generated/assets';
+import { NoticeButton, NoticeCard, NoticeVeil } from '../atoms/notice_card';
+
+const locationIcon = new AssetGenImage('asset/image/location-icon.png');
+
+/** Shown when no position could be found in time and none is known; the button asks again. */
+export function NoLocationFoundPage({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const { width, height, w, sp } = useScale();
+  return (
+    <NoticeVeil opacity={0.2} testID="no-location-found">
+      <NoticeCard style={{ backgroundColor: '#FFFFFF', minHeight: height * 0.4, width: width * 0.8 }}>
+        <Image source={locationIcon.source as number} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
+        <Text style={[styles.text, { fontSize: sp(34) }]}>{t('NoLocationFound')}</Text>
+        <NoticeButton testID="no-location-found-retry" label={t('LocationRetry')} color="#4E9F75" textColor="#FFFFFF" onPress={onRetry} />
+      </NoticeCard>
+    </NoticeVeil>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', color: '#000000' },
+});
