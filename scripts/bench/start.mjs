@@ -11,6 +11,8 @@
 //   BENCH_SKIP_BUILD=1 npm run bench:start          reuses WEB_OUT_DIR (default dist)
 //   BENCH_BASELINE=../other/dist npm run bench:start   also measures another build (or several,
 //                                                   comma-separated), in turns with this one
+//   BENCH_LIST=1 npm run bench:start                also lists each build's files (gzipped bytes)
+//                                                   received before the locate-me page and the map
 //
 // The server sends text files gzipped, as a production server would; the service worker is
 // kept out (it would fetch the whole app for offline use in the background), and so is every
@@ -26,6 +28,7 @@ import { serveStatic } from '../static-server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const LIST = Boolean(process.env.BENCH_LIST);
 const GEO = { latitude: 41.0082, longitude: 28.9784 };
 const TIMEOUT = 30000;
 const STATIC_PATH = '/bench-static.html';
@@ -115,6 +118,19 @@ function bytesBy(page, t) {
   }, t);
 }
 
+/** The files behind `bytesBy`: path and bytes on the wire, largest first. */
+function filesBy(page, t) {
+  return page.evaluate((until) => {
+    const files = [];
+    const [nav] = performance.getEntriesByType('navigation');
+    if (nav) files.push({ path: new URL(nav.name).pathname, bytes: nav.transferSize });
+    for (const r of performance.getEntriesByType('resource')) {
+      if (r.responseEnd <= until) files.push({ path: new URL(r.name).pathname, bytes: r.transferSize });
+    }
+    return files.sort((a, b) => b.bytes - a.bytes);
+  }, t);
+}
+
 function paints(page) {
   return page.evaluate(
     () =>
@@ -158,9 +174,10 @@ async function coldRun(browser, origin) {
   const { firstPaint, firstContentfulPaint } = await paints(page);
   const bytesLocateMe = await bytesBy(page, locateMe);
   const bytesGlobe = await bytesBy(page, globe);
+  const filesLocateMe = LIST ? await filesBy(page, locateMe) : null;
   await context.close();
   // The first splash frame: the first frame with content, which the splash is.
-  return { firstPaint, splashFrame: firstContentfulPaint, splashView: splash, locateMe, globe, bytesLocateMe, bytesGlobe };
+  return { firstPaint, splashFrame: firstContentfulPaint, splashView: splash, locateMe, globe, bytesLocateMe, bytesGlobe, filesLocateMe };
 }
 
 async function warmRun(browser, origin) {
@@ -172,8 +189,9 @@ async function warmRun(browser, origin) {
   const home = await reached(page, 'home');
   const mapDrawn = await reached(page, 'mapDrawn');
   const bytesHome = await bytesBy(page, mapDrawn);
+  const filesHome = LIST ? await filesBy(page, mapDrawn) : null;
   await context.close();
-  return { home, mapDrawn, bytesHome };
+  return { home, mapDrawn, bytesHome, filesHome };
 }
 
 const median = (values) => {
@@ -245,6 +263,14 @@ try {
     console.log(`  warm start, home shell with map page: ${ms(fig.warmHome)}`);
     console.log(`  warm start, map drawn:                ${ms(fig.warmMapDrawn)}`);
     console.log(`  gzipped bytes before the map drawn:   ${bytes(fig.bytesHome)}`);
+    if (LIST) {
+      const list = (title, files) => {
+        console.log(`  ${title} (last run):`);
+        for (const f of files) console.log(`    ${kb(f.bytes).padStart(8)}  ${f.path}`);
+      };
+      list('files before the locate-me page works', b.cold.at(-1).filesLocateMe);
+      list('files before the map is drawn', b.warm.at(-1).filesHome);
+    }
   }
   console.log(JSON.stringify(result));
 } finally {

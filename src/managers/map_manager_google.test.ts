@@ -45,7 +45,11 @@ async function start({ disk, create = true }: { disk?: Disk; create?: boolean } 
 
 afterEach(tearDownTestApp);
 
-const heading = (h: number | null) => app.p.heading.emit({ trueHeading: h });
+/** A heading from the sensor, then the next frame. */
+const heading = (h: number | null) => {
+  app.p.heading.emit({ trueHeading: h });
+  app.p.frames.step();
+};
 const events = () => app.p.analytics.names();
 const lastMove = () => controller.moves().at(-1);
 
@@ -131,6 +135,36 @@ describe('following the heading', () => {
     expect(controller.moves().map((m) => m.bearing)).toEqual([90]);
     heading(90 + (0.06 * 180) / Math.PI);
     expect(controller.moves()).toHaveLength(2);
+  });
+
+  test('headings faster than frames: one camera move per frame, with the latest heading, none queued', async () => {
+    await idle();
+    for (let i = 1; i <= 10; i++) app.p.heading.emit({ trueHeading: 60 + i * 6 });
+    expect(controller.moves()).toEqual([]);
+    expect(app.p.frames.pending).toBe(1);
+    app.p.frames.step();
+    expect(controller.moves()).toEqual([{ target: LONDON, zoom: 16, bearing: 120, tilt: 0 }]);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+    // Nothing is left over for later frames.
+    app.p.frames.step();
+    app.p.frames.step();
+    expect(controller.moves()).toHaveLength(1);
+    expect(app.p.frames.pending).toBe(0);
+  });
+
+  test.each([
+    ['the heading is the one shown', 90, () => undefined],
+    ['a flight started after the event', 130, () => void (map.isCameraBusy = true)],
+    ['the page changed after the event', 130, () => void (AppManager.instance.currentIndex = LIVE_PAGE)],
+  ])('no camera move in the frame when %s', async (_name, next, arrange) => {
+    await idle();
+    heading(90);
+    controller.calls.length = 0;
+    app.p.heading.emit({ trueHeading: next });
+    arrange();
+    app.p.frames.step();
+    expect(controller.moves()).toEqual([]);
+    expect(map.heading).toBe(90);
   });
 
   test('subscribes once even when the map view is created again', async () => {

@@ -153,3 +153,28 @@ test('an avatar cell sends its event and changes the avatar', async () => {
   expect(map.avatarIndex).toBe(12);
   expect(screen.queryByTestId('done-icon')).toBeNull();
 });
+
+test('turning with the heading moves only the camera: the map view gets no new markers or line', async () => {
+  view.echoCameraMoves();
+  const heading = (h: number) => act(() => app.p.heading.emit({ trueHeading: h }));
+  const frame = () => act(() => app.p.frames.step());
+  heading(10);
+  frame();
+  await flush();
+  const renders = view.renders;
+  const { markers, polylines } = view.config!;
+  controller.calls.length = 0;
+  // Three frames of four headings each, as a fast sensor sends them.
+  for (let f = 1; f <= 3; f++) {
+    for (let i = 1; i <= 4; i++) heading(10 + f * 20 + i);
+    frame();
+  }
+  await flush();
+  expect(controller.moves().map((m) => m.bearing)).toEqual([34, 54, 74]);
+  expect(view.renders).toBe(renders);
+  expect(view.config!.markers).toBe(markers);
+  expect(view.config!.polylines).toBe(polylines);
+  // A change of zoom still redraws.
+  camera(14);
+  expect(view.renders).toBeGreaterThan(renders);
+});
