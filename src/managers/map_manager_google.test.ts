@@ -137,18 +137,28 @@ describe('following the heading', () => {
     expect(controller.moves()).toHaveLength(2);
   });
 
-  test('headings faster than frames: one camera move per frame, with the latest heading, none queued', async () => {
+  test('headings faster than frames: the camera turns once a frame, to the latest heading, none queued', async () => {
     await idle();
-    for (let i = 1; i <= 10; i++) app.p.heading.emit({ trueHeading: 60 + i * 6 });
-    expect(controller.moves()).toEqual([]);
-    expect(app.p.frames.pending).toBe(1);
+    const burst = (from: number) => {
+      for (let i = 0; i < 10; i++) app.p.heading.emit({ trueHeading: from + i * 6 });
+    };
+    const bearings = () => controller.moves().map((m) => m.bearing);
+    // The first of a frame turns the camera at once; the others wait, and only the latest is kept.
+    burst(65);
+    expect(bearings()).toEqual([65]);
     app.p.frames.step();
-    expect(controller.moves()).toEqual([{ target: LONDON, zoom: 16, bearing: 120, tilt: 0 }]);
+    expect(bearings()).toEqual([65, ALIGNED_HEADING]);
     expect(app.registry.get(MaccaFound).found).toBe(true);
+    // That frame has had its turn: ten more before the next one give one move, with the last.
+    burst(20);
+    expect(bearings()).toEqual([65, ALIGNED_HEADING]);
+    app.p.frames.step();
+    expect(controller.moves().slice(2)).toEqual([{ target: LONDON, zoom: 16, bearing: 74, tilt: 0 }]);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
     // Nothing is left over for later frames.
     app.p.frames.step();
     app.p.frames.step();
-    expect(controller.moves()).toHaveLength(1);
+    expect(bearings()).toHaveLength(3);
     expect(app.p.frames.pending).toBe(0);
   });
 
@@ -158,7 +168,7 @@ describe('following the heading', () => {
     ['the page changed after the event', 130, () => void (AppManager.instance.currentIndex = LIVE_PAGE)],
   ])('no camera move in the frame when %s', async (_name, next, arrange) => {
     await idle();
-    heading(90);
+    app.p.heading.emit({ trueHeading: 90 });
     controller.calls.length = 0;
     app.p.heading.emit({ trueHeading: next });
     arrange();

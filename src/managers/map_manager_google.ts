@@ -125,9 +125,11 @@ export class MapManagerGoogle extends MapManager {
   polylines: readonly MapPolyline[] = [];
 
   private offCompass: (() => void) | null = null;
-  /** The latest heading waiting for the next frame; headings between two frames replace each other. */
-  private pendingHeading = 0;
+  /** Set while this frame has had its camera turn: later headings wait for the next frame. */
   private frameHandle: number | null = null;
+  /** The latest heading waiting for that frame; headings between two frames replace each other. */
+  private pendingHeading = 0;
+  private hasPendingHeading = false;
   /** The zoom the markers were last worked out for. */
   private drawnZoom = Number.NaN;
   private readonly onFrame = (): void => this.turnToPendingHeading();
@@ -274,24 +276,35 @@ export class MapManagerGoogle extends MapManager {
   }
 
   /**
-   * Sensors can send headings faster than the screen draws: only the latest one before a
-   * frame turns the camera, in that frame. Nothing is allocated per event.
+   * Sensors can send headings faster than the screen draws: the camera turns at most once a
+   * frame. The first heading of a frame turns it at once (drawn in that frame); later ones only
+   * replace the one waiting, and the latest turns the camera in the next frame. Nothing is
+   * allocated per event.
    */
   private onCompassEvent(event: CompassEvent): void {
     if (this.appManager.currentIndex !== MAP_PAGE) return;
     const h = event.heading;
     if (h === null || !Number.isFinite(h) || this.isCameraBusy) return;
-    this.pendingHeading = h;
-    if (this.frameHandle === null) this.frameHandle = this.deps.frames.request(this.onFrame);
+    if (this.frameHandle !== null) {
+      this.pendingHeading = h;
+      this.hasPendingHeading = true;
+      return;
+    }
+    if (nearlyEqual(this.heading, h)) return;
+    this.applyHeading(h);
+    this.frameHandle = this.deps.frames.request(this.onFrame);
   }
 
   private turnToPendingHeading(): void {
     this.frameHandle = null;
+    if (!this.hasPendingHeading) return;
+    this.hasPendingHeading = false;
     // The page or a flight may have taken over since the heading came in.
     if (this.appManager.currentIndex !== MAP_PAGE || this.isCameraBusy) return;
     const h = this.pendingHeading;
     if (nearlyEqual(this.heading, h)) return;
     this.applyHeading(h);
+    this.frameHandle = this.deps.frames.request(this.onFrame);
   }
 
   /** Turns the map to the heading and reports alignment from the effective position, when there is a direction. */

@@ -166,11 +166,11 @@ test('turning with the heading moves only the camera: the map view gets no new m
   controller.calls.length = 0;
   // Three frames of four headings each, as a fast sensor sends them.
   for (let f = 1; f <= 3; f++) {
-    for (let i = 1; i <= 4; i++) heading(10 + f * 20 + i);
+    for (let i = 1; i <= 4; i++) heading(10 + f * 20 + i * 2);
     frame();
   }
   await flush();
-  expect(controller.moves().map((m) => m.bearing)).toEqual([34, 54, 74]);
+  expect(controller.moves().map((m) => m.bearing)).toEqual([32, 38, 58, 78]);
   expect(view.renders).toBe(renders);
   expect(view.config!.markers).toBe(markers);
   expect(view.config!.polylines).toBe(polylines);
