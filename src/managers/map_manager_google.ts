@@ -223,6 +223,11 @@ export class MapManagerGoogle extends MapManager {
     this.polylines = this.getPolyLines(aligned, position);
   }
 
+  /** Aligned, the first pass primed the on-line Kaaba and the next one makes it. */
+  private get lineKaabaWaiting(): boolean {
+    return this.lineKaabaPrimed && this.lineKaabaMarker === null && this.maccaFound.found;
+  }
+
   /** The great circle from the user point, worked out again only when that point moves. */
   private linePoints(user: LatLng): readonly LatLng[] {
     const line = this.line;
@@ -354,8 +359,9 @@ export class MapManagerGoogle extends MapManager {
   }
 
   onCameraMove(move: CameraMove): void {
-    // A turn alone (every heading) leaves the markers and the line as they are.
-    const turnedOnly = move.zoom === this.drawnZoom && sameTarget(move.target, this.cameraTarget);
+    // A turn alone (every heading) leaves the markers and the line as they are, unless the
+    // on-line Kaaba waits for the pass after the aligned one to be placed.
+    const turnedOnly = move.zoom === this.drawnZoom && sameTarget(move.target, this.cameraTarget) && !this.lineKaabaWaiting;
     this.zoom = move.zoom;
     this.cameraBearing = move.bearing;
     // The zoom-out toggle sets the flag itself: its snapshot move and its flight must not flip it.

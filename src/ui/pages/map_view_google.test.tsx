@@ -117,6 +117,19 @@ test('the on-line Kaaba shows while aligned above zoom 5', async () => {
   expect(view.marker('mecca2')).toBeUndefined();
 });
 
+test('aligned, the turn that follows places the on-line Kaaba; the turns after it redraw nothing', async () => {
+  const turn = (bearing: number) => act(() => view.emitCameraMove({ target: LONDON, zoom: 16.5, bearing }));
+  camera(16.5);
+  align(true);
+  expect(view.marker('mecca2')).toBeUndefined();
+  turn(30);
+  expect(view.marker('mecca2')?.visible).toBe(true);
+  const renders = view.renders;
+  turn(35);
+  turn(40);
+  expect(view.renders).toBe(renders);
+});
+
 describe('the zoom-out button', () => {
   test('shows the progress ring until the snapshot is taken, then the snapshot once far out', async () => {
     expect(screen.queryByTestId('map-zoom-snapshot')).toBeNull();
