@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -84,6 +84,19 @@ test('after one online start, the app starts offline and shows the direction fro
     assert.equal(worker.script, `${baseUrl()}/sw.js`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     assert.ok(lines.includes('[ServiceWorker] ready for offline use'), 'the worker reports it is ready');
+
+    // Every script chunk is named by its content and installed, also those this start did not load.
+    const chunks = readdirSync(path.resolve(root, process.env.WEB_OUT_DIR || 'dist', '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+    assert.ok(chunks.length > 1, 'the build is split');
+    for (const chunk of chunks) assert.match(chunk, /-[0-9a-f]{32}\.js$/);
+    const installed = await page.evaluate(async () =>
+      (await Promise.all((await caches.keys()).map(async (n) => (await (await caches.open(n)).keys()).map((r) => new URL(r.url).pathname)))).flat(),
+    );
+    assert.deepEqual(
+      chunks.filter((c) => !installed.includes(`/_expo/static/js/web/${c}`)),
+      [],
+      'chunks the worker has not installed',
+    );
 
     // No network and no position: only what the worker and the store kept.
     await context.setOffline(true);

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Exports the web build (default ./dist, or WEB_OUT_DIR) with the browser-side files it
-// needs, its manifest and its service worker.
+// needs, its manifest, the splash its page paints, and its service worker.
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { writeManifest, writeServiceWorker } from './service-worker.mjs';
+import { writeSplashPage } from './splash-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
@@ -58,6 +59,8 @@ if (code !== 0) process.exit(code);
 const { getConfig } = createRequire(path.join(root, 'package.json'))('expo/config');
 const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
 writeManifest(out, exp);
+// Before the service worker, which records the page's revision.
+writeSplashPage(out);
 const { count, size, warnings } = await writeServiceWorker(out);
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(

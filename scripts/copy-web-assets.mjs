@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Copies the browser-side files that libraries load at run time into public/,
 // which the web export serves from the site root. The copies are not committed.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,14 +12,18 @@ const publicDir = path.join(root, 'public');
 const FILES = [
   // maplibre-gl finds its worker through import.meta.url, which Metro rewrites.
   ['maplibre-gl/dist/maplibre-gl-worker.mjs', 'maplibre-gl-worker.mjs', true],
-  // dotlottie-web would fetch its player from a CDN otherwise.
-  ['@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'dotlottie-player.wasm', false],
+  // Linked by the map's own code, so it does not hold up the first paint (src/platform/map/stylesheet.ts).
+  ['maplibre-gl/dist/maplibre-gl.css', 'maplibre-gl.css', true],
   // The push service worker (public/firebase-messaging-sw.js) loads the SDK from the site itself.
   ['firebase/firebase-app-compat.js', 'firebase-app-compat.js', true],
   ['firebase/firebase-messaging-compat.js', 'firebase-messaging-compat.js', true],
 ];
 
+// Copies earlier builds made that nothing loads any more: the export would ship and precache them.
+const RETIRED = ['dotlottie-player.wasm'];
+
 mkdirSync(publicDir, { recursive: true });
+for (const name of RETIRED) rmSync(path.join(publicDir, name), { force: true });
 let failed = false;
 for (const [from, to, required] of FILES) {
   const source = path.join(root, 'node_modules', from);

@@ -32,7 +32,7 @@ export function webManifest(exp) {
 const IMPORTS_DIR = 'sw-imports';
 
 /**
- * Precaches the whole app (page, bundle, map worker, wasm, pictures, icons) so that a
+ * Precaches the whole app (page, bundle and every chunk, map worker, pictures, icons) so that a
  * start without a network runs the last build that was online. Every file carries a
  * revision, so a new build replaces the cache as soon as its worker installs; the
  * worker activates at once and the next start runs the new build.
@@ -50,9 +50,9 @@ export async function writeServiceWorker(outDir) {
     globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,ico,webmanifest}'],
     globIgnores: ['metadata.json', `${IMPORTS_DIR}/**`],
     swDest: path.join(outDir, 'sw.js'),
-    // Bundle and pictures are named by their content hash: no revision needed.
+    // Bundle, its chunks and pictures are named by their content hash: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
-    // The bundle is about 4 MB and the animation player's wasm about 2 MB.
+    // The largest files, the bundle and the map page's chunk, are about 2 MB each.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
     skipWaiting: true,

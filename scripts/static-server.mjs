@@ -1,8 +1,9 @@
 // A small static server for the exported web build, with the app's page for unknown paths.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,18 +21,42 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Text-like files a web server would send gzipped; pictures are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.ttf', '.ico', '.map']);
+
+/** Gzips each file once per version (size and change time) and keeps the result. */
+function gzipCache() {
+  const entries = new Map();
+  return (file, stat) => {
+    const key = `${stat.size}:${stat.mtimeMs}`;
+    const hit = entries.get(file);
+    if (hit?.key === key) return hit.body;
+    const body = gzipSync(readFileSync(file));
+    entries.set(file, { key, body });
+    return body;
+  };
+}
+
 /**
  * Serves `dir` on `host:port` (port 0 picks a free one). With `tls` ({ key, cert })
- * it speaks HTTPS, which phones need for location and sensors.
+ * it speaks HTTPS, which phones need for location and sensors. With `gzip` it sends
+ * text-like files gzipped to clients that accept it, as a production server would;
+ * `pages` adds fixed documents by path ({ '/x.html': '<!DOCTYPE html>…' }).
  */
-export function serveStatic(dir, port = 0, host = '127.0.0.1', { tls = null } = {}) {
+export function serveStatic(dir, port = 0, host = '127.0.0.1', { tls = null, gzip = false, pages = {} } = {}) {
   const root = path.resolve(dir);
+  const gzipped = gzip ? gzipCache() : null;
   const handler = (req, res) => {
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (Object.hasOwn(pages, pathname)) {
+      res.writeHead(200, { 'content-type': TYPES[path.extname(pathname)] ?? 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      res.end(pages[pathname]);
       return;
     }
     let file = path.join(root, path.normalize(pathname));
@@ -50,7 +75,14 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1', { tls = null } = 
     }
     // no-cache: the browser revalidates every file, the service worker script included,
     // so a new build is seen on the next start.
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    const headers = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    if (gzipped && COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = gzipped(file, statSync(file));
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);

@@ -21,6 +21,7 @@ import { createPlatform } from './platform/default';
 import { NavigationRoute } from './routing/navigation';
 import { NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
+import { splashIcon } from './ui/atoms/animated_splash_icon';
 import { DirectionRoot } from './ui/atoms/direction_root';
 import { useLayoutDirection } from './ui/direction';
 import { DialogHost } from './ui/organisms/dialog_host';
@@ -127,6 +128,9 @@ async function startApp(): Promise<void> {
   let services: AppServices | null = null;
   try {
     if (!isPlatformInstalled()) installPlatform(createPlatform());
+    // The page has painted the splash icon already: cached before the first frame, the splash
+    // screen draws it there too, and takes over from the page's splash with no frame without it.
+    void platform().image.prefetch(splashIcon);
     services = new AppServices().install();
     await Services.init(services);
     void platform()

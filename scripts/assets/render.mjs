@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { allAssets } from '../../asset-src/index.mjs';
 import { webIconAssets } from '../../asset-src/web_icons.mjs';
 import { assetsModule } from './accessors.mjs';
+import { recompressPng } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OWNED_DIRS = ['asset/image', 'asset/lottie', 'public/icons'];
@@ -23,6 +24,8 @@ function renderPng(source) {
   const resvg = new Resvg(source, { font: { loadSystemFonts: false }, shapeRendering: 2, imageRendering: 0 });
   return resvg.render();
 }
+
+const pngOf = (rendered) => recompressPng(Buffer.from(rendered.asPng()));
 
 async function encodeJpeg(rendered, quality, background) {
   // jimp-compact ships with the Expo toolchain and bundles a JPEG encoder.
@@ -102,7 +105,7 @@ async function main() {
       continue;
     }
     if (asset.ico) {
-      write(asset.path, icoFile(asset.ico.map(({ size, svg }) => ({ size, png: renderPng(svg).asPng() }))));
+      write(asset.path, icoFile(asset.ico.map(({ size, svg }) => ({ size, png: pngOf(renderPng(svg)) }))));
       continue;
     }
     if (svgDir) {
@@ -114,7 +117,7 @@ async function main() {
     if (asset.path.endsWith('.jpg')) {
       write(asset.path, await encodeJpeg(rendered, asset.quality ?? 88, asset.background ?? [255, 255, 255]));
     } else {
-      write(asset.path, rendered.asPng());
+      write(asset.path, pngOf(rendered));
     }
   }
 

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Compass benchmark (not a test): drives 1,000 heading events through the compass page of the
 // web build in Chromium and prints the time from each event to the committed render of the
-// dial, and the JS heap growth over the run.
+// dial, and the JS heap growth over the run. Then a long run: 100,000 heading events, each in
+// its own task so that each one is drawn, and the heap after garbage collection before and
+// after it (flat means within 1 MB). Ends with one JSON line.
 //
 //   npm run bench:compass                 builds the web app first
 //   BENCH_SKIP_BUILD=1 npm run bench:compass   reuses WEB_OUT_DIR (default dist)
+//   BENCH_LONG_EVENTS=20000 npm run bench:compass   a shorter long run
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +19,9 @@ const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
 const EVENTS = Number(process.env.BENCH_EVENTS || 1000);
 // Long enough for the optimising compiler to settle, so its code does not count as growth.
 const WARMUP = Number(process.env.BENCH_WARMUP || 400);
+const LONG_EVENTS = Number(process.env.BENCH_LONG_EVENTS || 100000);
+const LONG_WARMUP = 5000;
+const FLAT_BYTES = 1024 * 1024;
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
 
 if (!process.env.BENCH_SKIP_BUILD) {
@@ -40,8 +46,51 @@ function percentile(sorted, p) {
   return sorted[rank];
 }
 
-const browser = await launch();
-try {
+/** From the first-run page into the home shell and on to the compass page. */
+async function openCompass(page) {
+  await page.goto(url);
+  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('app-screen').waitFor({ timeout: 30000 });
+  const tutorial = page.getByTestId('tutorial-layout');
+  if (await tutorial.isVisible()) {
+    await tutorial.click();
+    await tutorial.waitFor({ state: 'hidden' });
+  }
+  await page.getByText('Compass', { exact: true }).click();
+  await page.getByTestId('compass-dial').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+}
+
+// Heap after GC, split into compiled code (the JIT keeps optimising the hot path) and everything else.
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  // Read after the snapshot, whose full collection leaves nothing of the run still unswept.
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = types[snap.nodes[i + typeAt]];
+    if (kind === 'code') code += snap.nodes[i + sizeAt];
+    else if (kind !== 'native' && kind !== 'synthetic') objects += snap.nodes[i + sizeAt];
+  }
+  return { used, code, objects };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** 1,000 headings through the sensor emulation, each timed from its event to the dial's committed render. */
+async function timedRun(browser) {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA });
   await context.addInitScript(() => {
     // Read by the compass card when the bundle loads: mark every committed heading.
@@ -58,17 +107,7 @@ try {
   const cdp = await sensorSession(page);
   await setHeading(cdp, 300);
   await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
-  await page.goto(url);
-  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('app-screen').waitFor({ timeout: 30000 });
-  const tutorial = page.getByTestId('tutorial-layout');
-  if (await tutorial.isVisible()) {
-    await tutorial.click();
-    await tutorial.waitFor({ state: 'hidden' });
-  }
-  await page.getByText('Compass', { exact: true }).click();
-  await page.getByTestId('compass-dial').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
+  await openCompass(page);
 
   const commits = () => page.evaluate(() => performance.getEntriesByName('compass-commit', 'mark').length);
   const waitForCommits = (n) =>
@@ -87,38 +126,13 @@ try {
     }
   }
 
-  // Heap after GC, split into compiled code (the JIT keeps optimising the hot path) and everything else.
-  async function heap() {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const chunks = [];
-    const onChunk = (e) => chunks.push(e.chunk);
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    const snap = JSON.parse(chunks.join(''));
-    const fields = snap.snapshot.meta.node_fields;
-    const types = snap.snapshot.meta.node_types[0];
-    const typeAt = fields.indexOf('type');
-    const sizeAt = fields.indexOf('self_size');
-    let code = 0;
-    let objects = 0;
-    for (let i = 0; i < snap.nodes.length; i += fields.length) {
-      const kind = types[snap.nodes[i + typeAt]];
-      if (kind === 'code') code += snap.nodes[i + sizeAt];
-      else if (kind !== 'native' && kind !== 'synthetic') objects += snap.nodes[i + sizeAt];
-    }
-    return { used, code, objects };
-  }
   await cdp.send('HeapProfiler.enable');
-
   await drive(0, WARMUP);
   await page.evaluate(() => {
     performance.clearMarks('compass-commit');
     globalThis.__compassBench.reset();
   });
-  const heapBefore = await heap();
+  const heapBefore = await heap(cdp);
   const linesBefore = consoleLines;
 
   await drive(WARMUP, EVENTS);
@@ -134,19 +148,115 @@ try {
     performance.clearMarks('compass-commit');
     globalThis.__compassBench.reset();
   });
-  const heapAfter = await heap();
+  const heapAfter = await heap(cdp);
   const linesDuring = consoleLines - linesBefore;
+  await context.close();
 
   const sorted = durations.out.filter((d) => d >= 0).sort((a, b) => a - b);
   const fmt = (ms) => `${ms.toFixed(3)} ms`;
+  const result = {
+    events: EVENTS,
+    dispatched: durations.events,
+    commits: durations.marks,
+    medianMs: percentile(sorted, 50),
+    p99Ms: percentile(sorted, 99),
+    maxMs: sorted[sorted.length - 1],
+    heapGrowthBytes: heapAfter.used - heapBefore.used,
+    codeGrowthBytes: heapAfter.code - heapBefore.code,
+    objectGrowthBytes: heapAfter.objects - heapBefore.objects,
+    logLines: linesDuring,
+  };
   console.log(`compass benchmark: ${EVENTS} heading events (${durations.events} dispatched, ${durations.marks} commits)`);
-  console.log(`  event -> committed render   median ${fmt(percentile(sorted, 50))}   p99 ${fmt(percentile(sorted, 99))}   max ${fmt(sorted[sorted.length - 1])}`);
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(heapAfter.used - heapBefore.used)}`);
-  console.log(`    of which compiled code   growth ${kb(heapAfter.code - heapBefore.code)}`);
-  console.log(`    JS objects               growth ${kb(heapAfter.objects - heapBefore.objects)}`);
+  console.log(`  event -> committed render   median ${fmt(result.medianMs)}   p99 ${fmt(result.p99Ms)}   max ${fmt(result.maxMs)}`);
+  console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(result.heapGrowthBytes)}`);
+  console.log(`    of which compiled code   growth ${kb(result.codeGrowthBytes)}`);
+  console.log(`    JS objects               growth ${kb(result.objectGrowthBytes)}`);
   if (linesDuring) console.log(`  (the app logged ${linesDuring} lines during the run)`);
+  return result;
+}
+
+/**
+ * The long run: headings as the browser delivers them (deviceorientationabsolute events on
+ * the window, which is where the app listens), one per task so each is drawn, far faster
+ * than the sensor emulation can send them. The heap after GC is compared after a warm-up
+ * and after the run.
+ */
+async function longRun(browser) {
+  const context = await newPhoneContext(browser, { geolocation: JAKARTA });
+  const page = await context.newPage();
+  let consoleLines = 0;
+  page.on('console', () => consoleLines++);
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, 300);
+  await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
+  await openCompass(page);
+  await cdp.send('HeapProfiler.enable');
+
+  const dial = () => page.getByTestId('compass-dial').evaluate((el) => el.innerHTML.match(/rotate\([^)]*\)/)?.[0] ?? null);
+  const drive = (from, count) =>
+    page.evaluate(
+      ([first, n]) =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          let i = first;
+          const end = first + n;
+          // Each event in a task of its own: the dial's update for one is drawn before the next comes.
+          channel.port1.onmessage = () => {
+            const heading = (i * 7.3) % 280;
+            dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: (360 - heading) % 360, beta: 0, gamma: 0, absolute: true }));
+            i += 1;
+            if (i < end) channel.port2.postMessage(0);
+            else {
+              channel.port1.close();
+              resolve(i);
+            }
+          };
+          channel.port2.postMessage(0);
+        }),
+      [from, count],
+    );
+
+  await drive(0, LONG_WARMUP);
+  const dialBefore = await dial();
+  const heapBefore = await heap(cdp);
+  const linesBefore = consoleLines;
+  const started = Date.now();
+  const BATCH = 10000;
+  for (let done = 0; done < LONG_EVENTS; done += BATCH) await drive(LONG_WARMUP + done, Math.min(BATCH, LONG_EVENTS - done));
+  const seconds = (Date.now() - started) / 1000;
+  await page.waitForTimeout(200);
+  const dialAfter = await dial();
+  const heapAfter = await heap(cdp);
+  const linesDuring = consoleLines - linesBefore;
   await context.close();
+
+  const growth = heapAfter.used - heapBefore.used;
+  const result = {
+    events: LONG_EVENTS,
+    seconds,
+    heapBeforeBytes: heapBefore.used,
+    heapAfterBytes: heapAfter.used,
+    heapGrowthBytes: growth,
+    codeGrowthBytes: heapAfter.code - heapBefore.code,
+    objectGrowthBytes: heapAfter.objects - heapBefore.objects,
+    flat: Math.abs(growth) <= FLAT_BYTES,
+    dialTurned: dialBefore !== dialAfter,
+    logLines: linesDuring,
+  };
+  console.log(`long run: ${LONG_EVENTS} heading events in ${seconds.toFixed(1)} s (after ${LONG_WARMUP} to warm up)`);
+  console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(growth)}   ${result.flat ? 'flat (within 1 MB)' : 'NOT flat (over 1 MB)'}`);
+  console.log(`    of which compiled code   growth ${kb(result.codeGrowthBytes)}`);
+  console.log(`    JS objects               growth ${kb(result.objectGrowthBytes)}`);
+  console.log(`  the dial turned with the events: ${result.dialTurned ? 'yes' : 'NO'}`);
+  if (linesDuring) console.log(`  (the app logged ${linesDuring} lines during the run)`);
+  return result;
+}
+
+const browser = await launch();
+try {
+  const timed = await timedRun(browser);
+  const long = await longRun(browser);
+  console.log(JSON.stringify({ bench: 'compass', ...timed, long }));
 } finally {
   await browser.close();
   server.close();

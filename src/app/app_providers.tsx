@@ -98,6 +98,7 @@ export class AppProviders {
             vibration: s.vibration,
             navigation: s.navigation,
             theme: this.themeViewModel,
+            frames: platform().frames,
           }),
         { lazy: true },
       )

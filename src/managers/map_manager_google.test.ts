@@ -45,7 +45,11 @@ async function start({ disk, create = true }: { disk?: Disk; create?: boolean } 
 
 afterEach(tearDownTestApp);
 
-const heading = (h: number | null) => app.p.heading.emit({ trueHeading: h });
+/** A heading from the sensor, then the next frame. */
+const heading = (h: number | null) => {
+  app.p.heading.emit({ trueHeading: h });
+  app.p.frames.step();
+};
 const events = () => app.p.analytics.names();
 const lastMove = () => controller.moves().at(-1);
 
@@ -131,6 +135,46 @@ describe('following the heading', () => {
     expect(controller.moves().map((m) => m.bearing)).toEqual([90]);
     heading(90 + (0.06 * 180) / Math.PI);
     expect(controller.moves()).toHaveLength(2);
+  });
+
+  test('headings faster than frames: the camera turns once a frame, to the latest heading, none queued', async () => {
+    await idle();
+    const burst = (from: number) => {
+      for (let i = 0; i < 10; i++) app.p.heading.emit({ trueHeading: from + i * 6 });
+    };
+    const bearings = () => controller.moves().map((m) => m.bearing);
+    // The first of a frame turns the camera at once; the others wait, and only the latest is kept.
+    burst(65);
+    expect(bearings()).toEqual([65]);
+    app.p.frames.step();
+    expect(bearings()).toEqual([65, ALIGNED_HEADING]);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+    // That frame has had its turn: ten more before the next one give one move, with the last.
+    burst(20);
+    expect(bearings()).toEqual([65, ALIGNED_HEADING]);
+    app.p.frames.step();
+    expect(controller.moves().slice(2)).toEqual([{ target: LONDON, zoom: 16, bearing: 74, tilt: 0 }]);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    // Nothing is left over for later frames.
+    app.p.frames.step();
+    app.p.frames.step();
+    expect(bearings()).toHaveLength(3);
+    expect(app.p.frames.pending).toBe(0);
+  });
+
+  test.each([
+    ['the heading is the one shown', 90, () => undefined],
+    ['a flight started after the event', 130, () => void (map.isCameraBusy = true)],
+    ['the page changed after the event', 130, () => void (AppManager.instance.currentIndex = LIVE_PAGE)],
+  ])('no camera move in the frame when %s', async (_name, next, arrange) => {
+    await idle();
+    app.p.heading.emit({ trueHeading: 90 });
+    controller.calls.length = 0;
+    app.p.heading.emit({ trueHeading: next });
+    arrange();
+    app.p.frames.step();
+    expect(controller.moves()).toEqual([]);
+    expect(map.heading).toBe(90);
   });
 
   test('subscribes once even when the map view is created again', async () => {

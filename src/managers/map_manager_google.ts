@@ -17,6 +17,7 @@ import {
   type MapPolyline,
 } from '../platform/map/types';
 import { greatCirclePath, pointAlongGreatCircle } from '../platform/map/geo';
+import type { FramePort } from '../platform/frames/types';
 import { ImageUtil } from '../utils/asset_to_byte';
 import type { CacheHelper } from '../utils/cache_helper';
 import { isQiblaAligned, nearlyEqual } from '../utils/sensor_extension';
@@ -63,6 +64,12 @@ const KAABA_WIDTH = 100;
 const KAABA_ICON = 'asset/image/kaabeicon.png';
 /** A first fix this far from where the camera looks brings the camera to it. */
 const FOLLOW_FIRST_FIX_M = 100;
+/** Camera reports closer than this (degrees) to the last centre are the same centre. */
+const SAME_TARGET_DEG = 1e-9;
+
+function sameTarget(a: LatLng, b: LatLng): boolean {
+  return Math.abs(a.latitude - b.latitude) < SAME_TARGET_DEG && Math.abs(a.longitude - b.longitude) < SAME_TARGET_DEG;
+}
 
 /** How far from the Kaaba towards the user the on-line Kaaba stands: 1/d of the way, along the great circle. */
 export function lineKaabaDivisor(zoom: number): number {
@@ -85,6 +92,8 @@ export interface MapManagerGoogleDeps {
   readonly navigation: Pick<AppNavigator, 'context'>;
   /** The app theme: the dark map style follows it. */
   readonly theme: ThemeViewModel;
+  /** Headings turn the camera at most once a frame. */
+  readonly frames: FramePort;
 }
 
 /** The Google map page's state: camera, markers, the line to the Kaaba, avatar and map look. */
@@ -116,6 +125,14 @@ export class MapManagerGoogle extends MapManager {
   polylines: readonly MapPolyline[] = [];
 
   private offCompass: (() => void) | null = null;
+  /** Set while this frame has had its camera turn: later headings wait for the next frame. */
+  private frameHandle: number | null = null;
+  /** The latest heading waiting for that frame; headings between two frames replace each other. */
+  private pendingHeading = 0;
+  private hasPendingHeading = false;
+  /** The zoom the markers were last worked out for. */
+  private drawnZoom = Number.NaN;
+  private readonly onFrame = (): void => this.turnToPendingHeading();
   private flights = 0;
   private shownPage: number;
   private seenSource: PositionSource;
@@ -195,6 +212,7 @@ export class MapManagerGoogle extends MapManager {
   private updateDrawing(): void {
     const aligned = this.maccaFound.found;
     const position = this.locationManager.position;
+    this.drawnZoom = this.zoom;
     const markers = this.getMarkers(aligned, position, this.zoom, this.cameraBearing);
     if (this.mosqueManager.isShown) markers.push(...this.mosqueManager.markers);
     const lineKaaba = this.lineKaabaMarker;
@@ -203,6 +221,11 @@ export class MapManagerGoogle extends MapManager {
     }
     this.markers = markers;
     this.polylines = this.getPolyLines(aligned, position);
+  }
+
+  /** Aligned, the first pass primed the on-line Kaaba and the next one makes it. */
+  private get lineKaabaWaiting(): boolean {
+    return this.lineKaabaPrimed && this.lineKaabaMarker === null && this.maccaFound.found;
   }
 
   /** The great circle from the user point, worked out again only when that point moves. */
@@ -257,12 +280,36 @@ export class MapManagerGoogle extends MapManager {
     this.offCompass = this.locationManager.compassEvents.listen((event) => this.onCompassEvent(event));
   }
 
+  /**
+   * Sensors can send headings faster than the screen draws: the camera turns at most once a
+   * frame. The first heading of a frame turns it at once (drawn in that frame); later ones only
+   * replace the one waiting, and the latest turns the camera in the next frame. Nothing is
+   * allocated per event.
+   */
   private onCompassEvent(event: CompassEvent): void {
     if (this.appManager.currentIndex !== MAP_PAGE) return;
     const h = event.heading;
     if (h === null || !Number.isFinite(h) || this.isCameraBusy) return;
+    if (this.frameHandle !== null) {
+      this.pendingHeading = h;
+      this.hasPendingHeading = true;
+      return;
+    }
     if (nearlyEqual(this.heading, h)) return;
     this.applyHeading(h);
+    this.frameHandle = this.deps.frames.request(this.onFrame);
+  }
+
+  private turnToPendingHeading(): void {
+    this.frameHandle = null;
+    if (!this.hasPendingHeading) return;
+    this.hasPendingHeading = false;
+    // The page or a flight may have taken over since the heading came in.
+    if (this.appManager.currentIndex !== MAP_PAGE || this.isCameraBusy) return;
+    const h = this.pendingHeading;
+    if (nearlyEqual(this.heading, h)) return;
+    this.applyHeading(h);
+    this.frameHandle = this.deps.frames.request(this.onFrame);
   }
 
   /** Turns the map to the heading and reports alignment from the effective position, when there is a direction. */
@@ -312,12 +359,15 @@ export class MapManagerGoogle extends MapManager {
   }
 
   onCameraMove(move: CameraMove): void {
+    // A turn alone (every heading) leaves the markers and the line as they are, unless the
+    // on-line Kaaba waits for the pass after the aligned one to be placed.
+    const turnedOnly = move.zoom === this.drawnZoom && sameTarget(move.target, this.cameraTarget) && !this.lineKaabaWaiting;
     this.zoom = move.zoom;
     this.cameraBearing = move.bearing;
     // The zoom-out toggle sets the flag itself: its snapshot move and its flight must not flip it.
     if (!this.isZoomOutRunning) this.toggleZoom(move.zoom > ZOOMED_IN_ABOVE);
     this.cameraTarget = move.target;
-    this.notifyListeners();
+    if (!turnedOnly) this.notifyListeners();
   }
 
   // --- zoom-out button ---

@@ -1,17 +1,23 @@
 import { getApps } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import { checkEventName, type AnalyticsPort } from './types';
 
+// The SDK comes in its own chunk with the first event: the first screen does not wait for it,
+// and a build without a Firebase project never loads it.
+const loadSdk = () => import('firebase/analytics');
+type Sdk = Awaited<ReturnType<typeof loadSdk>>;
+
 export function createAnalytics(): AnalyticsPort {
-  let client: Analytics | null = null;
+  let ready: { client: Analytics; sdk: Sdk } | null = null;
   const ensure = async () => {
-    if (client) return client;
+    if (ready) return ready;
     const app = getApps()[0];
     if (!app) throw new Error('Firebase is not initialized');
-    if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
-    client = getAnalytics(app);
-    return client;
+    const sdk = await loadSdk();
+    if (!(await sdk.isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
+    ready = { client: sdk.getAnalytics(app), sdk };
+    return ready;
   };
   return {
     async init() {
@@ -19,10 +25,12 @@ export function createAnalytics(): AnalyticsPort {
     },
     async logEvent(name, params) {
       checkEventName(name);
-      logEvent(await ensure(), name, params);
+      const { client, sdk } = await ensure();
+      sdk.logEvent(client, name, params);
     },
     async logScreenView(screenName) {
-      logEvent(await ensure(), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+      const { client, sdk } = await ensure();
+      sdk.logEvent(client, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
     },
   };
 }

@@ -14,5 +14,7 @@ export function createImage(): ImagePort {
       const ratio = resolved.width > 0 ? resolved.height / resolved.width : 1;
       return { uri: resolved.uri, width, height: Math.max(1, Math.round(width * ratio)) };
     },
+    // Bundled pictures are read from the app package as they are drawn.
+    async prefetch() {},
   };
 }

@@ -13,4 +13,9 @@ export interface ImagePort {
    * the bundled file at that size.
    */
   scaledIcon(picture: AssetPicture, width: number): Promise<MapMarkerIcon>;
+  /**
+   * Loads the picture into the image cache, so that an image showing it draws it in its
+   * first frame (the web otherwise draws one without it while it loads). Never fails.
+   */
+  prefetch(picture: AssetPicture): Promise<void>;
 }

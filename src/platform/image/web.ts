@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { AssetPicture, ImagePort } from './types';
@@ -37,6 +38,13 @@ export function createImage(): ImagePort {
       if (!ctx) throw new Error('no 2d canvas');
       ctx.drawImage(img, 0, 0, w, h);
       return { uri: canvas.toDataURL('image/png'), width: w, height: h };
+    },
+    async prefetch(picture: AssetPicture) {
+      try {
+        await Image.prefetch(assetUri(picture.source));
+      } catch {
+        // The image loads when shown, as it would have.
+      }
     },
   };
 }

@@ -1,5 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -8,7 +6,11 @@ import { isPlatformInstalled, platform } from '../index';
 import type { BasemapTiles } from './basemap';
 import { MaplibreView } from './maplibre_view';
 import type { OnlineStyles } from './online_basemap';
+import { loadMapStylesheet } from './stylesheet';
 import type { PlatformMapViewProps } from './types';
+
+// Fetched with the map's code, before any map is shown.
+void loadMapStylesheet();
 
 function configuredTiles(): BasemapTiles {
   if (!isPlatformInstalled()) return { road: null, satellite: null };
@@ -38,14 +40,20 @@ export const PlatformMapView: ComponentType<PlatformMapViewProps> = function Pla
     const el = host.current;
     if (!el) return;
     let created: MaplibreView | null = null;
-    try {
-      created = new MaplibreView(el, latest.current, configuredTiles(), configuredStyles());
-    } catch (error) {
-      logError('[Map] ', error);
-      return;
-    }
-    view.current = created;
+    let removed = false;
+    // Markers and controls are placed by the stylesheet: the map waits for it.
+    void loadMapStylesheet().then(() => {
+      if (removed) return;
+      try {
+        created = new MaplibreView(el, latest.current, configuredTiles(), configuredStyles());
+      } catch (error) {
+        logError('[Map] ', error);
+        return;
+      }
+      view.current = created;
+    });
     return () => {
+      removed = true;
       view.current = null;
       created?.destroy();
     };

@@ -7,7 +7,7 @@ import { AssetGenImage } from '../../generated/assets';
 import { SplashManager } from '../../managers/splash_manager';
 
 const FADE_MS = 1500;
-const splashIcon = new AssetGenImage('asset/image/splashIcon.png');
+export const splashIcon = new AssetGenImage('asset/image/splashIcon.png');
 
 /** The app icon on the splash screen; fades out when the splash flow leaves. */
 export function AnimatedSplashIcon() {

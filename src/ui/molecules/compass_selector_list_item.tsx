@@ -11,10 +11,12 @@ interface Props {
   selectedIndex: number;
   index: number;
   onTap: (index: number) => void;
+  /** False: the thumbnail's circle without its picture (not loaded yet). */
+  showPicture?: boolean;
 }
 
 /** A round thumbnail of one design; the chosen one is ringed in green with a check mark. */
-export function CompassSelectorListItem({ selectedIndex, index, onTap }: Props) {
+export function CompassSelectorListItem({ selectedIndex, index, onTap, showPicture = true }: Props) {
   const colors = useThemeColors();
   const { w } = useScale();
   const size = w(170);
@@ -35,7 +37,7 @@ export function CompassSelectorListItem({ selectedIndex, index, onTap }: Props) 
           selected && { borderWidth: w(6), borderColor: ColorConstants.brandGreen },
         ]}
       >
-        <Image source={CompassConstants.design(index).preview} style={styles.preview} resizeMode="cover" />
+        {showPicture ? <Image source={CompassConstants.design(index).preview} style={styles.preview} resizeMode="cover" /> : null}
       </View>
       {selected ? <DoneIcon /> : null}
     </Pressable>

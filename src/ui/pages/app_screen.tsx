@@ -16,7 +16,7 @@ import { UpgradeAlertSection } from '../organisms/upgrade_alert_section';
 import { AppScreenController } from './app_screen_controller';
 import { CompassView } from './compass_view';
 import { LiveKaabaView } from './live_kaaba_view';
-import { AppMapView } from './map_view_google';
+import { MapPage } from './map_page_loader';
 import { SettingsView } from './settings_view';
 import { useThemeColors } from '../theme';
 
@@ -24,7 +24,7 @@ import { useThemeColors } from '../theme';
 export function AppPages({ currentIndex }: { currentIndex: PageIndex }) {
   return (
     <AnimatedIndexedStack index={currentIndex}>
-      <AppMapView />
+      <MapPage />
       <CompassView />
       <LiveKaabaView />
       <SettingsView />

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { renderWith, setUpTestApp } from '../../app/testing/app_test_kit';
-import type { PageIndex } from '../../core/constants/app_pages';
+import { COMPASS_PAGE, MAP_PAGE, type PageIndex } from '../../core/constants/app_pages';
+import { CompassConstants } from '../../core/constants/compass_constants';
 import { AppManager } from '../../managers/app_manager';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
@@ -261,6 +262,18 @@ describe('designs', () => {
     expect(p.analytics.events.filter((e) => e.name === 'compass_style_select')).toEqual([
       { name: 'compass_style_select', params: { style: 4 } },
     ]);
+  });
+
+  test('behind the map the strip draws its circles without pictures; they load once the page shows, and stay', async () => {
+    await showCompass({ page: MAP_PAGE });
+    const previews = new Set(CompassConstants.compassImages.map((_, i) => JSON.stringify(CompassConstants.design(i).preview)));
+    const pictures = () => screen.UNSAFE_queryAllByType(Image).filter((i) => previews.has(JSON.stringify(i.props.source)));
+    expect(screen.getByTestId('compass-design-9')).toBeTruthy();
+    expect(pictures()).toHaveLength(0);
+    await act(() => AppManager.instance.changeScreen(COMPASS_PAGE, null));
+    expect(pictures()).toHaveLength(9);
+    await act(() => AppManager.instance.changeScreen(MAP_PAGE, null));
+    expect(pictures()).toHaveLength(9);
   });
 
   test('the strip offers the nine designs in order', async () => {

@@ -117,6 +117,19 @@ test('the on-line Kaaba shows while aligned above zoom 5', async () => {
   expect(view.marker('mecca2')).toBeUndefined();
 });
 
+test('aligned, the turn that follows places the on-line Kaaba; the turns after it redraw nothing', async () => {
+  const turn = (bearing: number) => act(() => view.emitCameraMove({ target: LONDON, zoom: 16.5, bearing }));
+  camera(16.5);
+  align(true);
+  expect(view.marker('mecca2')).toBeUndefined();
+  turn(30);
+  expect(view.marker('mecca2')?.visible).toBe(true);
+  const renders = view.renders;
+  turn(35);
+  turn(40);
+  expect(view.renders).toBe(renders);
+});
+
 describe('the zoom-out button', () => {
   test('shows the progress ring until the snapshot is taken, then the snapshot once far out', async () => {
     expect(screen.queryByTestId('map-zoom-snapshot')).toBeNull();
@@ -152,4 +165,29 @@ test('an avatar cell sends its event and changes the avatar', async () => {
   expect(app.p.analytics.events).toContainEqual({ name: 'marker_style_select', params: { style: 12 } });
   expect(map.avatarIndex).toBe(12);
   expect(screen.queryByTestId('done-icon')).toBeNull();
+});
+
+test('turning with the heading moves only the camera: the map view gets no new markers or line', async () => {
+  view.echoCameraMoves();
+  const heading = (h: number) => act(() => app.p.heading.emit({ trueHeading: h }));
+  const frame = () => act(() => app.p.frames.step());
+  heading(10);
+  frame();
+  await flush();
+  const renders = view.renders;
+  const { markers, polylines } = view.config!;
+  controller.calls.length = 0;
+  // Three frames of four headings each, as a fast sensor sends them.
+  for (let f = 1; f <= 3; f++) {
+    for (let i = 1; i <= 4; i++) heading(10 + f * 20 + i * 2);
+    frame();
+  }
+  await flush();
+  expect(controller.moves().map((m) => m.bearing)).toEqual([32, 38, 58, 78]);
+  expect(view.renders).toBe(renders);
+  expect(view.config!.markers).toBe(markers);
+  expect(view.config!.polylines).toBe(polylines);
+  // A change of zoom still redraws.
+  camera(14);
+  expect(view.renders).toBeGreaterThan(renders);
 });

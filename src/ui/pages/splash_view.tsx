@@ -5,19 +5,24 @@ import { useProvider } from '../../core/state';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
+import { CacheHelper } from '../../utils/cache_helper';
 import { AnimatedSplashIcon } from '../atoms/animated_splash_icon';
 import { useThemeColors } from '../theme';
+import { preloadMapPage } from './map_page_loader';
 
 /** First route of every run: shows the icon and runs the start decision after the first frame. */
 export function SplashView() {
   const colors = useThemeColors();
   const splashManager = useProvider(SplashManager);
   const navigation = useProvider(NavigationService);
+  const cache = useProvider(CacheHelper);
 
   useEffect(() => {
     AnalyticsManager.sendAnalyticsEvent('screen_view_splash');
+    // A returning user is on the way to the home shell: its map comes while the splash shows.
+    if (!cache.isFirstOpen()) preloadMapPage();
     splashManager.init(navigation.context);
-  }, [splashManager, navigation]);
+  }, [splashManager, navigation, cache]);
 
   return (
     <View testID="splash-view" style={[styles.page, { backgroundColor: colors.splashBackGroundColor }]}>
