@@ -30,6 +30,7 @@ import { createDeviceInfo } from './device_info/native';
 import { createAppearance } from './appearance/native';
 import { createLayoutDirection } from './layout_direction/native';
 import { createMailComposer } from './mail/native';
+import { createAnnouncer } from './announcer/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -66,5 +67,6 @@ export function createPlatform(): Platform {
     appearance: createAppearance(),
     layoutDirection: createLayoutDirection(),
     mail: createMailComposer(),
+    announcer: createAnnouncer(),
   };
 }

@@ -29,6 +29,7 @@ import { createDeviceInfo } from './device_info/web';
 import { createAppearance } from './appearance/web';
 import { createLayoutDirection } from './layout_direction/web';
 import { createMailComposer } from './mail/web';
+import { createAnnouncer } from './announcer/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -66,5 +67,6 @@ export function createPlatform(): Platform {
     appearance: createAppearance(),
     layoutDirection: createLayoutDirection(),
     mail: createMailComposer(),
+    announcer: createAnnouncer(),
   };
 }

@@ -26,6 +26,7 @@ import type { StoreVersionPort } from './store_version/types';
 import type { AppearancePort } from './appearance/types';
 import type { LayoutDirectionPort } from './layout_direction/types';
 import type { MailComposerPort } from './mail/types';
+import type { AnnouncerPort } from './announcer/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -74,6 +75,8 @@ export interface Platform {
   layoutDirection: LayoutDirectionPort;
   /** The e-mail composer (a mailto: address on the web). */
   mail: MailComposerPort;
+  /** Screen-reader announcements (a live region on the web). */
+  announcer: AnnouncerPort;
 }
 
 let installed: Platform | null = null;

@@ -19,6 +19,7 @@ import { FakeStoreVersion } from './store_version_fake';
 import { FakeAppearance } from './appearance_fake';
 import { FakeLayoutDirection } from './layout_direction_fake';
 import { FakeMailComposer } from './mail_fake';
+import { FakeAnnouncer } from './announcer_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -42,6 +43,7 @@ export * from './network_image_fake';
 export * from './appearance_fake';
 export * from './layout_direction_fake';
 export * from './mail_fake';
+export * from './announcer_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -88,6 +90,7 @@ export interface TestPlatform extends Platform {
   appearance: FakeAppearance;
   layoutDirection: FakeLayoutDirection;
   mail: FakeMailComposer;
+  announcer: FakeAnnouncer;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -123,6 +126,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     appearance: new FakeAppearance(),
     layoutDirection: new FakeLayoutDirection(),
     mail: new FakeMailComposer(),
+    announcer: new FakeAnnouncer(),
   };
 }
 
