@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { installShared, Registry, RegistryContext } from '../core/state';
 import { AnalyticsManager } from '../managers/analytics_manager';
 import { AppManager } from '../managers/app_manager';
+import { CompassFeedback } from '../managers/compass_feedback';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
 import { HeadingManager } from '../managers/heading_manager';
@@ -90,6 +91,7 @@ export class AppProviders {
       .add(SplashManager, () => new SplashManager(this.locationManager, s), { lazy: true })
       .add(MapManagerApple, () => appleMap(new MapManagerApple(s.cache)), { lazy: true })
       .add(CompassManager, () => new CompassManager(this.locationManager, s.cache), { lazy: true })
+      .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true })
       .add(
         MapManagerGoogle,
         () =>
