@@ -26,15 +26,37 @@ after(async () => {
  * "rule-id: target …" lines, so a failure says what to fix and where.
  */
 async function seriousViolations(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Off by default in the engine: targets far too small for a finger.
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 6).join(' | ')}`);
 }
 
+/** Every control shown that is less than 44 × 44, by its test id or its name. */
+async function smallTargets(page) {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]');
+    const small = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
+      // A native input drawn under a larger control (the switch) is sized by its control.
+      if (el.tagName === 'INPUT' && el.parentElement?.closest('[role="switch"], button, [role="button"]')) continue;
+      if (box.width < min - 0.5 || box.height < min - 0.5) {
+        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
+        small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }, 44);
+}
+
 async function expectAccessible(page, name) {
   await page.screenshot({ path: screenshotPath(`a11y-${name}.png`) });
   assert.deepEqual(await seriousViolations(page), [], `${name} has no serious or critical accessibility violation`);
+  assert.deepEqual(await smallTargets(page), [], `every control on ${name} is at least 44 × 44`);
 }
 
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
@@ -148,14 +170,14 @@ test('the live region says "Facing the Qibla" when the phone turns to it, and th
   try {
     await enterHomeShell(page);
     await openCompass(page);
-    const hint = shown(page, 'compass-turn-hint');
+    const hint = (text) => shown(page, 'compass-turn-hint').filter({ hasText: new RegExp(`^${text}$`) });
     // Facing north from Jakarta, the Qibla is 65° to the left.
-    await hint.getByText('Turn 65° left', { exact: true }).waitFor();
+    await hint('Turn 65° left').waitFor();
     await untilAnnounced(page, cdp, JAKARTA_QIBLA, 'Facing the Qibla');
-    await hint.getByText('Facing the Qibla', { exact: true }).waitFor();
+    await hint('Facing the Qibla').waitFor();
     await page.screenshot({ path: screenshotPath('a11y-compass-aligned.png') });
     await setHeading(cdp, magneticFor(JAKARTA_QIBLA - 30), { enable: false });
-    await hint.getByText('Turn 30° right', { exact: true }).waitFor();
+    await hint('Turn 30° right').waitFor();
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -109,6 +109,7 @@ const en = {
   Back: "Back",
   Close: "Close",
   CompassDesigns: "Compass designs",
+  MarkerStyle: "Marker {{number}}",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -219,6 +220,7 @@ const tr: Translations = {
   Back: "Geri",
   Close: "Kapat",
   CompassDesigns: "Pusula tasarımları",
+  MarkerStyle: "İşaretçi {{number}}",
 };
 
 const ar: Translations = {
@@ -324,6 +326,7 @@ const ar: Translations = {
   Back: "رجوع",
   Close: "إغلاق",
   CompassDesigns: "تصاميم البوصلة",
+  MarkerStyle: "العلامة {{number}}",
 };
 
 const az: Translations = {
@@ -429,6 +432,7 @@ const az: Translations = {
   Back: "Geri",
   Close: "Bağla",
   CompassDesigns: "Kompas dizaynları",
+  MarkerStyle: "İşarə {{number}}",
 };
 
 const bg: Translations = {
@@ -534,6 +538,7 @@ const bg: Translations = {
   Back: "Назад",
   Close: "Затвори",
   CompassDesigns: "Дизайни на компаса",
+  MarkerStyle: "Маркер {{number}}",
 };
 
 const bn: Translations = {
@@ -639,6 +644,7 @@ const bn: Translations = {
   Back: "পেছনে",
   Close: "বন্ধ করুন",
   CompassDesigns: "কম্পাস ডিজাইন",
+  MarkerStyle: "মার্কার {{number}}",
 };
 
 const de: Translations = {
@@ -744,6 +750,7 @@ const de: Translations = {
   Back: "Zurück",
   Close: "Schließen",
   CompassDesigns: "Kompass-Designs",
+  MarkerStyle: "Markierung {{number}}",
 };
 
 const es: Translations = {
@@ -849,6 +856,7 @@ const es: Translations = {
   Back: "Atrás",
   Close: "Cerrar",
   CompassDesigns: "Diseños de brújula",
+  MarkerStyle: "Marcador {{number}}",
 };
 
 const fa: Translations = {
@@ -954,6 +962,7 @@ const fa: Translations = {
   Back: "بازگشت",
   Close: "بستن",
   CompassDesigns: "طرح‌های قطب‌نما",
+  MarkerStyle: "نشانگر {{number}}",
 };
 
 const fr: Translations = {
@@ -1059,6 +1068,7 @@ const fr: Translations = {
   Back: "Retour",
   Close: "Fermer",
   CompassDesigns: "Designs de boussole",
+  MarkerStyle: "Marqueur {{number}}",
 };
 
 const hi: Translations = {
@@ -1164,6 +1174,7 @@ const hi: Translations = {
   Back: "वापस",
   Close: "बंद करें",
   CompassDesigns: "कम्पास डिज़ाइन",
+  MarkerStyle: "मार्कर {{number}}",
 };
 
 const id: Translations = {
@@ -1269,6 +1280,7 @@ const id: Translations = {
   Back: "Kembali",
   Close: "Tutup",
   CompassDesigns: "Desain kompas",
+  MarkerStyle: "Penanda {{number}}",
 };
 
 const nl: Translations = {
@@ -1374,6 +1386,7 @@ const nl: Translations = {
   Back: "Terug",
   Close: "Sluiten",
   CompassDesigns: "Kompasontwerpen",
+  MarkerStyle: "Markering {{number}}",
 };
 
 const pt: Translations = {
@@ -1479,6 +1492,7 @@ const pt: Translations = {
   Back: "Voltar",
   Close: "Fechar",
   CompassDesigns: "Designs da bússola",
+  MarkerStyle: "Marcador {{number}}",
 };
 
 const ru: Translations = {
@@ -1584,6 +1598,7 @@ const ru: Translations = {
   Back: "Назад",
   Close: "Закрыть",
   CompassDesigns: "Дизайны компаса",
+  MarkerStyle: "Маркер {{number}}",
 };
 
 const ms: Translations = {
@@ -1689,6 +1704,7 @@ const ms: Translations = {
   Back: "Kembali",
   Close: "Tutup",
   CompassDesigns: "Reka bentuk kompas",
+  MarkerStyle: "Penanda {{number}}",
 };
 
 /** Every supported language, each with exactly the English keys. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 
 /** A full-screen veil that dims the page below and holds a centred card. */
@@ -38,6 +39,6 @@ export const onButton = (background: string): string => (/^#(F|E|D)/i.test(backg
 const styles = StyleSheet.create({
   veil: { alignItems: 'center', justifyContent: 'center', zIndex: 100, elevation: 100 },
   card: { alignItems: 'center', justifyContent: 'space-evenly' },
-  button: { alignItems: 'center', justifyContent: 'center', minWidth: 120 },
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: 120, minHeight: MIN_TAP_TARGET },
   buttonText: { fontWeight: '600' },
 });

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../core/state';
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
+import { ColorConstants } from '../../core/constants/color_constants';
+import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { ThemeConstants } from '../../core/constants/theme_constants';
 import { DEG_TO_RAD } from '../../core/angles';
 import { errorText } from '../../core/log';
@@ -76,6 +78,18 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
     if (qiblaState !== 'bearing') feedback.clear();
   }, [qiblaDegree, qiblaState, maccaFound, appManager, feedback]);
 
+  // Arriving on the page, or a new bearing: the hint follows from the latest heading before the next event.
+  useEffect(() => {
+    if (!current) return;
+    const latest = locationManager.compassEvents.latest;
+    const h = headingOf(latest);
+    if (qiblaState !== 'bearing' || h === null) {
+      feedback.updateAccuracy(latest?.accuracy);
+      return;
+    }
+    feedback.update(h, qiblaDegree, isQiblaAligned(QIBLA_TOLERANCE, h, qiblaDegree, maccaFound.found), latest?.accuracy);
+  }, [current, qiblaDegree, qiblaState, locationManager, maccaFound, feedback]);
+
   useEffect(() => {
     const report = (h: number, event: CompassEvent) => {
       if (state.current === 'bearing') {
@@ -119,11 +133,11 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
   let content = null;
   if (current) {
     if (error !== null) {
-      content = <Text style={styles.error}>{'Error reading heading: ' + error}</Text>;
+      content = <Text style={[styles.error, { color: CustomThemeColors.of(mode).errorTextColor }]}>{'Error reading heading: ' + error}</Text>;
     } else if (qiblaState === 'locating') {
       content = (
         <View testID="compass-locating" style={styles.locating}>
-          <ActivityIndicator color="#4E9F75" />
+          <ActivityIndicator aria-hidden color={ColorConstants.brandGreen} />
           <Text style={[styles.locatingText, { color: ThemeConstants.of(mode).textColor }]}>{t('Locating')}</Text>
         </View>
       );
@@ -160,7 +174,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  error: { color: '#D32F2F', textAlign: 'center', padding: 16 },
+  error: { textAlign: 'center', padding: 16 },
   locating: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   locatingText: { fontSize: 17, fontWeight: '600' },
 });

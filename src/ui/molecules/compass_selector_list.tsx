@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CompassConstants } from '../../core/constants/compass_constants';
@@ -13,10 +14,13 @@ interface Props {
 /** The horizontally scrolling strip of the nine designs. */
 export function CompassSelector({ manager }: Props) {
   const { w, h } = useScale();
+  const { t } = useTranslation();
   const onTap = useCallback((index: number) => manager.changeCompassUi(index), [manager]);
   return (
     <ScrollView
       testID="compass-selector"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('CompassDesigns')}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

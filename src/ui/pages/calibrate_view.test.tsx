@@ -73,7 +73,7 @@ afterEach(() => {
 describe('CalibrateView', () => {
   test('shows the animation, the guidance and the continue line', async () => {
     await open('/calibrate');
-    expect(screen.getByTestId('calibrate-animation')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(
       screen.getByText("Please calibrate your device's compass by making figure 8 as shown above. Tilt and move for 3 times. "),
     ).toBeTruthy();
@@ -121,7 +121,7 @@ describe('CalibrateInAppView', () => {
   test('shows the title, the animation and the guidance; the back control closes it', async () => {
     await open('/calibrateinapp');
     expect(screen.getByText('Compass Calibration')).toBeTruthy();
-    expect(screen.getByTestId('calibrate-animation')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('calibrate-text')).toBeTruthy();
 
     await act(async () => {
