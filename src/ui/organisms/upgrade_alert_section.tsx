@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ColorConstants, withOpacity } from '../../core/constants/color_constants';
+import { withOpacity } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useWatch, useWatchProvider } from '../../core/state';
 import { InAppUpdate } from '../../utils/in_app_update';
