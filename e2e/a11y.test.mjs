@@ -58,7 +58,7 @@ async function smallTargets(page) {
     }
     return { small, switches };
   }, 44);
-  if (switches.length) console.log(`# library switches under 44 × 44: ${switches.join(', ')}`);
+  if (switches.length) console.log(`library switches under 44 × 44: ${switches.join(', ')}`);
   return small;
 }
 
