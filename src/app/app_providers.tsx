@@ -77,7 +77,10 @@ export class AppProviders {
   private createRegistry(): Registry {
     const s = this.services;
     // Looked up by the home shell but not one of the shared state objects; asked before the services.
-    const runObjects = new Registry(s).add(UserInformationManager, () => this.userInformationManager);
+    const runObjects = new Registry(s)
+      .add(UserInformationManager, () => this.userInformationManager)
+      // The compass page's words for the dial; its own, not one of the shared state objects.
+      .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true });
     const r = new Registry(runObjects)
       .add(ThemeViewModel, () => this.themeViewModel, { lazy: true })
       .add(ConnectivityManager, () => this.connectivityManager, { lazy: true })
@@ -91,7 +94,6 @@ export class AppProviders {
       .add(SplashManager, () => new SplashManager(this.locationManager, s), { lazy: true })
       .add(MapManagerApple, () => appleMap(new MapManagerApple(s.cache)), { lazy: true })
       .add(CompassManager, () => new CompassManager(this.locationManager, s.cache), { lazy: true })
-      .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true })
       .add(
         MapManagerGoogle,
         () =>
