@@ -30,7 +30,7 @@ const EXPECTED_KEYS = [
   'HeadingAccuracyHigh', 'HeadingAccuracyMedium', 'HeadingAccuracyLow', 'HeadingAccuracyUnreliable',
   'CalibrateCompass', 'MagneticToastAction', 'MapZoomOut', 'MapTypeButton',
   'MapMyLocation', 'MapMosques', 'CompassDesign', 'Back',
-  'Close', 'CompassDesigns', 'MarkerStyle',
+  'Close', 'CompassDesigns', 'MarkerStyle', 'Loading',
 ];
 
 const SECTION_MARKERS = [

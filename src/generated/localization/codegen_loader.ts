@@ -110,6 +110,7 @@ const en = {
   Close: "Close",
   CompassDesigns: "Compass designs",
   MarkerStyle: "Marker {{number}}",
+  Loading: "Loading…",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -221,6 +222,7 @@ const tr: Translations = {
   Close: "Kapat",
   CompassDesigns: "Pusula tasarımları",
   MarkerStyle: "İşaretçi {{number}}",
+  Loading: "Yükleniyor…",
 };
 
 const ar: Translations = {
@@ -327,6 +329,7 @@ const ar: Translations = {
   Close: "إغلاق",
   CompassDesigns: "تصاميم البوصلة",
   MarkerStyle: "العلامة {{number}}",
+  Loading: "جارٍ التحميل…",
 };
 
 const az: Translations = {
@@ -433,6 +436,7 @@ const az: Translations = {
   Close: "Bağla",
   CompassDesigns: "Kompas dizaynları",
   MarkerStyle: "İşarə {{number}}",
+  Loading: "Yüklənir…",
 };
 
 const bg: Translations = {
@@ -539,6 +543,7 @@ const bg: Translations = {
   Close: "Затвори",
   CompassDesigns: "Дизайни на компаса",
   MarkerStyle: "Маркер {{number}}",
+  Loading: "Зареждане…",
 };
 
 const bn: Translations = {
@@ -645,6 +650,7 @@ const bn: Translations = {
   Close: "বন্ধ করুন",
   CompassDesigns: "কম্পাস ডিজাইন",
   MarkerStyle: "মার্কার {{number}}",
+  Loading: "লোড হচ্ছে…",
 };
 
 const de: Translations = {
@@ -751,6 +757,7 @@ const de: Translations = {
   Close: "Schließen",
   CompassDesigns: "Kompass-Designs",
   MarkerStyle: "Markierung {{number}}",
+  Loading: "Wird geladen…",
 };
 
 const es: Translations = {
@@ -857,6 +864,7 @@ const es: Translations = {
   Close: "Cerrar",
   CompassDesigns: "Diseños de brújula",
   MarkerStyle: "Marcador {{number}}",
+  Loading: "Cargando…",
 };
 
 const fa: Translations = {
@@ -963,6 +971,7 @@ const fa: Translations = {
   Close: "بستن",
   CompassDesigns: "طرح‌های قطب‌نما",
   MarkerStyle: "نشانگر {{number}}",
+  Loading: "در حال بارگذاری…",
 };
 
 const fr: Translations = {
@@ -1069,6 +1078,7 @@ const fr: Translations = {
   Close: "Fermer",
   CompassDesigns: "Designs de boussole",
   MarkerStyle: "Marqueur {{number}}",
+  Loading: "Chargement…",
 };
 
 const hi: Translations = {
@@ -1175,6 +1185,7 @@ const hi: Translations = {
   Close: "बंद करें",
   CompassDesigns: "कम्पास डिज़ाइन",
   MarkerStyle: "मार्कर {{number}}",
+  Loading: "लोड हो रहा है…",
 };
 
 const id: Translations = {
@@ -1281,6 +1292,7 @@ const id: Translations = {
   Close: "Tutup",
   CompassDesigns: "Desain kompas",
   MarkerStyle: "Penanda {{number}}",
+  Loading: "Memuat…",
 };
 
 const nl: Translations = {
@@ -1387,6 +1399,7 @@ const nl: Translations = {
   Close: "Sluiten",
   CompassDesigns: "Kompasontwerpen",
   MarkerStyle: "Markering {{number}}",
+  Loading: "Laden…",
 };
 
 const pt: Translations = {
@@ -1493,6 +1506,7 @@ const pt: Translations = {
   Close: "Fechar",
   CompassDesigns: "Designs da bússola",
   MarkerStyle: "Marcador {{number}}",
+  Loading: "Carregando…",
 };
 
 const ru: Translations = {
@@ -1599,6 +1613,7 @@ const ru: Translations = {
   Close: "Закрыть",
   CompassDesigns: "Дизайны компаса",
   MarkerStyle: "Маркер {{number}}",
+  Loading: "Загрузка…",
 };
 
 const ms: Translations = {
@@ -1705,6 +1720,7 @@ const ms: Translations = {
   Close: "Tutup",
   CompassDesigns: "Reka bentuk kompas",
   MarkerStyle: "Penanda {{number}}",
+  Loading: "Memuatkan…",
 };
 
 /** Every supported language, each with exactly the English keys. */
