@@ -82,6 +82,9 @@ describe('CalibrateView', () => {
 
   test.each([
     ['a tap on the page', () => fireEvent.press(screen.getByTestId('calibrate-view'))],
+    // What a screen reader reaches: the page itself is not one big unnamed control.
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['its continue button', () => fireEvent.press(screen.getByRole('button', { name: 'Tap to Continue' }))],
     ['the back key', () => expect(hardwareBack?.()).toBe(true)],
     ['a back navigation', () => NavigationService._instance.navigatorKey.goBack()],
   ])('%s opens the home shell and sends compass_calibration_complete', async (_, action) => {
