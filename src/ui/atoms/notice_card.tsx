@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 
-/** A full-screen veil that dims the page below and holds a centred card. */
-export function NoticeVeil({ opacity, testID, children }: { opacity: number; testID: string; children: ReactNode }) {
+/** A full-screen veil that dims the page below and holds a centred card: an alert dialog named by its message. */
+export function NoticeVeil({ opacity, testID, label, children }: { opacity: number; testID: string; label: string; children: ReactNode }) {
   return (
-    <View testID={testID} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
+    <View testID={testID} role="alertdialog" aria-modal accessibilityLabel={label} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
       {children}
     </View>
   );
