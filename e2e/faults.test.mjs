@@ -251,11 +251,12 @@ const CASES = [
     name: 'a stored fix of [1e400, -1e400] with no device fix: no NaN anywhere',
     storage: { ...RETURNING, [key('lastUserLocation', 'lastUserLocation')]: '[1e400,-1e400]' },
     fakeGeolocation: true,
-    async run({ page }) {
+    async run({ page, lines }) {
       await page.evaluate(() => globalThis.__failFix());
       await home(page);
-      await page.getByTestId('menu-compass').click();
-      await page.getByTestId('compass-view').waitFor({ state: 'visible' });
+      // The stored pair is no position at all: with no fix either, the app says so and offers a retry.
+      await page.getByTestId('no-location-found').waitFor({ state: 'visible', timeout: 30000 });
+      assert.ok(lines.some((l) => l.startsWith('[Position] ignored ')), 'the stored pair is dropped with a log line');
     },
   },
   {
