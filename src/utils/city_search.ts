@@ -165,3 +165,9 @@ const signed = (value: number) => (value < 0 ? MINUS + (-value).toFixed(2) : val
 export function formatCoordinates(city: Pick<City, 'latitude' | 'longitude'>): string {
   return `${signed(city.latitude)}, ${signed(city.longitude)}`;
 }
+
+/** The city list, read when the search first opens: on the web it is a chunk of its own. */
+export async function loadWorldCities(): Promise<WorldCitiesFile> {
+  const module = (await import('../generated/cities/world_cities.json')) as { default?: WorldCitiesFile } & Partial<WorldCitiesFile>;
+  return (module.default ?? module) as WorldCitiesFile;
+}
