@@ -23,6 +23,7 @@ import { NavigationService } from './routing/navigation_service';
 import type { RouteParams } from './routing/route_names';
 import { DirectionRoot } from './ui/atoms/direction_root';
 import { useLayoutDirection } from './ui/direction';
+import { CitySearchSheet } from './ui/organisms/city_search_sheet';
 import { DialogHost } from './ui/organisms/dialog_host';
 import { useTheme } from './ui/theme';
 import { ToastHost } from './ui/toast/toast_host';
@@ -59,6 +60,7 @@ export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null })
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <CitySearchSheet />
           <DialogHost />
           <ToastHost />
         </DirectionRoot>

@@ -14,6 +14,8 @@ export interface CitySearchManagerDeps {
   readonly setManualLocation: (point: LatLng, source: string) => boolean;
   /** The language shown, for the country names. */
   readonly language: () => string;
+  /** After a choice: into the home shell, when the choice was made outside it (the permission pages). */
+  readonly goHome: () => void;
   /** A clock in milliseconds, for the log line that says how long the list took. */
   readonly now?: () => number;
 }
@@ -24,6 +26,8 @@ export interface CitySearchManagerDeps {
  */
 export class CitySearchManager extends ChangeNotifier {
   state: CityListState = 'idle';
+  /** The search is shown over the page. */
+  isOpen = false;
   query = '';
   results: readonly CityMatch[] = [];
 
@@ -34,8 +38,12 @@ export class CitySearchManager extends ChangeNotifier {
     super();
   }
 
-  /** The search is shown: reads the list the first time, and matches again (the language may have changed). */
+  /** Shows the search: reads the list the first time, and matches again (the language may have changed). */
   open(): Promise<void> {
+    if (!this.isOpen) {
+      this.isOpen = true;
+      void AnalyticsManager.sendAnalyticsEvent('city_search_open');
+    }
     if (this.index) {
       this.match();
       return Promise.resolve();
@@ -79,9 +87,16 @@ export class CitySearchManager extends ChangeNotifier {
     const { latitude, longitude } = match.city;
     if (!this.deps.setManualLocation({ latitude, longitude }, 'city search')) return false;
     void AnalyticsManager.sendAnalyticsEvent('city_search_select');
+    this.close();
+    this.deps.goHome();
+    return true;
+  }
+
+  close(): void {
+    if (!this.isOpen && this.query === '') return;
+    this.isOpen = false;
     this.query = '';
     this.results = [];
     this.notifyListeners();
-    return true;
   }
 }

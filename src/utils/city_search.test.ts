@@ -62,8 +62,11 @@ describe('searching the list', () => {
     ['an apostrophe typed another way', "n'djamena", ['N’Djamena']],
     ['nothing that matches', 'Xyzzy', []],
     ['only spaces and punctuation', ' -, ', []],
-    // The list has no names in Arabic or Persian script: such a query finds nothing.
-    ['an Arabic-script name', 'جاكرتا', []],
+    // The list has city names in one spelling: an Arabic or Persian query finds by the country's name.
+    ['a city name in Arabic script, not on the list', 'جاكرتا', []],
+    ['a country named in Persian', 'اندونزی', ['Jakarta', 'Jakarta Barat']],
+    ['a country named in Arabic, typed with Arabic letters and vowel signs', 'إِنْدُونِيسِيَا', ['Jakarta', 'Jakarta Barat']],
+    ['a country named in English', 'switzerland', ['Zürich']],
   ])('%s: %p', (_label, query, expected) => {
     expect(names(index, query)).toEqual(expected);
   });

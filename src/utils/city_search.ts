@@ -49,7 +49,11 @@ const LETTERS: Readonly<Record<string, string>> = {
   ŧ: 't',
 };
 const SPECIAL = /[ıßøđðłħæœþŧ]/g;
-const MARKS = /[\u0300-\u036f]/g;
+// Latin accents, and the Arabic vowel signs and tatweel.
+const MARKS = /[\u0300-\u036f\u064b-\u065f\u0670\u0640]/g;
+// Arabic and Persian keyboards type these letters differently: compare them as one.
+const ARABIC_LETTERS: Readonly<Record<string, string>> = { ي: 'ی', ى: 'ی', ك: 'ک', أ: 'ا', إ: 'ا', آ: 'ا' };
+const ARABIC_SPECIAL = /[يىكأإآ]/g;
 const APOSTROPHES = /['’‘ʻʼ`´]/g;
 const SEPARATORS = /[^\p{L}\p{N}]+/gu;
 
@@ -61,6 +65,7 @@ export function foldName(text: string): string {
   return text
     .toLowerCase()
     .normalize('NFD')
+    .replace(ARABIC_SPECIAL, (ch) => ARABIC_LETTERS[ch] ?? ch)
     .replace(MARKS, '')
     .replace(SPECIAL, (ch) => LETTERS[ch] ?? ch)
     .replace(APOSTROPHES, '')
@@ -88,6 +93,8 @@ export class CityIndex {
   private readonly altKeys: (string | undefined)[];
   private readonly ambiguous: Uint8Array;
   private readonly languageIndex: Map<string, number>;
+  /** Every folded country name with its code, made on the first search. */
+  private countryKeys: (readonly [string, string])[] | null = null;
 
   constructor(private readonly file: WorldCitiesFile) {
     const count = file.cities.length;
@@ -124,9 +131,23 @@ export class CityIndex {
     return names[i] ?? names[0] ?? code;
   }
 
+  /** The countries whose name, in any of the app's languages, is the query or starts with it. */
+  private countriesNamed(q: string): Set<string> {
+    const found = new Set<string>();
+    // One letter would name half the world.
+    if (q.length < 2) return found;
+    this.countryKeys ??= Object.entries(this.file.countries).flatMap(([code, names]) =>
+      [...new Set(names.map(foldName))].map((key) => [key, code] as const),
+    );
+    for (const [key, code] of this.countryKeys) if (key.startsWith(q)) found.add(code);
+    return found;
+  }
+
   /**
    * Places whose name is the query, then those whose name starts with it, then those
-   * with a word that starts with it; the more populous first within each.
+   * with a word that starts with it, then the places of a country so named in any of
+   * the app's languages (the list has city names in one spelling only); the more populous
+   * first within each.
    */
   search(query: string, language: string, limit = DEFAULT_RESULT_LIMIT): CityMatch[] {
     const q = foldName(query);
@@ -134,8 +155,10 @@ export class CityIndex {
     const exact: number[] = [];
     const prefix: number[] = [];
     const word: number[] = [];
+    const inCountry: number[] = [];
     const inner = ' ' + q;
     const { keys, altKeys } = this;
+    const countries = this.countriesNamed(q);
     for (let i = 0; i < keys.length && exact.length < limit; i++) {
       const tier = rank(keys[i], q, inner);
       const alt = altKeys[i];
@@ -143,8 +166,9 @@ export class CityIndex {
       if (best === 0) exact.push(i);
       else if (best === 1 && prefix.length < limit) prefix.push(i);
       else if (best === 2 && word.length < limit) word.push(i);
+      else if (best === 3 && inCountry.length < limit && countries.has(this.cities[i].country)) inCountry.push(i);
     }
-    const picked = exact.concat(prefix, word).slice(0, limit);
+    const picked = exact.concat(prefix, word, inCountry).slice(0, limit);
     return picked.map((i) => {
       const city = this.cities[i];
       return { city, countryName: this.countryName(city.country, language), ambiguous: this.ambiguous[i] === 1 };

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { NoticeButton, NoticeCard, NoticeVeil } from '../atoms/notice_card';
+import { ChooseCityButton } from '../molecules/choose_city_button';
 
 const locationIcon = new AssetGenImage('asset/image/location-icon.png');
 
@@ -17,6 +18,7 @@ export function NoLocationFoundPage({ onRetry }: { onRetry: () => void }) {
         <Image source={locationIcon.source as number} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
         <Text style={[styles.text, { fontSize: sp(34) }]}>{t('NoLocationFound')}</Text>
         <NoticeButton testID="no-location-found-retry" label={t('LocationRetry')} color="#4E9F75" textColor="#FFFFFF" onPress={onRetry} />
+        <ChooseCityButton />
       </NoticeCard>
     </NoticeVeil>
   );

@@ -17,7 +17,7 @@ export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noLocationFo
 
 interface GateState {
   location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'> &
-    Partial<Pick<LocationManager, 'isLocationTimedOut'>>;
+    Partial<Pick<LocationManager, 'isLocationTimedOut' | 'manualLocation'>>;
   isConnected: boolean;
   currentIndex: PageIndex;
   hidePermissionPage: boolean;
@@ -26,9 +26,11 @@ interface GateState {
 /** The notice over the page: the first row that applies wins. */
 export function gateFor({ location, isConnected, currentIndex, hidePermissionPage }: GateState): Gate {
   if (!location.isServiceStatusKnown) return 'none';
-  if (!location.isServiceEnabled) return 'noLocationService';
-  if (location.permission === 'deniedForever' && !hidePermissionPage) return 'noPermission';
-  if (location.isLocationTimedOut) return 'noLocationFound';
+  // A place chosen by hand gives the direction without the device's location.
+  const located = location.manualLocation != null;
+  if (!location.isServiceEnabled && !located) return 'noLocationService';
+  if (location.permission === 'deniedForever' && !hidePermissionPage && !located) return 'noPermission';
+  if (location.isLocationTimedOut && !located) return 'noLocationFound';
   if (!location.hasCompass && !location.isCompassAlertDismissed) return 'noCompass';
   if (isConnected || currentIndex === COMPASS_PAGE) return 'none';
   return 'noInternet';
