@@ -9,7 +9,7 @@ import { CompassSelector } from '../molecules/compass_selector_list';
 import { CompassUI } from '../organisms/compass_ui';
 import { SkyCompass } from '../organisms/sky_compass';
 import { SkyCompassController } from './sky_compass_controller';
-import { useThemeMode } from '../theme';
+import { useAppTheme, useThemeMode } from '../theme';
 
 /** Page 1 of the home shell: the compass in the chosen design above the design strip. */
 export function CompassView() {
@@ -36,13 +36,13 @@ function SkyCompassPage({ locationManager }: { locationManager: LocationManager 
   const [controller] = useState(() => new SkyCompassController(locationManager));
   const { guide } = useWatch(controller);
   const { qiblaState, degreeOfQibla } = useWatch(locationManager);
-  const mode = useThemeMode();
+  const theme = useAppTheme();
   useEffect(() => {
     controller.start();
     return () => controller.stop();
   }, [controller]);
   return (
-    <View testID="compass-view" style={[styles.page, { backgroundColor: CompassConstants.palette(1, mode).card }]}>
+    <View testID="compass-view" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <SkyCompass guide={guide} qiblaDegree={degreeOfQibla} qiblaState={qiblaState} />
     </View>
   );
