@@ -50,6 +50,11 @@ export class LocationRationaleController {
   /** The allow button: off to the app's page in the system settings. */
   onAllow(): void {
     void AnalyticsManager.sendAnalyticsEvent('location_rationale_settings_tap');
+    if (this.permissionSettings === 'site') {
+      // No settings page to open from a web page: ask again (a browser that still may, prompts).
+      void this.locationManager.requestLocationPermission().then(() => this.checkAndNavigate());
+      return;
+    }
     this.settingsOpened = true;
     void SettingsUtil.openAppSettings();
   }

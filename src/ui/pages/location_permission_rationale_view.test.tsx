@@ -137,6 +137,19 @@ describe('in a browser', () => {
     expect(app.p.location.permissionListenerCount).toBe(0);
   });
 
+  test('the allow button asks the browser again and moves on when it grants the location', async () => {
+    await showInBrowser();
+    app.p.location.requestAnswer = 'deniedForever';
+    fireEvent.press(screen.getByText('ALLOW LOCATION'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/location_rationale']);
+    app.p.location.requestAnswer = 'whileInUse';
+    fireEvent.press(screen.getByText('ALLOW LOCATION'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/home']);
+    expect(app.p.settingsOpener.opens).toBe(0);
+  });
+
   test('"Choose a city" leads into the home shell with the chosen place as the manual location', async () => {
     await showInBrowser();
     fireEvent.press(screen.getByText('Choose a city'));
