@@ -97,7 +97,7 @@ const en = {
   CitySearchEmpty: "No city found",
   CitySearchFailed: "The city list could not be loaded",
   CitySearchClose: "Close",
-  LocationSiteSettingsHelp: "To allow location, open the site settings (the icon beside the address), set Location to Allow, and come back: the app continues by itself.",
+  LocationSiteSettingsHelp: "In the site settings (the icon beside the address), set Location to Allow: the app continues by itself.",
   NoCompassSkyLine: "No compass sensor: the dial shows north at the top.",
   QiblaLeftOfSun: "The Qibla is {{degrees}}° to the left of the sun",
   QiblaRightOfSun: "The Qibla is {{degrees}}° to the right of the sun",
