@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ColorConstants } from '../../core/constants/color_constants';
+import { MIN_TAP_TARGET, TAP_TARGET_STYLE } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import { useWatchProvider } from '../../core/state';
 import { CitySearchManager } from '../../managers/city_search_manager';
 import { formatCoordinates, type CityMatch } from '../../utils/city_search';
-import { useAppTheme } from '../theme';
+import { useAppTheme, useThemeColors } from '../theme';
 
 function placeLine(match: CityMatch): string {
   const { city, countryName, ambiguous } = match;
@@ -22,6 +22,7 @@ export function CitySearchSheet() {
   const { t } = useTranslation();
   const { w, sp } = useScale();
   const theme = useAppTheme();
+  const { accentTextColor: accent, secondaryTextColor: quiet } = useThemeColors();
   if (!search.isOpen) return null;
   const status =
     search.state === 'loading' || search.state === 'idle'
@@ -32,7 +33,13 @@ export function CitySearchSheet() {
           ? t('CitySearchEmpty')
           : null;
   return (
-    <View testID="city-search" accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.sheet, { backgroundColor: theme.pageBackground, padding: w(40) }]}>
+    <View
+      testID="city-search"
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      accessibilityLabel={t('CitySearchChoose')}
+      style={[StyleSheet.absoluteFill, styles.sheet, { backgroundColor: theme.pageBackground, padding: w(40) }]}>
       <View style={[styles.header, { gap: w(24), marginBottom: w(24) }]}>
         <TextInput
           testID="city-search-input"
@@ -42,15 +49,15 @@ export function CitySearchSheet() {
           value={search.query}
           onChangeText={(text) => search.setQuery(text)}
           placeholder={t('CitySearchPlaceholder')}
-          placeholderTextColor={theme.titleSmallColor}
+          placeholderTextColor={quiet}
           accessibilityLabel={t('CitySearchPlaceholder')}
           style={[styles.input, { color: theme.textColor, borderColor: theme.titleSmallColor, fontSize: sp(34), borderRadius: w(20), padding: w(20) }]}
         />
-        <Pressable testID="city-search-close" accessibilityRole="button" onPress={() => search.close()} style={{ padding: w(16) }}>
-          <Text style={[styles.close, { fontSize: sp(30) }]}>{t('CitySearchClose')}</Text>
+        <Pressable testID="city-search-close" accessibilityRole="button" onPress={() => search.close()} style={[TAP_TARGET_STYLE, { padding: w(16) }]}>
+          <Text style={[styles.close, { color: accent, fontSize: sp(30) }]}>{t('CitySearchClose')}</Text>
         </Pressable>
       </View>
-      {status !== null && <Text style={[styles.status, { color: theme.textColor, fontSize: sp(30), marginTop: w(24) }]}>{status}</Text>}
+      {status !== null && <Text accessibilityLiveRegion="polite" style={[styles.status, { color: theme.textColor, fontSize: sp(30), marginTop: w(24) }]}>{status}</Text>}
       <FlatList
         data={search.results}
         keyboardShouldPersistTaps="handled"
@@ -63,7 +70,7 @@ export function CitySearchSheet() {
             style={[styles.row, { paddingVertical: w(22), borderBottomColor: theme.titleSmallColor }]}
           >
             <Text style={[styles.name, { color: theme.textColor, fontSize: sp(34) }]}>{item.city.name}</Text>
-            <Text style={{ color: theme.titleSmallColor, fontSize: sp(26) }}>{placeLine(item)}</Text>
+            <Text style={{ color: quiet, fontSize: sp(26) }}>{placeLine(item)}</Text>
           </Pressable>
         )}
       />
@@ -74,8 +81,8 @@ export function CitySearchSheet() {
 const styles = StyleSheet.create({
   sheet: { zIndex: 200, elevation: 200 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, borderWidth: 1 },
-  close: { color: ColorConstants.brandGreen, fontWeight: '600' },
+  input: { flex: 1, borderWidth: 1, minHeight: MIN_TAP_TARGET },
+  close: { fontWeight: '600' },
   status: { textAlign: 'center' },
   row: { borderBottomWidth: StyleSheet.hairlineWidth },
   name: { fontWeight: '500' },
