@@ -35,30 +35,22 @@ async function seriousViolations(page) {
 
 /** Every control shown that is less than 44 × 44, by its test id or its name. */
 async function smallTargets(page) {
-  const { small, switches } = await page.evaluate((min) => {
+  const small = await page.evaluate((min) => {
     const controls = document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]');
     const small = [];
-    const switches = [];
     for (const el of controls) {
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
       // A native input drawn under a larger control is sized by its control.
       if (el.tagName === 'INPUT' && el.parentElement?.closest('[role="switch"], button, [role="button"]')) continue;
-      // The settings switches are the library's own fixed 40 × 20 on the web (the platform's switch on phones);
-      // they are reported apart, not passed over in silence.
-      if (el.tagName === 'INPUT' && el.getAttribute('role') === 'switch') {
-        switches.push(`${el.getAttribute('aria-label')}: ${Math.round(box.width)}×${Math.round(box.height)}`);
-        continue;
-      }
       if (box.width < min - 0.5 || box.height < min - 0.5) {
         const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
         small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
       }
     }
-    return { small, switches };
+    return small;
   }, 44);
-  if (switches.length) console.log(`library switches under 44 × 44: ${switches.join(', ')}`);
   return small;
 }
 
@@ -115,6 +107,12 @@ test('home with the map, compass, live and settings pass the accessibility engin
     await page.getByTestId('menu-settings').click();
     await shown(page, 'settings-view').waitFor();
     await expectAccessible(page, 'settings');
+    // The settings switches: named switches that Space turns, as the platform's own do.
+    const vibration = page.getByRole('switch', { name: 'Vibration' });
+    const before = await vibration.getAttribute('aria-checked');
+    await vibration.focus();
+    await page.keyboard.press('Space');
+    assert.notEqual(await vibration.getAttribute('aria-checked'), before);
   } finally {
     await context.close();
   }

@@ -52,7 +52,7 @@ async function showPage(page, entry, view) {
   await page.getByTestId(view).waitFor({ state: 'visible' });
 }
 
-const isSwitchOn = (page, id) => page.locator(`${byId(id)} input`).isChecked();
+const isSwitchOn = async (page, id) => (await page.locator(byId(id)).getAttribute('aria-checked')) === 'true';
 
 test('the dark-mode switch turns every page dark, and the choice survives a reload (screenshots)', { timeout: 120000 }, async () => {
   const { context, page, errors } = await openApp({ colorScheme: 'light' });

@@ -1,35 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { Switch } from 'react-native';
 
-import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useProvider, useWatchProvider } from '../../core/state';
 import { AppManager } from '../../managers/app_manager';
 import { ThemeViewModel } from '../../managers/theme_view_model';
 import { SettingsUtils } from '../../utils/settings_util';
 import { SettingsIcon } from '../atoms/settings_icons';
+import { SettingsSwitch } from '../atoms/settings_switch';
 import { useLayoutDirection } from '../direction';
 import { useTheme } from '../theme';
 import { SettingsButton } from './settings_button';
-
-// The iOS switch colours: a grey track when off, the standard green when on.
-const TRACK = { false: '#D9D9DB', true: ColorConstants.standardGreen } as const;
-
-function SettingsSwitch({ value, onChange, testID, label }: { value: boolean; onChange: (value: boolean) => void; testID: string; label: string }) {
-  return (
-    <Switch
-      testID={testID}
-      accessibilityLabel={label}
-      value={value}
-      onValueChange={onChange}
-      trackColor={TRACK}
-      thumbColor={ColorConstants.white}
-      ios_backgroundColor={TRACK.false}
-      // The web switch has its own colours for the thumb when on.
-      {...({ activeThumbColor: ColorConstants.white } as object)}
-    />
-  );
-}
 
 /** The seven settings rows, in order; the switches show the app-wide state they change. */
 export function SettingsGeneralItemsField() {
