@@ -292,7 +292,7 @@ const CASES = [
     async run({ page, lines }) {
       await home(page);
       await page.getByTestId('mosque-button').click();
-      await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 15000 });
+      await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
       await page.waitForTimeout(2500);
       assert.equal((await colourBlobs(page, PIN_GREEN)).length, 1, 'one pin');
       assert.ok(lines.includes('[Mosques] skipped 4 place(s) without a usable position'));
@@ -306,9 +306,9 @@ const CASES = [
       await home(page);
       await page.getByTestId('mosque-button').click();
       await waitFor(() => mosqueRequests.length === 1);
-      await page.waitForSelector('[data-testid="mosque-button"][aria-busy="false"][aria-selected="false"]', { timeout: 15000 });
+      await page.waitForSelector('[data-testid="mosque-button"][aria-busy="false"][aria-checked="false"]', { timeout: 15000 });
       await page.getByTestId('mosque-button').click();
-      await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 15000 });
+      await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
       assert.equal(mosqueRequests.length, 2);
     },
   },
@@ -320,7 +320,7 @@ const CASES = [
       await page.waitForTimeout(3000);
       const gaps = await worstFrameGap(page, async () => {
         await page.getByTestId('mosque-button').click();
-        await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 15000 });
+        await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
         // The flight to the pins and their first frames.
         await page.waitForTimeout(2500);
       });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { installShared, Registry, RegistryContext } from '../core/state';
 import { AnalyticsManager } from '../managers/analytics_manager';
 import { AppManager } from '../managers/app_manager';
+import { CompassFeedback } from '../managers/compass_feedback';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
 import { HeadingManager } from '../managers/heading_manager';
@@ -76,7 +77,10 @@ export class AppProviders {
   private createRegistry(): Registry {
     const s = this.services;
     // Looked up by the home shell but not one of the shared state objects; asked before the services.
-    const runObjects = new Registry(s).add(UserInformationManager, () => this.userInformationManager);
+    const runObjects = new Registry(s)
+      .add(UserInformationManager, () => this.userInformationManager)
+      // The compass page's words for the dial; its own, not one of the shared state objects.
+      .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true });
     const r = new Registry(runObjects)
       .add(ThemeViewModel, () => this.themeViewModel, { lazy: true })
       .add(ConnectivityManager, () => this.connectivityManager, { lazy: true })

@@ -9,12 +9,16 @@ export interface ToastRequest {
   rtl?: boolean;
   backgroundColor?: string;
   textColor?: string;
+  /** What a tap on the toast does; without it, touches pass through to the page. */
+  onPress?: () => void;
+  /** Names that action on the toast, under its text. */
+  actionLabel?: string;
 }
 
-export interface ShownToast extends Required<Omit<ToastRequest, 'backgroundColor' | 'textColor'>> {
+type Optional = 'backgroundColor' | 'textColor' | 'onPress' | 'actionLabel';
+
+export interface ShownToast extends Required<Omit<ToastRequest, Optional>>, Pick<ToastRequest, Optional> {
   id: number;
-  backgroundColor?: string;
-  textColor?: string;
 }
 
 const RIGHT_TO_LEFT_EMBEDDING = '\u202B';
@@ -39,12 +43,22 @@ export class ToastController extends ChangeNotifier {
       rtl: request.rtl ?? false,
       backgroundColor: request.backgroundColor,
       textColor: request.textColor,
+      onPress: request.onPress,
+      actionLabel: request.actionLabel,
     };
     this.current = toast;
     this.history.push(toast);
     if (this.history.length > TOAST_HISTORY_LIMIT) this.history.splice(0, this.history.length - TOAST_HISTORY_LIMIT);
     this.timer = setTimeout(() => this.hide(), toast.durationMs);
     this.notifyListeners();
+  }
+
+  /** A tap on the toast shown: it goes, and its action runs. */
+  press(): void {
+    const action = this.current?.onPress;
+    if (!action) return;
+    this.hide();
+    action();
   }
 
   hide(): void {

@@ -4,7 +4,7 @@ import { log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
-import type { HeadingPort } from '../platform/heading/types';
+import type { HeadingAccuracy, HeadingPort } from '../platform/heading/types';
 import type { LocationPermission } from '../platform/location/types';
 import type { CacheHelper } from '../utils/cache_helper';
 import type { DistanceUnit } from '../utils/distance_format';
@@ -46,9 +46,13 @@ export type PositionSource = 'none' | 'stored' | 'device';
 /** What the direction figures can show: nothing yet, no direction (at the Kaaba), or a bearing. */
 export type QiblaState = 'locating' | 'atKaaba' | 'bearing';
 
-/** An item of the heading stream: true-north degrees clockwise, or null when the sensor gave none. */
+/**
+ * An item of the heading stream: true-north degrees clockwise, or null when the sensor
+ * gave none; with the sensor's accuracy where the platform tells it.
+ */
 export interface CompassEvent {
   heading: number | null;
+  accuracy?: HeadingAccuracy;
 }
 
 /**
@@ -74,7 +78,7 @@ export class CompassEventStream {
     if (!this.unsubscribe) {
       this.unsubscribe = this.heading.subscribe(
         (reading) => {
-          const event: CompassEvent = { heading: trueHeadingOf(reading, this.currentPosition()) };
+          const event: CompassEvent = { heading: trueHeadingOf(reading, this.currentPosition()), accuracy: reading.accuracy };
           this.latest = event;
           // Sets tolerate removal while iterating; no copy on this hot path.
           for (const l of this.listeners) l(event);

@@ -6,8 +6,12 @@ import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { LanguageManager } from './language_manager';
 import { MagnetismController } from './magnetism_controller';
 
-/** A screen exists while the context is set. */
-const navigator: { context: NavigatorContext | null } = { context: null };
+/** A screen exists while the context is set; the routes pushed are kept. */
+const pushed: string[] = [];
+const navigator: { context: NavigatorContext | null; navigateToPage(route: string): Promise<void> } = {
+  context: null,
+  navigateToPage: async (route) => void pushed.push(route),
+};
 
 const ENGLISH = 'Magnetic interference detected around you. There may be a deviation in the Qibla direction.';
 
@@ -22,6 +26,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   p = installTestPlatform();
   logger.clear();
+  pushed.length = 0;
   navigator.context = { registry: { get: () => undefined as never } };
   toast = new ToastController();
   monitor = new MagnetismController({ toast, navigation: navigator });
@@ -77,6 +82,27 @@ test('the warning is a 5-second blue toast at the top, once per disturbed sample
   expect(toasts()).toHaveLength(2);
   expect(toasts()[0]).toMatchObject({ text: ENGLISH, durationMs: 5000, gravity: 'top', rtl: false, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
   expect(logger.count('MagnetismController: showMagnetismMessage showed.')).toBe(2);
+});
+
+test('a tap on the warning opens the in-app calibration page; the compass page offers it from then on', async () => {
+  p.magnetometer.reading = { x: 150, y: 150, z: 50 };
+  expect(monitor.interferenceDetected).toBe(false);
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(monitor.interferenceDetected).toBe(true);
+  expect(toast.current?.actionLabel).toBe('Tap to calibrate the compass.');
+  expect(pushed).toEqual([]);
+  toast.press();
+  expect(pushed).toEqual(['/calibrateinapp']);
+  expect(toast.current).toBeNull();
+});
+
+test('a quiet field offers no calibration', async () => {
+  p.magnetometer.reading = { x: 20, y: 5, z: -35 };
+  void monitor.startMagnetometer();
+  await seconds(60);
+  expect(monitor.interferenceDetected).toBe(false);
+  expect(toasts()).toHaveLength(0);
 });
 
 /** The phone's locale as the app resolves it at start-up. */

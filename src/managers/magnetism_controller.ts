@@ -6,6 +6,7 @@ import { ChangeNotifier, shared } from '../core/state';
 import type { ToastController } from '../core/toast_controller';
 import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
+import { CALIBRATE_IN_APP_ROUTE } from './compass_feedback';
 import { isShownLanguageRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;
@@ -44,7 +45,7 @@ function firstReading(): Promise<MagnetometerReading> {
 export interface MagnetismControllerDeps {
   readonly toast: ToastController;
   /** Its context tells whether a screen exists to show the warning on. */
-  readonly navigation: Pick<AppNavigator, 'context'>;
+  readonly navigation: Pick<AppNavigator, 'context' | 'navigateToPage'>;
 }
 
 export class MagnetismController extends ChangeNotifier {
@@ -65,6 +66,8 @@ export class MagnetismController extends ChangeNotifier {
   mgIndex = 0;
   isPaused = false;
   pageIndex: PageIndex = MAP_PAGE;
+  /** A strong field was seen this run: the compass page offers calibration from then on. */
+  interferenceDetected = false;
 
   async startMagnetometer(): Promise<void> {
     if (this.isPaused) {
@@ -126,8 +129,21 @@ export class MagnetismController extends ChangeNotifier {
     const rtl = this.isRTL();
     const text = t('MagneticToast');
     log('MagnetismController: showMagnetismMessage showed.');
+    if (!this.interferenceDetected) {
+      this.interferenceDetected = true;
+      this.notifyListeners();
+    }
     if (!this.deps.navigation.context) return;
-    this.deps.toast.show({ text, durationMs: TOAST_MS, gravity: 'top', rtl, backgroundColor: '#1A73E8', textColor: '#FFFFFF' });
+    this.deps.toast.show({
+      text,
+      durationMs: TOAST_MS,
+      gravity: 'top',
+      rtl,
+      backgroundColor: '#1A73E8',
+      textColor: '#FFFFFF',
+      actionLabel: t('MagneticToastAction'),
+      onPress: () => void this.deps.navigation.navigateToPage(CALIBRATE_IN_APP_ROUTE),
+    });
   }
 
   /** Judged from the language shown: a Hebrew phone is shown English, which a right-to-left mark would garble. */

@@ -31,6 +31,7 @@ import { createAppearance } from './appearance/native';
 import { createLayoutDirection } from './layout_direction/native';
 import { createMailComposer } from './mail/native';
 import { createFrames } from './frames/native';
+import { createAnnouncer } from './announcer/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -68,5 +69,6 @@ export function createPlatform(): Platform {
     layoutDirection: createLayoutDirection(),
     mail: createMailComposer(),
     frames: createFrames(),
+    announcer: createAnnouncer(),
   };
 }

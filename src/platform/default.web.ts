@@ -30,6 +30,7 @@ import { createAppearance } from './appearance/web';
 import { createLayoutDirection } from './layout_direction/web';
 import { createMailComposer } from './mail/web';
 import { createFrames } from './frames/web';
+import { createAnnouncer } from './announcer/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -68,5 +69,6 @@ export function createPlatform(): Platform {
     layoutDirection: createLayoutDirection(),
     mail: createMailComposer(),
     frames: createFrames(),
+    announcer: createAnnouncer(),
   };
 }

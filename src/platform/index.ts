@@ -27,6 +27,7 @@ import type { AppearancePort } from './appearance/types';
 import type { LayoutDirectionPort } from './layout_direction/types';
 import type { MailComposerPort } from './mail/types';
 import type { FramePort } from './frames/types';
+import type { AnnouncerPort } from './announcer/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -77,6 +78,8 @@ export interface Platform {
   mail: MailComposerPort;
   /** The display's frame clock, for work that must run at most once a frame. */
   frames: FramePort;
+  /** Screen-reader announcements (a live region on the web). */
+  announcer: AnnouncerPort;
 }
 
 let installed: Platform | null = null;

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native'
 import { i18n, t } from '../../core/i18n';
 import type { TranslationKey } from '../../generated/localization/codegen_loader';
 
-const BRAND_GREEN = '#4E9F75';
+// Standalone on purpose (it draws when the rest failed); the brand green's shade that white text reads on.
+const BRAND_GREEN = '#3F805E';
 
 interface Props {
   testID: string;
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   body: { fontSize: 16, textAlign: 'center', opacity: 0.8 },
-  button: { marginTop: 8, paddingVertical: 12, paddingHorizontal: 28, borderRadius: 24, backgroundColor: BRAND_GREEN },
+  button: { marginTop: 8, minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 28, borderRadius: 24, backgroundColor: BRAND_GREEN },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -4,6 +4,12 @@ import { SPLASH_BACKGROUND } from './splash_colors';
 export const ColorConstants = {
   /** The brand green: every aligned or selected state. */
   brandGreen: '#4E9F75',
+  // The brand green reads at only 3.2:1 with white, and less on the light pages: these
+  // two keep its hue and are just dark enough for text (4.5:1 at least).
+  /** Behind white text: raised buttons, the found notice, the calibration offer (4.7:1 with white). */
+  brandGreenButton: '#3F805E',
+  /** Green text on the light pages, from #E9E9E9 to white (4.6:1 at least). */
+  brandGreenText: '#387354',
   /** The standard Material green: switch tracks, the light mosque accents. */
   standardGreen: '#4CAF50',
   white: '#FFFFFF',
@@ -11,6 +17,9 @@ export const ColorConstants = {
   grey: '#666666',
   /** The compass's degree value on every design. */
   degreeOrange: '#ED741C',
+  /** The degree orange darkened for the light page (4.5:1 on #F6F6F6) and lightened for the designs' own dark colours (4.5:1 on #444444 and #5F3C20). */
+  degreeOrangeOnLight: '#B6550E',
+  degreeOrangeOnDark: '#F29D5E',
   settingsArrowDarkColor: '#FFFFFF4D',
   /** The picker sheet's grab handle. */
   grabHandle: '#C4C4C4',

@@ -34,19 +34,26 @@ export interface CompassPalette {
   page: string;
   /** Background behind the compass card. */
   card: string;
-  /** Colour of the degree label. */
+  /** Colour of the degree label, and of the lines under it. */
   degreeLabel: string;
+  /** Colour of the degree value: the design's orange, shaded to read on the card background. */
+  degreeValue: string;
 }
 
 // Designs 1 and 3 bring their own dark page colours.
 const OWN_PALETTES: Partial<Record<number, CompassPalette>> = {
-  1: { page: '#444444', card: '#444444', degreeLabel: ColorConstants.white },
-  3: { page: '#5F3C20', card: '#5F3C20', degreeLabel: ColorConstants.white },
+  1: Object.freeze({ page: '#444444', card: '#444444', degreeLabel: ColorConstants.white, degreeValue: ColorConstants.degreeOrangeOnDark }),
+  3: Object.freeze({ page: '#5F3C20', card: '#5F3C20', degreeLabel: ColorConstants.white, degreeValue: ColorConstants.degreeOrangeOnDark }),
 };
 
 function themedPalette(mode: ThemeMode): CompassPalette {
   const colors = CustomThemeColors.of(mode);
-  return Object.freeze({ page: colors.compassBackgroundColor, card: ThemeConstants.of(mode).pageBackground, degreeLabel: colors.compassDegreeText });
+  return Object.freeze({
+    page: colors.compassBackgroundColor,
+    card: ThemeConstants.of(mode).pageBackground,
+    degreeLabel: colors.compassDegreeText,
+    degreeValue: mode === 'light' ? ColorConstants.degreeOrangeOnLight : ColorConstants.degreeOrange,
+  });
 }
 
 const THEMED_PALETTES: Readonly<Record<ThemeMode, CompassPalette>> = { light: themedPalette('light'), dark: themedPalette('dark') };

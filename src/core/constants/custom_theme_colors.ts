@@ -21,6 +21,12 @@ export interface ThemedColors {
   readonly mosqueHeaderTextColor: string;
   readonly mosqueHeaderTextThinColor: string;
   readonly mosqueButtoncolor: string;
+  /** Green text on the page background (the brand green is too light on the light pages). */
+  readonly accentTextColor: string;
+  /** Quieter text on the page background (the grey of the small titles is too light on the light page). */
+  readonly secondaryTextColor: string;
+  /** An error written on the page background. */
+  readonly errorTextColor: string;
 }
 
 /** The light value in light mode, else the dark one. */
@@ -37,18 +43,23 @@ function colorsFor(mode: ThemeMode): ThemedColors {
     splashBackGroundColor: pick(SPLASH_BACKGROUND.dark, SPLASH_BACKGROUND.light),
     mapUpperButtonItemsColor: pick(white, ColorConstants.grey),
     bottomNavBarColor: pick(argb(0xff181818), white),
-    bottomNavBarItemSelectedColor: pick(white, brandGreen),
-    bottomNavBarItemUnselectedColor: hex(0xff999999, 0x73000000),
+    // The light values are darker than the design's green and 45 % black: both carry 11–12 pt labels.
+    bottomNavBarItemSelectedColor: pick(white, ColorConstants.brandGreenText),
+    bottomNavBarItemUnselectedColor: hex(0xff999999, 0x8a000000),
     settingsDividerColor: hex(0xff393939, 0x26000000),
     settingsArrowColor: pick(ColorConstants.settingsArrowDarkColor, argb(0x4d000000)),
     compassSelectorColor: hex(0xff444444, 0xffe9e9e9),
     markerBorderColor: hex(0xff0d0d0d, 0x1a000000),
-    compassDegreeText: pick(ColorConstants.grey, ColorConstants.black),
+    // The design's dark grey (#666666) reads at 2.7:1 on the dark page.
+    compassDegreeText: pick(argb(0xff999999), ColorConstants.black),
     dialogCancelButtonColor: hex(0xff444444, 0xfff3f3f3),
     mosqueHeaderColor: pick(argb(0xff272727), white),
     mosqueHeaderTextColor: pick(white, argb(0xff444444)),
     mosqueHeaderTextThinColor: hex(0xff999999, 0xff333333),
     mosqueButtoncolor: pick(brandGreen, standardGreen),
+    accentTextColor: pick(brandGreen, ColorConstants.brandGreenText),
+    secondaryTextColor: hex(0xff999999, 0xff6f6f6f),
+    errorTextColor: hex(0xffdf6666, 0xffd32f2f),
   });
 }
 

@@ -149,7 +149,8 @@ interface Variant {
 function build(v: Variant): AppTheme {
   const { brandGreen, white, black } = ColorConstants;
   const raisedButton: ThemeButtonStyle = Object.freeze({
-    background: brandGreen,
+    // White on the brand green itself is 3.2:1: the button takes its darker shade.
+    background: ColorConstants.brandGreenButton,
     disabledBackground: v.raisedDisabled,
     textColor: white,
     fontSize: 16,
@@ -219,7 +220,7 @@ const lightTheme = build({
   appBarIcon: '#000000DD',
   statusBarStyle: 'dark-content',
   raisedDisabled: ColorConstants.white,
-  textButtonText: ColorConstants.brandGreen,
+  textButtonText: ColorConstants.brandGreenText,
   input: Object.freeze({
     fill: ColorConstants.white,
     borderRadius: 4,

@@ -27,6 +27,11 @@ const EXPECTED_KEYS = [
   'ManualLocation', 'ManualLocationClear', 'LastKnownLocation', 'Locating',
   'AtTheKaaba', 'DistanceToKaabaKm', 'DistanceToKaabaMi', 'NoLocationFound',
   'LocationRetry',
+  'FacingQibla', 'TurnRight', 'TurnLeft', 'QiblaLost',
+  'HeadingAccuracyHigh', 'HeadingAccuracyMedium', 'HeadingAccuracyLow', 'HeadingAccuracyUnreliable',
+  'CalibrateCompass', 'MagneticToastAction', 'MapZoomOut', 'MapTypeButton',
+  'MapMyLocation', 'MapMosques', 'CompassDesign', 'Back',
+  'Close', 'CompassDesigns', 'MarkerStyle', 'Loading',
 ];
 
 const SECTION_MARKERS = [

@@ -1,11 +1,13 @@
 import { normalizeDegrees } from '../../core/angles';
-import type { HeadingPort, RawHeading } from './types';
+import { accuracyFromDegrees, type HeadingPort, type RawHeading } from './types';
 
-/** The parts of a DeviceOrientationEvent the compass reads (iOS Safari adds webkitCompassHeading). */
+/** The parts of a DeviceOrientationEvent the compass reads (iOS Safari adds webkitCompassHeading and its accuracy). */
 export interface OrientationSample {
   alpha: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number | null;
+  /** Safari's uncertainty of webkitCompassHeading in degrees; negative while it is not valid. */
+  webkitCompassAccuracy?: number | null;
 }
 
 // How long availability waits for the first orientation event before it falls back to feature detection.
@@ -36,7 +38,12 @@ export function compassHeadingFromOrientation(sample: OrientationSample): number
  */
 export function rawHeadingFromOrientation(sample: OrientationSample, screenAngle = 0): RawHeading {
   const heading = compassHeadingFromOrientation(sample);
-  return { trueHeading: null, magneticHeading: heading === null || screenAngle === 0 ? heading : normalizeDegrees(heading + screenAngle) };
+  return {
+    trueHeading: null,
+    magneticHeading: heading === null || screenAngle === 0 ? heading : normalizeDegrees(heading + screenAngle),
+    // Only Safari tells how good its heading is; other browsers give none.
+    accuracy: heading !== null && isFiniteNumber(sample.webkitCompassAccuracy) ? accuracyFromDegrees(sample.webkitCompassAccuracy) : undefined,
+  };
 }
 
 /** The parts of the window the screen's rotation is read from (old Safari has only `orientation`). */

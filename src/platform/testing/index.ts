@@ -20,6 +20,7 @@ import { FakeAppearance } from './appearance_fake';
 import { FakeLayoutDirection } from './layout_direction_fake';
 import { FakeMailComposer } from './mail_fake';
 import { FakeFrames } from './frames_fake';
+import { FakeAnnouncer } from './announcer_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -44,6 +45,7 @@ export * from './appearance_fake';
 export * from './layout_direction_fake';
 export * from './mail_fake';
 export * from './frames_fake';
+export * from './announcer_fake';
 
 export const testSettings: BuildSettings = {
   appName: 'Vantora',
@@ -91,6 +93,7 @@ export interface TestPlatform extends Platform {
   layoutDirection: FakeLayoutDirection;
   mail: FakeMailComposer;
   frames: FakeFrames;
+  announcer: FakeAnnouncer;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -127,6 +130,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     layoutDirection: new FakeLayoutDirection(),
     mail: new FakeMailComposer(),
     frames: new FakeFrames(),
+    announcer: new FakeAnnouncer(),
   };
 }
 

@@ -112,7 +112,7 @@ export class FakeHeading implements HeadingPort {
   }
 
   emit(reading: Partial<RawHeading>): void {
-    const full: RawHeading = { trueHeading: reading.trueHeading ?? null, magneticHeading: reading.magneticHeading ?? null };
+    const full: RawHeading = { trueHeading: reading.trueHeading ?? null, magneticHeading: reading.magneticHeading ?? null, accuracy: reading.accuracy };
     this.listeners.forEach((l) => l.onReading(full));
   }
 

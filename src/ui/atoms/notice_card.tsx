@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 
-/** A full-screen veil that dims the page below and holds a centred card. */
-export function NoticeVeil({ opacity, testID, children }: { opacity: number; testID: string; children: ReactNode }) {
+/** A full-screen veil that dims the page below and holds a centred card: an alert dialog named by its message. */
+export function NoticeVeil({ opacity, testID, label, children }: { opacity: number; testID: string; label: string; children: ReactNode }) {
   return (
-    <View testID={testID} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
+    <View testID={testID} role="alertdialog" aria-modal accessibilityLabel={label} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
       {children}
     </View>
   );
@@ -38,6 +39,6 @@ export const onButton = (background: string): string => (/^#(F|E|D)/i.test(backg
 const styles = StyleSheet.create({
   veil: { alignItems: 'center', justifyContent: 'center', zIndex: 100, elevation: 100 },
   card: { alignItems: 'center', justifyContent: 'space-evenly' },
-  button: { alignItems: 'center', justifyContent: 'center', minWidth: 120 },
+  button: { alignItems: 'center', justifyContent: 'center', minWidth: 120, minHeight: MIN_TAP_TARGET },
   buttonText: { fontWeight: '600' },
 });

@@ -1,9 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** A white ring filled clockwise to `fraction`; spins while the fraction is not known. */
 export function ProgressRing({ fraction, size, testID }: { fraction: number | null; size: number; testID?: string }) {
-  if (fraction === null) return <ActivityIndicator testID={testID} accessibilityLabel="loading" color="#FFFFFF" size={size} />;
+  const { t } = useTranslation();
+  if (fraction === null) return <ActivityIndicator testID={testID} accessibilityLabel={t('Loading')} color="#FFFFFF" size={size} />;
   const stroke = Math.max(2, size / 10);
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;

@@ -4,11 +4,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider, useWatchProvider } from '../../core/state';
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
+import { ColorConstants } from '../../core/constants/color_constants';
+import { CustomThemeColors } from '../../core/constants/custom_theme_colors';
 import { ThemeConstants } from '../../core/constants/theme_constants';
 import { DEG_TO_RAD } from '../../core/angles';
 import { errorText } from '../../core/log';
 import { useScale, type Scale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
+import { CompassFeedback } from '../../managers/compass_feedback';
 import type { CompassEvent, LocationManager, QiblaState } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import { isQiblaAligned } from '../../utils/sensor_extension';
@@ -60,6 +63,7 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
   const current = appManager.currentIndex === COMPASS_PAGE;
   const mode = useThemeMode();
   const maccaFound = useProvider(MaccaFound);
+  const feedback = useProvider(CompassFeedback);
   const scale = useScale();
   const [heading, setHeading] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -71,25 +75,51 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
     state.current = qiblaState;
     // No direction any more: nothing may stay aligned.
     if (qiblaState !== 'bearing' && maccaFound.found && appManager.currentIndex === COMPASS_PAGE) maccaFound.isFound(false, NO_NOTIFY);
-  }, [qiblaDegree, qiblaState, maccaFound, appManager]);
+    if (qiblaState !== 'bearing') feedback.clear();
+  }, [qiblaDegree, qiblaState, maccaFound, appManager, feedback]);
+
+  // Arriving on the page, or a new bearing: the hint follows from the latest heading before the next event.
+  useEffect(() => {
+    if (!current) return;
+    const latest = locationManager.compassEvents.latest;
+    const h = headingOf(latest);
+    if (qiblaState !== 'bearing' || h === null) {
+      feedback.updateAccuracy(latest?.accuracy);
+      return;
+    }
+    feedback.update(h, qiblaDegree, isQiblaAligned(QIBLA_TOLERANCE, h, qiblaDegree, maccaFound.found), latest?.accuracy);
+  }, [current, qiblaDegree, qiblaState, locationManager, maccaFound, feedback]);
 
   useEffect(() => {
-    const report = (h: number) => {
-      if (state.current === 'bearing') maccaFound.isFound(isQiblaAligned(QIBLA_TOLERANCE, h, qibla.current, maccaFound.found), NO_NOTIFY);
-      else if (maccaFound.found) maccaFound.isFound(false, NO_NOTIFY);
+    const report = (h: number, event: CompassEvent) => {
+      if (state.current === 'bearing') {
+        const aligned = isQiblaAligned(QIBLA_TOLERANCE, h, qibla.current, maccaFound.found);
+        maccaFound.isFound(aligned, NO_NOTIFY);
+        feedback.update(h, qibla.current, aligned, event.accuracy);
+        return;
+      }
+      if (maccaFound.found) maccaFound.isFound(false, NO_NOTIFY);
+      feedback.clear();
+      feedback.updateAccuracy(event.accuracy);
     };
     const events: HeadingEvents = locationManager.compassEvents;
-    return events.listen(
+    const stop = events.listen(
       (event) => {
         if (appManager.currentIndex !== COMPASS_PAGE) return;
         const h = headingOf(event);
-        if (h !== null) report(h);
+        if (h !== null) report(h, event);
+        else feedback.updateAccuracy(event.accuracy);
         setError(null);
         setHeading(h);
       },
       (e) => setError(errorText(e)),
     );
-  }, [appManager, locationManager, maccaFound]);
+    return () => {
+      stop();
+      // Leaving the page: the next visit starts without a stale hint.
+      feedback.clear();
+    };
+  }, [appManager, locationManager, maccaFound, feedback]);
 
   // Arriving on the page, the dial starts from the latest heading rather than the one it left with.
   const [wasCurrent, setWasCurrent] = useState(current);
@@ -103,11 +133,11 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
   let content = null;
   if (current) {
     if (error !== null) {
-      content = <Text style={styles.error}>{'Error reading heading: ' + error}</Text>;
+      content = <Text style={[styles.error, { color: CustomThemeColors.of(mode).errorTextColor }]}>{'Error reading heading: ' + error}</Text>;
     } else if (qiblaState === 'locating') {
       content = (
         <View testID="compass-locating" style={styles.locating}>
-          <ActivityIndicator color="#4E9F75" />
+          <ActivityIndicator aria-hidden color={ColorConstants.brandGreen} />
           <Text style={[styles.locatingText, { color: ThemeConstants.of(mode).textColor }]}>{t('Locating')}</Text>
         </View>
       );
@@ -144,7 +174,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  error: { color: '#D32F2F', textAlign: 'center', padding: 16 },
+  error: { textAlign: 'center', padding: 16 },
   locating: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   locatingText: { fontSize: 17, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
@@ -29,10 +30,13 @@ function useCompassPageShown(): boolean {
 export function CompassSelector({ manager }: Props) {
   const { w, h } = useScale();
   const showPictures = useCompassPageShown();
+  const { t } = useTranslation();
   const onTap = useCallback((index: number) => manager.changeCompassUi(index), [manager]);
   return (
     <ScrollView
       testID="compass-selector"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('CompassDesigns')}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../core/constants/color_constants';
@@ -19,14 +20,18 @@ interface Props {
 export function CompassSelectorListItem({ selectedIndex, index, onTap, showPicture = true }: Props) {
   const colors = useThemeColors();
   const { w } = useScale();
+  const { t } = useTranslation();
   const size = w(170);
   const selected = index === selectedIndex;
   const onPress = useCallback(() => onTap(index), [onTap, index]);
   return (
     <Pressable
       testID={`compass-design-${index + 1}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One choice of nine: a radio button named by its number, checked when chosen.
+      accessibilityRole="radio"
+      accessibilityLabel={t('CompassDesign', { number: index + 1 })}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={{ width: size, height: size, marginHorizontal: w(14) }}
     >

@@ -31,10 +31,12 @@ export function LiveStoryCard({ index, selectedIndex, image, title, isVideoLoadi
   return (
     <Pressable
       testID={`live-story-card-${index}`}
-      accessibilityRole="button"
+      // The stories pick what the player above shows: tabs of it.
+      accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, busy: selected && isVideoLoading }}
       aria-selected={selected}
+      aria-busy={selected && isVideoLoading}
       onPress={onTap}
       style={[styles.card, { width: size, gap: w(12) }, style]}
     >
@@ -55,7 +57,7 @@ export function LiveStoryCard({ index, selectedIndex, image, title, isVideoLoadi
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             {selected ? (
-              isVideoLoading ? <ActivityIndicator testID="live-story-loading" color={ColorConstants.white} size="small" /> : null
+              isVideoLoading ? <ActivityIndicator testID="live-story-loading" aria-hidden color={ColorConstants.white} size="small" /> : null
             ) : (
               <AppIcon testID={`live-story-play-${index}`} name="playArrow" size={w(64)} color={ColorConstants.white} />
             )}
@@ -67,7 +69,7 @@ export function LiveStoryCard({ index, selectedIndex, image, title, isVideoLoadi
         style={[
           styles.title,
           { fontSize: sp(26) },
-          selected ? { color: ColorConstants.brandGreen, fontWeight: '500' } : { color: theme.textColor },
+          selected ? { color: colors.accentTextColor, fontWeight: '500' } : { color: theme.textColor },
         ]}
       >
         {title}

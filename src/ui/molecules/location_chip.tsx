@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TAP_TARGET_STYLE } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import type { LocationManager } from '../../managers/location_manager';
 import { kaabaDistanceText } from '../../utils/distance_format';
@@ -36,7 +37,14 @@ export function LocationChip({ kind, onClear }: { kind: LocationChipKind; onClea
     >
       <Text style={[styles.text, { color: text, fontSize: sp(26) }]}>{t(kind === 'manual' ? 'ManualLocation' : 'LastKnownLocation')}</Text>
       {kind === 'manual' ? (
-        <Pressable testID="manual-location-clear" accessibilityRole="button" accessibilityLabel={t('ManualLocationClear')} hitSlop={12} onPress={onClear}>
+        <Pressable
+          testID="manual-location-clear"
+          accessibilityRole="button"
+          accessibilityLabel={t('ManualLocationClear')}
+          onPress={onClear}
+          // A full fingertip target that leaves the chip its own height.
+          style={[TAP_TARGET_STYLE, styles.clear]}
+        >
           <AppIcon name="close" size={w(40)} color={text} />
         </Pressable>
       ) : null}
@@ -45,6 +53,7 @@ export function LocationChip({ kind, onClear }: { kind: LocationChipKind; onClea
 }
 
 const styles = StyleSheet.create({
+  clear: { marginVertical: -12, marginHorizontal: -8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
 import { MapIcon } from '../atoms/map_icons';
@@ -31,7 +32,8 @@ export function MapStatus({ state, distance }: { state: QiblaState; distance: st
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: 'rgba(78,159,117,0.9)' },
+  // Opaque: over a light map the see-through green left the white text at 3:1.
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: ColorConstants.brandGreenButton },
   text: { color: '#FFFFFF', fontWeight: '700' },
   status: { borderRadius: 999, backgroundColor: 'rgba(0,0,0,0.55)' },
   statusText: { color: '#FFFFFF', fontWeight: '600' },

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
@@ -21,6 +22,7 @@ interface Props {
 /** The picture-in-picture button: whole map while close in, the close-up while far out. */
 export function MapZoomOutButton({ isTakingScreenshot, isZoomedIn, screenshot, avatarIndex, onPress }: Props) {
   const { w } = useScale();
+  const { t } = useTranslation();
   const size = w(150);
   const [far] = useState(() => new Animated.Value(isZoomedIn ? 1 : 0));
   // The close-up face is hidden while close in: its picture is fetched the first time the map is far out.
@@ -34,6 +36,7 @@ export function MapZoomOutButton({ isTakingScreenshot, isZoomedIn, screenshot, a
     <Pressable
       testID="map-zoom-out-button"
       accessibilityRole="button"
+      accessibilityLabel={t('MapZoomOut')}
       accessibilityState={{ expanded: !isZoomedIn }}
       onPress={onPress}
       style={{ width: size, height: size }}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { useScale } from '../../core/scale';
@@ -9,6 +10,7 @@ import { MarkerSelectorIcon } from '../atoms/marker_selector_list_item_icon';
 /** A cell of the avatar picker; a tap makes its avatar the user marker. */
 export function MarkerSelectorListItem({ mapManager, selectedIndex, index }: { mapManager: MapManager; selectedIndex: number; index: number }) {
   const { w } = useScale();
+  const { t } = useTranslation();
   const selected = selectedIndex === index;
   const onPress = () => {
     void AnalyticsManager.sendAnalyticsEvent('marker_style_select', { style: index });
@@ -17,8 +19,10 @@ export function MarkerSelectorListItem({ mapManager, selectedIndex, index }: { m
   return (
     <Pressable
       testID={`marker-style-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={t('MarkerStyle', { number: index + 1 })}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={{ margin: w(14) }}
     >

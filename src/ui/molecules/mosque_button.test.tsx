@@ -42,5 +42,5 @@ test.each([
   [false, true],
 ])('tells assistive technology whether the pins are shown (%p) and a request runs (%p)', async (isShown, isBusy) => {
   await show({ isBusy, isShown });
-  expect(screen.getByRole('button', { selected: isShown, busy: isBusy })).toBeTruthy();
+  expect(screen.getByRole('switch', { name: 'Show mosques nearby', checked: isShown, busy: isBusy })).toBeTruthy();
 });

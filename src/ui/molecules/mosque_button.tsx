@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import { Assets } from '../../generated/assets';
 import { useThemeColors } from '../theme';
@@ -16,15 +18,18 @@ interface Props {
 export function MosqueButton({ isBusy, isShown, onPressed }: Props) {
   const colors = useThemeColors();
   const { w } = useScale();
-  const size = w(100);
+  const { t } = useTranslation();
+  const size = Math.max(MIN_TAP_TARGET, w(100));
   const face = isShown ? colors.mosqueButtoncolor : colors.bottomNavBarColor;
   const tint = isShown ? '#FFFFFF' : colors.mapUpperButtonItemsColor;
   return (
     <Pressable
       testID="mosque-button"
-      accessibilityRole="button"
-      // The aria props reach the web build too, where the accessibility state does not.
-      aria-selected={isShown}
+      // An on/off control: the aria props reach the web build too, where the accessibility state does not.
+      accessibilityRole="switch"
+      accessibilityLabel={t('MapMosques')}
+      accessibilityState={{ checked: isShown, busy: isBusy }}
+      aria-checked={isShown}
       aria-busy={isBusy}
       onPress={onPressed}
       style={[

@@ -5,6 +5,8 @@ import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
 import { useThemeMode } from '../theme';
+import { CompassTurnHint } from './compass_turn_hint';
+import { CompassQuality } from './heading_accuracy_mark';
 
 const MINUS = '\u2212';
 
@@ -31,13 +33,14 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: P
   const { t } = useTranslation();
   const { h, w } = useScale();
   const mode = useThemeMode();
-  const color = CompassConstants.palette(design, mode).degreeLabel;
+  const palette = CompassConstants.palette(design, mode);
+  const color = palette.degreeLabel;
   const box = [styles.block, { marginVertical: h(48), minHeight: h(90) }];
   if (qiblaState === 'locating') return <View style={box} />;
   if (qiblaState === 'atKaaba') {
     return (
       <View style={box}>
-        <Text testID="at-kaaba" style={[styles.value, styles.center]}>
+        <Text testID="at-kaaba" style={[styles.value, styles.center, { color: palette.degreeValue }]}>
           {t('AtTheKaaba')}
         </Text>
       </View>
@@ -47,13 +50,15 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: P
     <View style={box}>
       <View style={styles.row}>
         <Text style={[styles.label, { color }]}>{t('DegreeOfKaaba')}</Text>
-        <Text testID="qibla-degree" style={[styles.value, { marginLeft: w(8) }]}>
+        <Text testID="qibla-degree" style={[styles.value, { marginLeft: w(8), color: palette.degreeValue }]}>
           {formatQiblaDegree(qiblaDegree)}
         </Text>
       </View>
+      <CompassTurnHint color={color} />
       <Text testID="kaaba-distance" style={[styles.distance, { color, marginTop: h(8) }]}>
         {distance}
       </Text>
+      <CompassQuality color={color} />
     </View>
   );
 }
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 14, fontWeight: '400' },
-  value: { fontSize: 17, fontWeight: '700', color: '#ED741C' },
+  value: { fontSize: 17, fontWeight: '700' },
   center: { textAlign: 'center' },
   distance: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });

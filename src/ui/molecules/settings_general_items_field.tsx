@@ -15,10 +15,11 @@ import { SettingsButton } from './settings_button';
 // The iOS switch colours: a grey track when off, the standard green when on.
 const TRACK = { false: '#D9D9DB', true: ColorConstants.standardGreen } as const;
 
-function SettingsSwitch({ value, onChange, testID }: { value: boolean; onChange: (value: boolean) => void; testID: string }) {
+function SettingsSwitch({ value, onChange, testID, label }: { value: boolean; onChange: (value: boolean) => void; testID: string; label: string }) {
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={label}
       value={value}
       onValueChange={onChange}
       trackColor={TRACK}
@@ -53,14 +54,14 @@ export function SettingsGeneralItemsField() {
         testID="settings-vibration"
         title={t('OptionVibrate')}
         icon="vibration"
-        trailing={<SettingsSwitch testID="settings-vibration-switch" value={appManager.vibrationEnabled} onChange={(v) => appManager.changeVibrationStatus(v)} />}
+        trailing={<SettingsSwitch testID="settings-vibration-switch" label={t('OptionVibrate')} value={appManager.vibrationEnabled} onChange={(v) => appManager.changeVibrationStatus(v)} />}
         divider
       />
       <SettingsButton
         testID="settings-dark-mode"
         title={t('darkMode')}
         icon="sun"
-        trailing={<SettingsSwitch testID="settings-dark-mode-switch" value={themeViewModel.isDarkMode} onChange={() => void themeViewModel.changeTheme()} />}
+        trailing={<SettingsSwitch testID="settings-dark-mode-switch" label={t('darkMode')} value={themeViewModel.isDarkMode} onChange={() => void themeViewModel.changeTheme()} />}
         divider
       />
       <SettingsButton testID="settings-feedback" title={t('Feedback')} icon="envelope" onTap={() => void utils.launchURL()} divider />

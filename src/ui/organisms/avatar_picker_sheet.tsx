@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApplicationConstants } from '../../core/constants/app_constants';
@@ -20,6 +21,7 @@ export function pickerRows(count: number, columns = PICKER_COLUMNS): number[][] 
 /** The location-marker picker: a bottom sheet with every avatar; the chosen one is ringed and checked. */
 export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const { w, h, height } = useScale();
   // Follows the map manager, so a choice moves the mark at once.
   const mapManager = useWatchProvider(MapManagerGoogle);
@@ -27,8 +29,8 @@ export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
   const radius = w(50);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable testID="avatar-picker-backdrop" accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View role="dialog" aria-modal accessibilityLabel={t('LocationMarker')} style={styles.layer}>
+        <Pressable testID="avatar-picker-backdrop" accessibilityRole="button" accessibilityLabel={t('Close')} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View
           testID="avatar-picker"
           style={[

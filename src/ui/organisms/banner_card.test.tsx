@@ -74,13 +74,13 @@ test('visibility given as a string keeps the previous banner and logs the error'
 test('the ring shows the loaded fraction, spins while the total is unknown, and goes once the picture is in', async () => {
   await showSettings(banner(VISIBLE));
   const ring = () => screen.getByTestId('banner-progress');
-  expect(ring().props.accessibilityLabel).toBe('loading');
+  expect(ring().props.accessibilityLabel).toBe('Loading…');
   act(() => networkImages.latest().progress(300, 1200));
   expect(ring().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
   act(() => networkImages.latest().progress(900, 1200));
   expect(ring().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 75 });
   act(() => networkImages.latest().progress(900, null));
-  expect(ring().props.accessibilityLabel).toBe('loading');
+  expect(ring().props.accessibilityLabel).toBe('Loading…');
   act(() => networkImages.latest().load());
   expect(screen.queryByTestId('banner-progress')).toBeNull();
   expect(screen.getByTestId('banner-image')).toBeTruthy();

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, alignItems: 'center' },
   circle: { backgroundColor: 'rgba(128, 128, 128, 0.16)', alignItems: 'center', justifyContent: 'center' },
   text: { color: GREY, fontSize: 22, fontWeight: '500', textAlign: 'center' },
-  button: { backgroundColor: ColorConstants.brandGreen, borderRadius: 12, alignSelf: 'stretch', alignItems: 'center' },
+  button: { backgroundColor: ColorConstants.brandGreenButton, borderRadius: 12, alignSelf: 'stretch', alignItems: 'center' },
   buttonText: { color: ColorConstants.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 });

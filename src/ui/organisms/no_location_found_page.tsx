@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { NoticeButton, NoticeCard, NoticeVeil } from '../atoms/notice_card';
@@ -12,11 +13,11 @@ export function NoLocationFoundPage({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   const { width, height, w, sp } = useScale();
   return (
-    <NoticeVeil opacity={0.2} testID="no-location-found">
+    <NoticeVeil opacity={0.2} testID="no-location-found" label={t('NoLocationFound')}>
       <NoticeCard style={{ backgroundColor: '#FFFFFF', minHeight: height * 0.4, width: width * 0.8 }}>
         <Image source={locationIcon.source as number} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
         <Text style={[styles.text, { fontSize: sp(34) }]}>{t('NoLocationFound')}</Text>
-        <NoticeButton testID="no-location-found-retry" label={t('LocationRetry')} color="#4E9F75" textColor="#FFFFFF" onPress={onRetry} />
+        <NoticeButton testID="no-location-found-retry" label={t('LocationRetry')} color={ColorConstants.brandGreenButton} textColor={ColorConstants.white} onPress={onRetry} />
       </NoticeCard>
     </NoticeVeil>
   );

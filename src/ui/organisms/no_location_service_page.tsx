@@ -13,7 +13,7 @@ export function NoLocationServicePage({ onPressed }: { onPressed: () => void }) 
   const { theme, colors } = useTheme();
   const buttonColor = colors.dialogCancelButtonColor;
   return (
-    <NoticeVeil opacity={0.2} testID="no-location-service">
+    <NoticeVeil opacity={0.2} testID="no-location-service" label={t('TurnonLocationServices')}>
       <NoticeCard style={{ backgroundColor: theme.pageBackground, height: height * 0.4, width: width * 0.8 }}>
         {Assets.image.locationIcon.image({ width: w(160), height: w(160), style: styles.picture })}
         <Text style={[styles.text, { color: theme.textColor, fontSize: sp(34) }]}>{t('TurnonLocationServices')}</Text>

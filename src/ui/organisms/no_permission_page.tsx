@@ -14,7 +14,7 @@ export function NoPermissionPage({ onPressed }: { onPressed: () => void }) {
   const buttonColor = colors.dialogCancelButtonColor;
   const picture = w(160);
   return (
-    <NoticeVeil opacity={0.2} testID="no-permission">
+    <NoticeVeil opacity={0.2} testID="no-permission" label={t('LocationPermissionDeniedDialogueText')}>
       <NoticeCard style={{ backgroundColor: theme.pageBackground, height: height * 0.5, width: width * 0.9 }}>
         {dark ? (
           <View style={[styles.circle, { width: picture * 1.4, height: picture * 1.4, borderRadius: picture * 0.7 }]}>

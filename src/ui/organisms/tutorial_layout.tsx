@@ -16,11 +16,12 @@ export function TutorialLayout() {
   const appManager = useProvider(AppManager);
   const dismiss = () => appManager.dismissTutorial();
   return (
-    <Pressable testID="tutorial-layout" accessibilityLabel="tutorial" onPress={dismiss} style={[StyleSheet.absoluteFill, styles.veil]}>
+    // The whole veil takes a tap; screen readers meet it as a dialog with its button.
+    <Pressable testID="tutorial-layout" accessible={false} focusable={false} onPress={dismiss} style={[StyleSheet.absoluteFill, styles.veil]}>
       <View style={[styles.close, { top: w(100), right: w(48) }]}>
         <AppIcon name="close" size={w(64)} color="#FFFFFF" />
       </View>
-      <View style={[styles.column, { gap: w(40), paddingHorizontal: w(80) }]}>
+      <View role="dialog" aria-modal accessibilityLabel={t('Tooltip')} style={[styles.column, { gap: w(40), paddingHorizontal: w(80) }]}>
         <Image source={firstAvatar.source as number} style={{ width: w(140), height: w(140) }} resizeMode="contain" />
         <AppIcon name="touch" size={w(96)} color="#FFFFFF" />
         <Text style={[styles.text, { fontSize: sp(36) }]}>{t('Tooltip')}</Text>

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ColorConstants, withOpacity } from '../../core/constants/color_constants';
+import { withOpacity } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useWatch, useWatchProvider } from '../../core/state';
 import { InAppUpdate } from '../../utils/in_app_update';
@@ -14,14 +14,14 @@ function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
   const { t } = useTranslation();
   const { width, w, sp } = useScale();
   const notes = upgrader.listing?.releaseNotes ?? null;
-  const { theme } = useTheme();
+  const { theme, colors } = useTheme();
   const strong = { color: theme.textColor };
   const body = { color: withOpacity(theme.textColor, 0.74) };
   return (
     // Back and taps outside do nothing: the dialog cannot be ignored or put off.
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View testID="upgrade-alert" accessibilityViewIsModal style={styles.veil}>
-        <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.surface, width: width * 0.85, padding: w(48), borderRadius: w(8), gap: w(24) }]}>
+        <View role="alertdialog" aria-modal accessibilityLabel={t('UpgradeAlertTitle')} style={[styles.dialog, { backgroundColor: theme.surface, width: width * 0.85, padding: w(48), borderRadius: w(8), gap: w(24) }]}>
           <Text style={[styles.title, strong, { fontSize: sp(40) }]}>{t('UpgradeAlertTitle')}</Text>
           <Text style={[body, { fontSize: sp(30) }]}>
             {t('UpgradeAlertMessage', {
@@ -40,7 +40,7 @@ function UpgradeDialog({ upgrader }: { upgrader: Upgrader }) {
           ) : null}
           <Text style={[body, { fontSize: sp(30) }]}>{t('UpgradeAlertPrompt')}</Text>
           <Pressable testID="upgrade-now" accessibilityRole="button" onPress={() => void upgrader.update()} style={styles.action}>
-            <Text style={[styles.actionText, { fontSize: sp(30) }]}>{t('UpgradeAlertUpdateNow')}</Text>
+            <Text style={[styles.actionText, { color: colors.accentTextColor, fontSize: sp(30) }]}>{t('UpgradeAlertUpdateNow')}</Text>
           </Pressable>
         </View>
       </View>
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   notesTitle: { fontWeight: '600' },
   action: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { color: ColorConstants.brandGreen, fontWeight: '600' },
+  actionText: { fontWeight: '600' },
 });

@@ -24,14 +24,14 @@ export function CalibrateInAppView() {
         <Pressable
           testID="calibrate-back"
           accessibilityRole="button"
-          hitSlop={12}
+          accessibilityLabel={t('Back')}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
           style={styles.back}
         >
           {/* The back arrow points the way the page reads from. */}
-          <Svg width={24} height={24} viewBox="0 0 24 24" style={rtl ? styles.mirrored : undefined}>
+          <Svg aria-hidden width={24} height={24} viewBox="0 0 24 24" style={rtl ? styles.mirrored : undefined}>
             <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={theme.appBarIcon} />
           </Svg>
         </Pressable>

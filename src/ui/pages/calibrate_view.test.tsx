@@ -73,7 +73,7 @@ afterEach(() => {
 describe('CalibrateView', () => {
   test('shows the animation, the guidance and the continue line', async () => {
     await open('/calibrate');
-    expect(screen.getByTestId('calibrate-animation')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(
       screen.getByText("Please calibrate your device's compass by making figure 8 as shown above. Tilt and move for 3 times. "),
     ).toBeTruthy();
@@ -82,6 +82,9 @@ describe('CalibrateView', () => {
 
   test.each([
     ['a tap on the page', () => fireEvent.press(screen.getByTestId('calibrate-view'))],
+    // What a screen reader reaches: the page itself is not one big unnamed control.
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['its continue button', () => fireEvent.press(screen.getByRole('button', { name: 'Tap to Continue' }))],
     ['the back key', () => expect(hardwareBack?.()).toBe(true)],
     ['a back navigation', () => NavigationService._instance.navigatorKey.goBack()],
   ])('%s opens the home shell and sends compass_calibration_complete', async (_, action) => {
@@ -121,7 +124,7 @@ describe('CalibrateInAppView', () => {
   test('shows the title, the animation and the guidance; the back control closes it', async () => {
     await open('/calibrateinapp');
     expect(screen.getByText('Compass Calibration')).toBeTruthy();
-    expect(screen.getByTestId('calibrate-animation')).toBeTruthy();
+    expect(screen.getByTestId('calibrate-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('calibrate-text')).toBeTruthy();
 
     await act(async () => {

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { ColorConstants } from '../../core/constants/color_constants';
+import { TAP_TARGET_STYLE } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
 import { assetSources } from '../../generated/assets';
@@ -20,7 +20,12 @@ export const CALIBRATE_ANIMATION = 'asset/lottie/calibrate.json';
 export function CalibrationAnimation({ size }: { size: number }) {
   const source = assetSources[CALIBRATE_ANIMATION];
   if (typeof source !== 'object' || source === null) return null;
-  return <LottieAnimation testID="calibrate-animation" source={source} loop autoPlay style={{ width: size, height: size }} />;
+  // The text beside it says the same: hidden from screen readers.
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <LottieAnimation testID="calibrate-animation" source={source} loop autoPlay style={{ width: size, height: size }} />
+    </View>
+  );
 }
 
 function _continueApp(service: NavigationService): void {
@@ -32,7 +37,7 @@ function _continueApp(service: NavigationService): void {
 export function CalibrateView() {
   const { t } = useTranslation();
   const { w } = useScale();
-  const { theme } = useTheme();
+  const { theme, colors } = useTheme();
   const navigation = useNavigation();
   const service = useProvider(NavigationService);
   const continueApp = useCallback(() => _continueApp(service), [service]);
@@ -61,20 +66,25 @@ export function CalibrateView() {
   return (
     <Pressable
       testID="calibrate-view"
+      // The whole page takes a tap; screen readers and keys reach the two buttons in it.
+      accessible={false}
+      focusable={false}
       onPress={continueApp}
       android_ripple={RIPPLE}
       style={[styles.page, { backgroundColor: theme.pageBackground }]}
     >
       <StatusBar barStyle={theme.appBar.statusBarStyle} />
-      <View style={styles.close} pointerEvents="none">
+      <Pressable testID="calibrate-close" accessibilityRole="button" accessibilityLabel={t('Close')} onPress={continueApp} style={[styles.close, TAP_TARGET_STYLE]}>
         <AppIcon name="close" size={28} color={theme.appBarIcon} />
-      </View>
+      </Pressable>
       <View style={styles.column}>
         <CalibrationAnimation size={w(620)} />
         <AutoLocaleText testID="calibrate-text" text={t('CalibrateText')} textAlign="center" maxLines={3} style={[styles.text, { color: theme.textColor }]} />
-        <Text testID="calibrate-continue" style={styles.continue}>
-          {t('CalibrateButtonText')}
-        </Text>
+        <Pressable accessibilityRole="button" onPress={continueApp} style={TAP_TARGET_STYLE}>
+          <Text testID="calibrate-continue" style={[styles.continue, { color: colors.accentTextColor }]}>
+            {t('CalibrateButtonText')}
+          </Text>
+        </Pressable>
       </View>
     </Pressable>
   );
@@ -87,5 +97,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 45, end: 30 },
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   text: { fontSize: 16 },
-  continue: { color: ColorConstants.brandGreen, fontWeight: '600', fontSize: 16, letterSpacing: 0.1 },
+  continue: { fontWeight: '600', fontSize: 16, letterSpacing: 0.1, paddingHorizontal: 12 },
 });

@@ -6,6 +6,7 @@ import { COMPASS_PAGE, MAP_PAGE, type PageIndex } from '../../core/constants/app
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { AppManager } from '../../managers/app_manager';
 import { CompassManager } from '../../managers/compass_manager';
+import type { NavigationService } from '../../routing/navigation_service';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import type { Disk, TestPlatform } from '../../platform/testing';
@@ -23,6 +24,7 @@ let p: TestPlatform;
 let location: LocationManager;
 let macca: MaccaFound;
 let compass: CompassManager;
+let navigation: NavigationService;
 
 interface Options {
   /** The device fix; null for none yet. */
@@ -42,6 +44,7 @@ async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, 
   if (stream) Object.defineProperty(location, 'compassEvents', { value: stream });
   macca = app.registry.get(MaccaFound);
   compass = app.registry.get(CompassManager);
+  navigation = app.services.navigation;
   AppManager.instance.currentIndex = page;
   renderWith(app.registry, <CompassView />);
 }
@@ -350,5 +353,56 @@ describe('coming back to the compass page', () => {
     expect(screen.queryByTestId('compass-dial')).toBeNull();
     await act(async () => AppManager.instance.changeScreen(1, null));
     expect(dialRotation()).toBe(-200);
+  });
+});
+
+describe('the hint line and the accuracy mark', () => {
+  const hint = () => screen.getByTestId('compass-turn-hint');
+
+  test('under the degree it says which way to turn, the shorter way, and "Facing the Qibla" when aligned', async () => {
+    await showCompass();
+    expect(screen.queryByTestId('compass-turn-hint')).toBeNull();
+    await turnTo(LONDON_QIBLA - 12);
+    expect(hint()).toHaveTextContent('Turn 12° right');
+    await turnTo(LONDON_QIBLA + 40);
+    expect(hint()).toHaveTextContent('Turn 40° left');
+    await turnTo(LONDON_QIBLA);
+    expect(hint()).toHaveTextContent('Facing the Qibla');
+    expect(p.announcer.messages).toEqual(['Facing the Qibla']);
+  });
+
+  test.each([
+    ['high', 3, 'Compass accuracy: high', false],
+    ['medium', 2, 'Compass accuracy: medium', false],
+    ['low', 1, 'Compass accuracy: low', true],
+    ['unreliable', 0, 'Compass accuracy: unreliable', true],
+  ] as const)('accuracy %s: %p bars lit, named "%s"; calibration offered: %p', async (accuracy, lit, label, offered) => {
+    await showCompass();
+    await act(async () => {
+      p.heading.emit({ trueHeading: 10, accuracy });
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByTestId('heading-accuracy')).toHaveProp('accessibilityLabel', label);
+    expect(screen.queryAllByTestId('heading-accuracy-bar-lit')).toHaveLength(lit);
+    expect(screen.queryByTestId('compass-calibrate-offer') !== null).toBe(offered);
+  });
+
+  test('without an accuracy from the platform there is no mark and no offer', async () => {
+    await showCompass();
+    await turnTo(10);
+    expect(screen.queryByTestId('heading-accuracy')).toBeNull();
+    expect(screen.queryByTestId('compass-calibrate-offer')).toBeNull();
+  });
+
+  test('the offer opens the in-app calibration page', async () => {
+    await showCompass();
+    // No navigator is mounted here: the route asked for is what counts.
+    const pushed = jest.spyOn(navigation, 'navigateToPage').mockResolvedValue();
+    await act(async () => {
+      p.heading.emit({ trueHeading: 10, accuracy: 'low' });
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    fireEvent.press(screen.getByTestId('compass-calibrate-offer'));
+    expect(pushed).toHaveBeenCalledWith('/calibrateinapp');
   });
 });

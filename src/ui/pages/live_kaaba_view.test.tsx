@@ -8,7 +8,8 @@ import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_andro
 import { mountedVideoControllers, type RecordingVideoController } from '../../platform/testing';
 import { LiveKaabaView } from './live_kaaba_view';
 
-const GREEN = '#4E9F75';
+// The brand green's shade for text on the light page.
+const GREEN = '#387354';
 const story = (title: string, id: string) => ({ title, image: `https://pictures.test/${title}.jpg`, url: `https://youtu.be/${id}` });
 const THREE = JSON.stringify({ stories: [story('Makkah', 'aaaaaaaaaa1'), story('Madinah', 'bbbbbbbbbb2'), story('Quba', 'cccccccccc3')] });
 
@@ -72,13 +73,13 @@ test('the cards carry their titles; the first is selected', async () => {
 
 test('the selected card spins while the video loads and shows nothing once it plays; the others show a play arrow', async () => {
   await showLive();
-  expect(screen.getByTestId('live-story-loading')).toBeTruthy();
+  expect(screen.getByTestId('live-story-loading', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('live-story-play-0')).toBeNull();
   expect(screen.getByTestId('live-story-play-1')).toBeTruthy();
   act(() => player.emitState('playing'));
-  expect(screen.queryByTestId('live-story-loading')).toBeNull();
+  expect(screen.queryByTestId('live-story-loading', { includeHiddenElements: true })).toBeNull();
   act(() => player.emitState('buffering'));
-  expect(screen.getByTestId('live-story-loading')).toBeTruthy();
+  expect(screen.getByTestId('live-story-loading', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('tapping another card selects it and loads its video; tapping the selected card does nothing', async () => {

@@ -70,6 +70,7 @@ export function LiveStoriesField({ manager }: { manager: LiveKaabaManagerAndroid
   return (
     <ScrollView
       testID="live-stories-field"
+      accessibilityRole="tablist"
       horizontal
       bounces
       alwaysBounceHorizontal

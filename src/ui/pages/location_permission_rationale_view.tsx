@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
 import { LocationManager } from '../../managers/location_manager';
 import { NavigationService } from '../../routing/navigation_service';
 import { useBlockBack } from '../../routing/use_block_back';
 import { AppIcon } from '../atoms/app_icons';
-import { useAppTheme } from '../theme';
+import { useTheme } from '../theme';
 import { EarthAnimation } from './earth_animation';
 import { LocationRationaleController } from './location_permission_rationale_controller';
 
@@ -17,7 +16,7 @@ import { LocationRationaleController } from './location_permission_rationale_con
 export function LocationPermissionRationaleView() {
   const { t, i18n } = useTranslation();
   const { w, sp } = useScale();
-  const theme = useAppTheme();
+  const { theme, colors } = useTheme();
   const locationManager = useProvider(LocationManager);
   const navigation = useProvider(NavigationService);
   const [controller] = useState(() => new LocationRationaleController(locationManager, navigation));
@@ -35,8 +34,8 @@ export function LocationPermissionRationaleView() {
       <View style={styles.column}>
         <Text style={[styles.body, { color: theme.textColor, fontSize: sp(34) }]}>{t('LocationRationaleBody')}</Text>
         <View style={[styles.badge, { marginTop: w(32), gap: w(16) }]}>
-          <AppIcon name="lock" size={w(40)} color={ColorConstants.brandGreen} />
-          <Text numberOfLines={2} style={[styles.badgeText, { color: theme.titleSmallColor, fontSize: sp(26) }]}>
+          <AppIcon name="lock" size={w(40)} color={colors.accentTextColor} />
+          <Text numberOfLines={2} style={[styles.badgeText, { color: colors.secondaryTextColor, fontSize: sp(26) }]}>
             {t('LocationRationaleBadge')}
           </Text>
         </View>

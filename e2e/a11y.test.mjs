@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import geomagnetism from 'geomagnetism';
+
+import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField, watchErrors } from './helpers.mjs';
+
+const JAKARTA = { latitude: -6.2, longitude: 106.8 };
+// The initial great-circle bearing from Jakarta to the Kaaba, as a heading in 0..360.
+const JAKARTA_QIBLA = 360 - 64.84;
+const declination = geomagnetism.model(new Date()).point([JAKARTA.latitude, JAKARTA.longitude]).decl;
+const magneticFor = (trueHeading) => (((trueHeading - declination) % 360) + 360) % 360;
+const QUIET_FIELD = { x: 20, y: 5, z: -35 };
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * The serious and critical findings of the accessibility engine on what is shown, as
+ * "rule-id: target …" lines, so a failure says what to fix and where.
+ */
+async function seriousViolations(page) {
+  // Off by default in the engine: targets far too small for a finger.
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 6).join(' | ')}`);
+}
+
+/** Every control shown that is less than 44 × 44, by its test id or its name. */
+async function smallTargets(page) {
+  const { small, switches } = await page.evaluate((min) => {
+    const controls = document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]');
+    const small = [];
+    const switches = [];
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
+      // A native input drawn under a larger control is sized by its control.
+      if (el.tagName === 'INPUT' && el.parentElement?.closest('[role="switch"], button, [role="button"]')) continue;
+      // The settings switches are the library's own fixed 40 × 20 on the web (the platform's switch on phones);
+      // they are reported apart, not passed over in silence.
+      if (el.tagName === 'INPUT' && el.getAttribute('role') === 'switch') {
+        switches.push(`${el.getAttribute('aria-label')}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+        continue;
+      }
+      if (box.width < min - 0.5 || box.height < min - 0.5) {
+        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
+        small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return { small, switches };
+  }, 44);
+  if (switches.length) console.log(`library switches under 44 × 44: ${switches.join(', ')}`);
+  return small;
+}
+
+async function expectAccessible(page, name) {
+  await page.screenshot({ path: screenshotPath(`a11y-${name}.png`) });
+  assert.deepEqual(await seriousViolations(page), [], `${name} has no serious or critical accessibility violation`);
+  assert.deepEqual(await smallTargets(page), [], `every control on ${name} is at least 44 × 44`);
+}
+
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+async function openApp({ grant = true, colorScheme = 'light', field = QUIET_FIELD, heading = 0, clock = false } = {}) {
+  const context = await newPhoneContext(browser, { geolocation: JAKARTA, grant, colorScheme });
+  const page = await context.newPage();
+  const watch = watchErrors(page);
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, magneticFor(heading));
+  await setMagneticField(cdp, field);
+  if (clock) await page.clock.install();
+  await page.goto(baseUrl());
+  return { context, page, cdp, ...watch };
+}
+
+async function openCompass(page) {
+  await page.getByTestId('menu-compass').click();
+  await shown(page, 'compass-view').waitFor();
+  await shown(page, 'qibla-degree').waitFor();
+}
+
+test('the locate-me page and the permission page pass the accessibility engine', async () => {
+  const { context, page } = await openApp({ grant: false });
+  try {
+    await shown(page, 'locate-me-view').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'locate-me');
+    await page.getByTestId('locate-me-button').click();
+    await shown(page, 'location-rationale-view').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'permission');
+  } finally {
+    await context.close();
+  }
+});
+
+test('home with the map, compass, live and settings pass the accessibility engine (light)', { timeout: 120000 }, async () => {
+  const { context, page } = await openApp();
+  try {
+    await enterHomeShell(page);
+    await shown(page, 'map-view').waitFor();
+    await expectAccessible(page, 'map');
+    await openCompass(page);
+    await expectAccessible(page, 'compass-light');
+    await page.getByTestId('menu-live').click();
+    await shown(page, 'live-stories-field').waitFor();
+    await expectAccessible(page, 'live');
+    await page.getByTestId('menu-settings').click();
+    await shown(page, 'settings-view').waitFor();
+    await expectAccessible(page, 'settings');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the compass page in dark mode passes the accessibility engine', async () => {
+  const { context, page } = await openApp({ colorScheme: 'dark' });
+  try {
+    await enterHomeShell(page);
+    await openCompass(page);
+    await expectAccessible(page, 'compass-dark');
+  } finally {
+    await context.close();
+  }
+});
+
+test('offline, the no-internet notice passes the accessibility engine', async () => {
+  const { context, page } = await openApp();
+  try {
+    await enterHomeShell(page);
+    await shown(page, 'map-view').waitFor();
+    await context.setOffline(true);
+    await shown(page, 'no-internet').waitFor();
+    await expectAccessible(page, 'no-internet');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tap on the interference toast opens the calibration page, which passes the accessibility engine', async () => {
+  const { context, page } = await openApp({ field: { x: 0, y: 150, z: 200 }, clock: true });
+  try {
+    await enterHomeShell(page);
+    await openCompass(page);
+    await page.clock.runFor(10_500);
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ timeout: 5000 });
+    assert.equal(await toast.getAttribute('role'), 'alert');
+    await expectAccessible(page, 'interference-toast');
+    await toast.click();
+    await shown(page, 'calibrate-in-app-view').waitFor();
+    await expectAccessible(page, 'calibration');
+  } finally {
+    await context.close();
+  }
+});
+
+/** Live readings arrive in real time, not on a page clock: send the heading again until the text shows. */
+async function untilAnnounced(page, cdp, heading, text) {
+  for (let i = 0; i < 20; i++) {
+    await setHeading(cdp, magneticFor(heading), { enable: false });
+    const said = await page
+      .waitForFunction((t) => document.querySelector('[data-testid="screen-reader-announcement"]')?.textContent === t, text, { timeout: 500 })
+      .then(() => true, () => false);
+    if (said) return;
+  }
+  assert.equal(await page.getByTestId('screen-reader-announcement').textContent(), text);
+}
+
+test('the live region says "Facing the Qibla" when the phone turns to it, and the hint line shows which way to turn', async () => {
+  const { context, page, cdp, errors } = await openApp();
+  try {
+    await enterHomeShell(page);
+    await openCompass(page);
+    const hint = (text) => shown(page, 'compass-turn-hint').filter({ hasText: new RegExp(`^${text}$`) });
+    // Facing north from Jakarta, the Qibla is 65° to the left.
+    await hint('Turn 65° left').waitFor();
+    await untilAnnounced(page, cdp, JAKARTA_QIBLA, 'Facing the Qibla');
+    await hint('Facing the Qibla').waitFor();
+    await page.screenshot({ path: screenshotPath('a11y-compass-aligned.png') });
+    await setHeading(cdp, magneticFor(JAKARTA_QIBLA - 30), { enable: false });
+    await hint('Turn 30° right').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
