@@ -162,6 +162,46 @@ test('a tap on the interference toast opens the calibration page, which passes t
   }
 });
 
+test('the city search, opened with the location refused, passes the accessibility engine in light and dark', async () => {
+  for (const colorScheme of ['light', 'dark']) {
+    const { context, page } = await openApp({ grant: false, colorScheme });
+    try {
+      await shown(page, 'locate-me-view').waitFor({ timeout: 20000 });
+      await page.getByTestId('locate-me-button').click();
+      await shown(page, 'location-rationale-view').waitFor({ timeout: 20000 });
+      await shown(page, 'choose-city-button').click();
+      await page.getByTestId('city-search-input').fill('Jakarta');
+      await page.getByTestId('city-search-result-0').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('city-search').getAttribute('role'), 'dialog');
+      await expectAccessible(page, `city-search-${colorScheme}`);
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('without an orientation sensor, the compass page guided by the sun passes the accessibility engine', async () => {
+  const { context, page, cdp } = await openApp();
+  try {
+    // A laptop: the orientation sensors the page was opened with go away.
+    for (const type of ['absolute-orientation', 'relative-orientation']) {
+      await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: false, type });
+      await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type, metadata: { available: false } });
+    }
+    await page.reload();
+    await enterHomeShell(page);
+    const notice = shown(page, 'no-compass-sensor');
+    await notice.waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'no-sensor-notice');
+    await shown(page, 'no-compass-sensor-close').click();
+    await page.getByTestId('menu-compass').click();
+    await shown(page, 'sky-compass').waitFor();
+    await expectAccessible(page, 'no-sensor-compass');
+  } finally {
+    await context.close();
+  }
+});
+
 /** Live readings arrive in real time, not on a page clock: send the heading again until the text shows. */
 async function untilAnnounced(page, cdp, heading, text) {
   for (let i = 0; i < 20; i++) {

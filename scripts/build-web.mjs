@@ -16,6 +16,9 @@ const started = Date.now();
 
 const copy = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-web-assets.mjs')], { cwd: root, stdio: 'inherit' });
 if (copy.status !== 0) process.exit(copy.status ?? 1);
+// The city list is committed (phones bundle it too); this writes it only when it is missing or stale.
+const cities = spawnSync(process.execPath, [path.join(root, 'scripts', 'cities', 'world_cities.js')], { cwd: root, stdio: 'inherit' });
+if (cities.status !== 0) process.exit(cities.status ?? 1);
 
 /**
  * Passes the export's output through, except its list of every asset file

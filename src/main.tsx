@@ -24,6 +24,7 @@ import type { RouteParams } from './routing/route_names';
 import { splashIcon } from './ui/atoms/animated_splash_icon';
 import { DirectionRoot } from './ui/atoms/direction_root';
 import { useLayoutDirection } from './ui/direction';
+import { CitySearchSheet } from './ui/organisms/city_search_sheet';
 import { DialogHost } from './ui/organisms/dialog_host';
 import { useTheme } from './ui/theme';
 import { ToastHost } from './ui/toast/toast_host';
@@ -60,6 +61,7 @@ export function MyApp({ observer }: { observer: AnalyticsRouteObserver | null })
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <CitySearchSheet />
           <DialogHost />
           <ToastHost />
         </DirectionRoot>

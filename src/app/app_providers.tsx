@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { i18n } from '../core/i18n';
+import { logError } from '../core/log';
 import { installShared, Registry, RegistryContext } from '../core/state';
 import { AnalyticsManager } from '../managers/analytics_manager';
 import { AppManager } from '../managers/app_manager';
+import { CitySearchManager } from '../managers/city_search_manager';
 import { CompassFeedback } from '../managers/compass_feedback';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
@@ -22,6 +25,7 @@ import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
 import { UserInformationManager } from '../managers/user_information_manager';
 import { platform } from '../platform';
+import { loadWorldCities } from '../utils/city_search';
 import type { AnalyticsRouteObserver } from './analytics_route_observer';
 import type { AppServices } from './app_services';
 import { createLocationReporting } from './location_reporting';
@@ -76,9 +80,10 @@ export class AppProviders {
 
   private createRegistry(): Registry {
     const s = this.services;
-    // Looked up by the home shell but not one of the shared state objects; asked before the services.
+    // Looked up by screens but not among the shared state objects; asked before the services.
     const runObjects = new Registry(s)
       .add(UserInformationManager, () => this.userInformationManager)
+      .add(CitySearchManager, () => this.createCitySearchManager(), { lazy: true })
       // The compass page's words for the dial; its own, not one of the shared state objects.
       .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true });
     const r = new Registry(runObjects)
@@ -111,6 +116,19 @@ export class AppProviders {
     if (this.observer) r.add(ANALYTICS_OBSERVER_KEY, () => this.observer);
     r.add(NAVIGATION_SERVICE_KEY, () => s.navigation).add(MagnetismController, () => this.magnetismController, { lazy: true });
     return r.buildEager();
+  }
+
+  private createCitySearchManager(): CitySearchManager {
+    const navigation = this.services.navigation;
+    return new CitySearchManager({
+      loadCities: loadWorldCities,
+      setManualLocation: (point, source) => this.locationManager.setManualLocation(point, source),
+      language: () => i18n.language,
+      goHome: () => {
+        if (navigation.navigatorKey.getCurrentRoute()?.name === '/home') return;
+        navigation.navigateToPageClear('/home').catch((e: unknown) => logError('[CitySearch] navigation error: ', e));
+      },
+    });
   }
 
   private createLiveKaabaManager(): LiveKaabaManagerAndroid {

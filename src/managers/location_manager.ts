@@ -173,6 +173,7 @@ export class LocationManager extends ChangeNotifier {
       this._position = stored;
       this.positionSource = 'stored';
     }
+    this.isCompassAlertDismissed = deps.cache.isCompassAlertSeen();
     const manual = deps.cache.getManualLocation();
     if (manual) this.manualLocation = acceptPosition('stored manual location', manual.latitude, manual.longitude);
     void this.checkServiceStatus();
@@ -429,6 +430,7 @@ export class LocationManager extends ChangeNotifier {
 
   dismissCompassAlert(): void {
     this.isCompassAlertDismissed = true;
+    this.deps.cache.markCompassAlertSeen();
     this.notifyListeners();
   }
 

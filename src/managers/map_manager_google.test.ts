@@ -595,6 +595,20 @@ describe('the manual location', () => {
     expect(logger.has('[Position] ignored drag end: NaN, 3')).toBe(true);
   });
 
+  test('a long press moves the manual location, marker and line there; a point that is not a number changes nothing', async () => {
+    await start();
+    await advance(10_000);
+    const held = { latitude: -6.2, longitude: 106.8 };
+    map.onLongPress(held);
+    expect(location.manualLocation).toEqual(held);
+    expect(map.getMarkers(false, LONDON, 16, 0)[0].position).toEqual(held);
+    expect(map.getPolyLines(false, LONDON)[1].points).toEqual(greatCirclePath(held, KAABA_POSITION));
+    expect(events()).toContain('map_long_press_location');
+    map.onLongPress({ latitude: 3, longitude: NaN });
+    expect(location.manualLocation).toEqual(held);
+    expect(logger.has('[Position] ignored long press: 3, NaN')).toBe(true);
+  });
+
   test('the line keeps its objects while nothing it shows changes', async () => {
     await start();
     const [outline, line] = map.polylines;

@@ -520,6 +520,13 @@ export class MapManagerGoogle extends MapManager {
     void this.appManager.changeScreen(LIVE_PAGE, this.deps.navigation.context);
   }
 
+  /** A long press on the map moves the manual location there, as dropping the avatar does. */
+  onLongPress(point: LatLng): void {
+    if (!this.locationManager.setManualLocation(point, 'long press')) return;
+    void this.deps.vibration.vibrate();
+    void AnalyticsManager.sendAnalyticsEvent('map_long_press_location');
+  }
+
   getMarkers(aligned: boolean, position: LatLng, zoom: number, bearing: number): MapMarker[] {
     const { avatarIcon, avatarActiveIcon, kaabaIcon } = this;
     if (!avatarIcon || !avatarActiveIcon || !kaabaIcon) return [];

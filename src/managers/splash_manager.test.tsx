@@ -88,3 +88,16 @@ test('setVisibility notifies once', async () => {
   splash.setVisibility();
   expect([splash.iconVisible, notified]).toEqual([false, 1]);
 });
+
+test('a later run with the permission refused but a city chosen by hand opens the home shell', async () => {
+  app = await setUpTestApp({ beforeRegistry: ({ services }) => services.cache.saveManualLocation(-6.2, 106.8) });
+  CacheHelper._cacheHelper.getAppOpenCount();
+  CacheHelper._cacheHelper.incrementAppOpenCount();
+  app.p.location.permission = 'deniedForever';
+  app.p.location.requestAnswer = 'deniedForever';
+  renderWith(app.registry, <MyApp observer={null} />);
+  await flush();
+  await advance(400);
+  expect(routeNames()).toEqual(['/splash', '/home']);
+  expect(app.registry.get(LocationManager).qiblaState).toBe('bearing');
+});

@@ -51,6 +51,11 @@ export class SplashManager extends ChangeNotifier {
     await location.requestLocationPermission();
     await location.forceCheckPermission();
     if (!location.isPermissionGranted) {
+      // A place chosen by hand on an earlier run still gives the direction.
+      if (location.manualLocation) {
+        this.navigate('/home');
+        return;
+      }
       this._navigateLocateMePage();
       return;
     }

@@ -71,6 +71,7 @@ const STORE = {
   selectedAvatar: slot('selectedAvatar', 'selectedAvatar', integer, 0),
   selectedCompass: slot('selectedCompass', 'selectedCompass', integer, 1),
   tutorial: slot('tutorial', 'tutorial', boolean, false),
+  compassAlertSeen: slot('generalBox', 'compassAlertSeen', boolean, false),
   vibration: slot('vibration', 'vibration', boolean, true),
   newFeatureIndex: slot('newFeatureIndex', 'newFeatureIndex', integer, 2),
   firestoreCachedDate: slot('firestoreData', 'firestoreCachedDate', isoDate, undefined),
@@ -195,6 +196,15 @@ export class CacheHelper {
 
   setSelectedCompass(index: number): void {
     this.put(STORE.selectedCompass, index);
+  }
+
+  /** The notice about the missing compass sensor was seen and closed: it does not come back. */
+  isCompassAlertSeen(): boolean {
+    return this.get(STORE.compassAlertSeen);
+  }
+
+  markCompassAlertSeen(): void {
+    this.put(STORE.compassAlertSeen, true);
   }
 
   isTutorialDismissed(): boolean {

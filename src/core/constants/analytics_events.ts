@@ -28,6 +28,10 @@ export interface AnalyticsEventCatalogue {
   compass_calibration_complete: undefined;
   // map and mosques
   manual_location_set: undefined;
+  map_long_press_location: undefined;
+  // choosing a location by hand
+  city_search_open: undefined;
+  city_search_select: undefined;
   map_view_change_icon: undefined;
   zoom_out_circle: undefined;
   kabaa_icon_line: undefined;

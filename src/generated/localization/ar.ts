@@ -105,6 +105,23 @@ const ar: Translations = {
   CompassDesigns: "تصاميم البوصلة",
   MarkerStyle: "العلامة {{number}}",
   Loading: "جارٍ التحميل…",
+  CitySearchChoose: "اختر مدينة",
+  CitySearchPlaceholder: "ابحث عن مدينة",
+  CitySearchLoading: "جارٍ تحميل المدن…",
+  CitySearchEmpty: "لم يتم العثور على مدينة",
+  CitySearchFailed: "تعذر تحميل قائمة المدن",
+  CitySearchClose: "إغلاق",
+  LocationSiteSettingsHelp: "للسماح بالموقع، افتح إعدادات الموقع (الرمز بجانب العنوان)، واضبط الموقع على السماح، ثم عد: سيتابع التطبيق تلقائيًا.",
+  NoCompassSkyLine: "لا يوجد مستشعر بوصلة: الشمال في أعلى القرص.",
+  QiblaLeftOfSun: "القبلة على بعد {{degrees}}° إلى يسار الشمس",
+  QiblaRightOfSun: "القبلة على بعد {{degrees}}° إلى يمين الشمس",
+  QiblaTowardSun: "القبلة باتجاه الشمس",
+  QiblaAwayFromSun: "القبلة عكس اتجاه الشمس",
+  QiblaLeftOfMoon: "القبلة على بعد {{degrees}}° إلى يسار القمر",
+  QiblaRightOfMoon: "القبلة على بعد {{degrees}}° إلى يمين القمر",
+  QiblaTowardMoon: "القبلة باتجاه القمر",
+  QiblaAwayFromMoon: "القبلة عكس اتجاه القمر",
+  SunIsDown: "الشمس غائبة. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
 };
 
 export default ar;

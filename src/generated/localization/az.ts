@@ -105,6 +105,23 @@ const az: Translations = {
   CompassDesigns: "Kompas dizaynları",
   MarkerStyle: "İşarə {{number}}",
   Loading: "Yüklənir…",
+  CitySearchChoose: "Şəhər seçin",
+  CitySearchPlaceholder: "Şəhər axtarın",
+  CitySearchLoading: "Şəhərlər yüklənir…",
+  CitySearchEmpty: "Şəhər tapılmadı",
+  CitySearchFailed: "Şəhər siyahısı yüklənmədi",
+  CitySearchClose: "Bağla",
+  LocationSiteSettingsHelp: "Məkana icazə vermək üçün sayt ayarlarını açın (ünvanın yanındakı işarə), Məkanı İcazə ver edin və geri qayıdın: tətbiq özü davam edəcək.",
+  NoCompassSkyLine: "Kompas sensoru yoxdur: siferblatın yuxarısı şimaldır.",
+  QiblaLeftOfSun: "Qiblə günəşin {{degrees}}° solundadır",
+  QiblaRightOfSun: "Qiblə günəşin {{degrees}}° sağındadır",
+  QiblaTowardSun: "Qiblə günəş tərəfdədir",
+  QiblaAwayFromSun: "Qiblə günəşin əks tərəfindədir",
+  QiblaLeftOfMoon: "Qiblə ayın {{degrees}}° solundadır",
+  QiblaRightOfMoon: "Qiblə ayın {{degrees}}° sağındadır",
+  QiblaTowardMoon: "Qiblə ay tərəfdədir",
+  QiblaAwayFromMoon: "Qiblə ayın əks tərəfindədir",
+  SunIsDown: "Günəş batıb. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
 };
 
 export default az;

@@ -105,6 +105,23 @@ const bg: Translations = {
   CompassDesigns: "Дизайни на компаса",
   MarkerStyle: "Маркер {{number}}",
   Loading: "Зареждане…",
+  CitySearchChoose: "Изберете град",
+  CitySearchPlaceholder: "Търсете град",
+  CitySearchLoading: "Градовете се зареждат…",
+  CitySearchEmpty: "Няма намерен град",
+  CitySearchFailed: "Списъкът с градове не можа да се зареди",
+  CitySearchClose: "Затвори",
+  LocationSiteSettingsHelp: "За да разрешите местоположението, отворете настройките на сайта (иконата до адреса), задайте Местоположение на Разрешаване и се върнете: приложението продължава само.",
+  NoCompassSkyLine: "Няма сензор за компас: северът е горе на циферблата.",
+  QiblaLeftOfSun: "Посоката на киблата е на {{degrees}}° вляво от слънцето",
+  QiblaRightOfSun: "Посоката на киблата е на {{degrees}}° вдясно от слънцето",
+  QiblaTowardSun: "Посоката на киблата е към слънцето",
+  QiblaAwayFromSun: "Посоката на киблата е срещу слънцето",
+  QiblaLeftOfMoon: "Посоката на киблата е на {{degrees}}° вляво от луната",
+  QiblaRightOfMoon: "Посоката на киблата е на {{degrees}}° вдясно от луната",
+  QiblaTowardMoon: "Посоката на киблата е към луната",
+  QiblaAwayFromMoon: "Посоката на киблата е срещу луната",
+  SunIsDown: "Слънцето е залязло. Посоката на киблата е на {{degrees}}° от север по часовниковата стрелка.",
 };
 
 export default bg;

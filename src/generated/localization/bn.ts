@@ -105,6 +105,23 @@ const bn: Translations = {
   CompassDesigns: "কম্পাস ডিজাইন",
   MarkerStyle: "মার্কার {{number}}",
   Loading: "লোড হচ্ছে…",
+  CitySearchChoose: "একটি শহর বেছে নিন",
+  CitySearchPlaceholder: "শহর খুঁজুন",
+  CitySearchLoading: "শহরগুলো লোড হচ্ছে…",
+  CitySearchEmpty: "কোনো শহর পাওয়া যায়নি",
+  CitySearchFailed: "শহরের তালিকা লোড করা যায়নি",
+  CitySearchClose: "বন্ধ করুন",
+  LocationSiteSettingsHelp: "অবস্থানের অনুমতি দিতে সাইট সেটিংস খুলুন (ঠিকানার পাশের আইকন), অবস্থান 'অনুমতি দিন' করুন এবং ফিরে আসুন: অ্যাপ নিজেই চালিয়ে যাবে।",
+  NoCompassSkyLine: "কম্পাস সেন্সর নেই: ডায়ালের উপরে উত্তর।",
+  QiblaLeftOfSun: "কিবলা সূর্যের {{degrees}}° বাঁয়ে",
+  QiblaRightOfSun: "কিবলা সূর্যের {{degrees}}° ডানে",
+  QiblaTowardSun: "কিবলা সূর্যের দিকে",
+  QiblaAwayFromSun: "কিবলা সূর্যের বিপরীত দিকে",
+  QiblaLeftOfMoon: "কিবলা চাঁদের {{degrees}}° বাঁয়ে",
+  QiblaRightOfMoon: "কিবলা চাঁদের {{degrees}}° ডানে",
+  QiblaTowardMoon: "কিবলা চাঁদের দিকে",
+  QiblaAwayFromMoon: "কিবলা চাঁদের বিপরীত দিকে",
+  SunIsDown: "সূর্য অস্ত গেছে। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
 };
 
 export default bn;

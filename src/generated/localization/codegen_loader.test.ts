@@ -32,6 +32,10 @@ const EXPECTED_KEYS = [
   'CalibrateCompass', 'MagneticToastAction', 'MapZoomOut', 'MapTypeButton',
   'MapMyLocation', 'MapMosques', 'CompassDesign', 'Back',
   'Close', 'CompassDesigns', 'MarkerStyle', 'Loading',
+  // choosing a city, and the compass without a sensor
+  'CitySearchChoose', 'CitySearchPlaceholder', 'CitySearchLoading', 'CitySearchEmpty', 'CitySearchFailed', 'CitySearchClose',
+  'LocationSiteSettingsHelp', 'NoCompassSkyLine', 'QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaTowardSun', 'QiblaAwayFromSun',
+  'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'QiblaTowardMoon', 'QiblaAwayFromMoon', 'SunIsDown',
 ];
 
 const SECTION_MARKERS = [
@@ -123,6 +127,15 @@ describe('direction texts', () => {
     for (const key of ['ManualLocation', 'Locating', 'AtTheKaaba', 'NoLocationFound', 'LocationRetry', 'LastKnownLocation'] as const) {
       expect([key, texts[key]]).not.toEqual([key, en[key]]);
     }
+  });
+});
+
+describe('sky texts', () => {
+  test.each(languages)('%s names the degrees once where the line has a number', (_code, texts) => {
+    for (const key of ['QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'SunIsDown'] as const) {
+      expect([key, texts[key].split('{{degrees}}').length - 1]).toEqual([key, 1]);
+    }
+    expect(texts.QiblaLeftOfSun).not.toBe(texts.QiblaRightOfSun);
   });
 });
 

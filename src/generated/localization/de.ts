@@ -105,6 +105,23 @@ const de: Translations = {
   CompassDesigns: "Kompass-Designs",
   MarkerStyle: "Markierung {{number}}",
   Loading: "Wird geladen…",
+  CitySearchChoose: "Stadt wählen",
+  CitySearchPlaceholder: "Nach einer Stadt suchen",
+  CitySearchLoading: "Städte werden geladen…",
+  CitySearchEmpty: "Keine Stadt gefunden",
+  CitySearchFailed: "Die Städteliste konnte nicht geladen werden",
+  CitySearchClose: "Schließen",
+  LocationSiteSettingsHelp: "Um den Standort zu erlauben, öffne die Website-Einstellungen (das Symbol neben der Adresse), setze Standort auf Zulassen und komm zurück: Die App macht von selbst weiter.",
+  NoCompassSkyLine: "Kein Kompasssensor: Norden ist oben auf der Skala.",
+  QiblaLeftOfSun: "Die Qibla liegt {{degrees}}° links der Sonne",
+  QiblaRightOfSun: "Die Qibla liegt {{degrees}}° rechts der Sonne",
+  QiblaTowardSun: "Die Qibla liegt in Richtung der Sonne",
+  QiblaAwayFromSun: "Die Qibla liegt der Sonne gegenüber",
+  QiblaLeftOfMoon: "Die Qibla liegt {{degrees}}° links des Mondes",
+  QiblaRightOfMoon: "Die Qibla liegt {{degrees}}° rechts des Mondes",
+  QiblaTowardMoon: "Die Qibla liegt in Richtung des Mondes",
+  QiblaAwayFromMoon: "Die Qibla liegt dem Mond gegenüber",
+  SunIsDown: "Die Sonne ist untergegangen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
 };
 
 export default de;

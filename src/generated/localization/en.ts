@@ -109,6 +109,23 @@ export const en = {
   CompassDesigns: "Compass designs",
   MarkerStyle: "Marker {{number}}",
   Loading: "Loading…",
+  CitySearchChoose: "Choose a city",
+  CitySearchPlaceholder: "Search for a city",
+  CitySearchLoading: "Loading cities…",
+  CitySearchEmpty: "No city found",
+  CitySearchFailed: "The city list could not be loaded",
+  CitySearchClose: "Close",
+  LocationSiteSettingsHelp: "In the site settings (the icon beside the address), set Location to Allow: the app continues by itself.",
+  NoCompassSkyLine: "No compass sensor: the dial shows north at the top.",
+  QiblaLeftOfSun: "The Qibla is {{degrees}}° to the left of the sun",
+  QiblaRightOfSun: "The Qibla is {{degrees}}° to the right of the sun",
+  QiblaTowardSun: "The Qibla is toward the sun",
+  QiblaAwayFromSun: "The Qibla is opposite the sun",
+  QiblaLeftOfMoon: "The Qibla is {{degrees}}° to the left of the moon",
+  QiblaRightOfMoon: "The Qibla is {{degrees}}° to the right of the moon",
+  QiblaTowardMoon: "The Qibla is toward the moon",
+  QiblaAwayFromMoon: "The Qibla is opposite the moon",
+  SunIsDown: "The sun is down. The Qibla is {{degrees}}° from north, clockwise.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -105,6 +105,23 @@ const es: Translations = {
   CompassDesigns: "Diseños de brújula",
   MarkerStyle: "Marcador {{number}}",
   Loading: "Cargando…",
+  CitySearchChoose: "Elige una ciudad",
+  CitySearchPlaceholder: "Busca una ciudad",
+  CitySearchLoading: "Cargando ciudades…",
+  CitySearchEmpty: "No se encontró ninguna ciudad",
+  CitySearchFailed: "No se pudo cargar la lista de ciudades",
+  CitySearchClose: "Cerrar",
+  LocationSiteSettingsHelp: "Para permitir la ubicación, abre la configuración del sitio (el icono junto a la dirección), pon Ubicación en Permitir y vuelve: la app continúa sola.",
+  NoCompassSkyLine: "No hay sensor de brújula: el norte está arriba en la esfera.",
+  QiblaLeftOfSun: "La Qibla está {{degrees}}° a la izquierda del sol",
+  QiblaRightOfSun: "La Qibla está {{degrees}}° a la derecha del sol",
+  QiblaTowardSun: "La Qibla está hacia el sol",
+  QiblaAwayFromSun: "La Qibla está opuesta al sol",
+  QiblaLeftOfMoon: "La Qibla está {{degrees}}° a la izquierda de la luna",
+  QiblaRightOfMoon: "La Qibla está {{degrees}}° a la derecha de la luna",
+  QiblaTowardMoon: "La Qibla está hacia la luna",
+  QiblaAwayFromMoon: "La Qibla está opuesta a la luna",
+  SunIsDown: "El sol se ha puesto. La Qibla está a {{degrees}}° del norte, en sentido horario.",
 };
 
 export default es;

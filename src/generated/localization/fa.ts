@@ -105,6 +105,23 @@ const fa: Translations = {
   CompassDesigns: "طرح‌های قطب‌نما",
   MarkerStyle: "نشانگر {{number}}",
   Loading: "در حال بارگذاری…",
+  CitySearchChoose: "یک شهر انتخاب کنید",
+  CitySearchPlaceholder: "جستجوی شهر",
+  CitySearchLoading: "در حال بارگیری شهرها…",
+  CitySearchEmpty: "شهری پیدا نشد",
+  CitySearchFailed: "فهرست شهرها بارگیری نشد",
+  CitySearchClose: "بستن",
+  LocationSiteSettingsHelp: "برای اجازهٔ موقعیت، تنظیمات سایت را باز کنید (نماد کنار نشانی)، موقعیت را روی اجازه بگذارید و برگردید: برنامه خودش ادامه می‌دهد.",
+  NoCompassSkyLine: "حسگر قطب‌نما وجود ندارد: شمال در بالای صفحه است.",
+  QiblaLeftOfSun: "قبله {{degrees}}° در سمت چپ خورشید است",
+  QiblaRightOfSun: "قبله {{degrees}}° در سمت راست خورشید است",
+  QiblaTowardSun: "قبله به سوی خورشید است",
+  QiblaAwayFromSun: "قبله در جهت مخالف خورشید است",
+  QiblaLeftOfMoon: "قبله {{degrees}}° در سمت چپ ماه است",
+  QiblaRightOfMoon: "قبله {{degrees}}° در سمت راست ماه است",
+  QiblaTowardMoon: "قبله به سوی ماه است",
+  QiblaAwayFromMoon: "قبله پشت به ماه است",
+  SunIsDown: "خورشید غروب کرده است. قبله {{degrees}}° از شمال در جهت عقربه‌های ساعت است.",
 };
 
 export default fa;

@@ -105,6 +105,23 @@ const fr: Translations = {
   CompassDesigns: "Designs de boussole",
   MarkerStyle: "Marqueur {{number}}",
   Loading: "Chargement…",
+  CitySearchChoose: "Choisir une ville",
+  CitySearchPlaceholder: "Rechercher une ville",
+  CitySearchLoading: "Chargement des villes…",
+  CitySearchEmpty: "Aucune ville trouvée",
+  CitySearchFailed: "La liste des villes n'a pas pu être chargée",
+  CitySearchClose: "Fermer",
+  LocationSiteSettingsHelp: "Pour autoriser la localisation, ouvrez les paramètres du site (l'icône à côté de l'adresse), réglez Position sur Autoriser et revenez : l'application continue d'elle-même.",
+  NoCompassSkyLine: "Pas de capteur de boussole : le nord est en haut du cadran.",
+  QiblaLeftOfSun: "La Qibla est à {{degrees}}° à gauche du soleil",
+  QiblaRightOfSun: "La Qibla est à {{degrees}}° à droite du soleil",
+  QiblaTowardSun: "La Qibla est vers le soleil",
+  QiblaAwayFromSun: "La Qibla est à l'opposé du soleil",
+  QiblaLeftOfMoon: "La Qibla est à {{degrees}}° à gauche de la lune",
+  QiblaRightOfMoon: "La Qibla est à {{degrees}}° à droite de la lune",
+  QiblaTowardMoon: "La Qibla est vers la lune",
+  QiblaAwayFromMoon: "La Qibla est à l'opposé de la lune",
+  SunIsDown: "Le soleil est couché. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
 };
 
 export default fr;

@@ -105,6 +105,23 @@ const hi: Translations = {
   CompassDesigns: "कम्पास डिज़ाइन",
   MarkerStyle: "मार्कर {{number}}",
   Loading: "लोड हो रहा है…",
+  CitySearchChoose: "एक शहर चुनें",
+  CitySearchPlaceholder: "शहर खोजें",
+  CitySearchLoading: "शहर लोड हो रहे हैं…",
+  CitySearchEmpty: "कोई शहर नहीं मिला",
+  CitySearchFailed: "शहरों की सूची लोड नहीं हो सकी",
+  CitySearchClose: "बंद करें",
+  LocationSiteSettingsHelp: "स्थान की अनुमति देने के लिए साइट सेटिंग खोलें (पते के पास का आइकन), स्थान को 'अनुमति दें' पर रखें और लौटें: ऐप अपने आप आगे बढ़ेगा।",
+  NoCompassSkyLine: "कम्पास सेंसर नहीं है: डायल के ऊपर उत्तर है।",
+  QiblaLeftOfSun: "क़िबला सूरज से {{degrees}}° बाईं ओर है",
+  QiblaRightOfSun: "क़िबला सूरज से {{degrees}}° दाईं ओर है",
+  QiblaTowardSun: "क़िबला सूरज की ओर है",
+  QiblaAwayFromSun: "क़िबला सूरज के ठीक उलटी ओर है",
+  QiblaLeftOfMoon: "क़िबला चाँद से {{degrees}}° बाईं ओर है",
+  QiblaRightOfMoon: "क़िबला चाँद से {{degrees}}° दाईं ओर है",
+  QiblaTowardMoon: "क़िबला चाँद की ओर है",
+  QiblaAwayFromMoon: "क़िबला चाँद के ठीक उलटी ओर है",
+  SunIsDown: "सूरज डूब चुका है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
 };
 
 export default hi;

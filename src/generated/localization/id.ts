@@ -105,6 +105,23 @@ const id: Translations = {
   CompassDesigns: "Desain kompas",
   MarkerStyle: "Penanda {{number}}",
   Loading: "Memuat…",
+  CitySearchChoose: "Pilih kota",
+  CitySearchPlaceholder: "Cari kota",
+  CitySearchLoading: "Memuat kota…",
+  CitySearchEmpty: "Kota tidak ditemukan",
+  CitySearchFailed: "Daftar kota tidak dapat dimuat",
+  CitySearchClose: "Tutup",
+  LocationSiteSettingsHelp: "Untuk mengizinkan lokasi, buka setelan situs (ikon di samping alamat), atur Lokasi ke Izinkan, lalu kembali: aplikasi berlanjut sendiri.",
+  NoCompassSkyLine: "Tidak ada sensor kompas: utara ada di atas piringan.",
+  QiblaLeftOfSun: "Kiblat {{degrees}}° di kiri matahari",
+  QiblaRightOfSun: "Kiblat {{degrees}}° di kanan matahari",
+  QiblaTowardSun: "Kiblat searah matahari",
+  QiblaAwayFromSun: "Kiblat berlawanan dengan matahari",
+  QiblaLeftOfMoon: "Kiblat {{degrees}}° di kiri bulan",
+  QiblaRightOfMoon: "Kiblat {{degrees}}° di kanan bulan",
+  QiblaTowardMoon: "Kiblat searah bulan",
+  QiblaAwayFromMoon: "Kiblat berlawanan dengan bulan",
+  SunIsDown: "Matahari sudah terbenam. Kiblat {{degrees}}° dari utara searah jarum jam.",
 };
 
 export default id;

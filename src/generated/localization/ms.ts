@@ -105,6 +105,23 @@ const ms: Translations = {
   CompassDesigns: "Reka bentuk kompas",
   MarkerStyle: "Penanda {{number}}",
   Loading: "Memuatkan…",
+  CitySearchChoose: "Pilih bandar",
+  CitySearchPlaceholder: "Cari bandar",
+  CitySearchLoading: "Memuatkan bandar…",
+  CitySearchEmpty: "Tiada bandar ditemui",
+  CitySearchFailed: "Senarai bandar tidak dapat dimuatkan",
+  CitySearchClose: "Tutup",
+  LocationSiteSettingsHelp: "Untuk membenarkan lokasi, buka tetapan tapak (ikon di sebelah alamat), tetapkan Lokasi kepada Benarkan dan kembali: aplikasi akan bersambung sendiri.",
+  NoCompassSkyLine: "Tiada penderia kompas: utara berada di atas dail.",
+  QiblaLeftOfSun: "Kiblat {{degrees}}° di kiri matahari",
+  QiblaRightOfSun: "Kiblat {{degrees}}° di kanan matahari",
+  QiblaTowardSun: "Kiblat menghala ke matahari",
+  QiblaAwayFromSun: "Kiblat bertentangan dengan matahari",
+  QiblaLeftOfMoon: "Kiblat {{degrees}}° di kiri bulan",
+  QiblaRightOfMoon: "Kiblat {{degrees}}° di kanan bulan",
+  QiblaTowardMoon: "Kiblat menghala ke bulan",
+  QiblaAwayFromMoon: "Kiblat bertentangan dengan bulan",
+  SunIsDown: "Matahari telah terbenam. Kiblat {{degrees}}° dari utara mengikut arah jam.",
 };
 
 export default ms;

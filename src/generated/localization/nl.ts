@@ -105,6 +105,23 @@ const nl: Translations = {
   CompassDesigns: "Kompasontwerpen",
   MarkerStyle: "Markering {{number}}",
   Loading: "Laden…",
+  CitySearchChoose: "Kies een stad",
+  CitySearchPlaceholder: "Zoek een stad",
+  CitySearchLoading: "Steden laden…",
+  CitySearchEmpty: "Geen stad gevonden",
+  CitySearchFailed: "De stedenlijst kon niet worden geladen",
+  CitySearchClose: "Sluiten",
+  LocationSiteSettingsHelp: "Om locatie toe te staan, open je de site-instellingen (het pictogram naast het adres), zet je Locatie op Toestaan en kom je terug: de app gaat vanzelf verder.",
+  NoCompassSkyLine: "Geen kompassensor: het noorden staat bovenaan de wijzerplaat.",
+  QiblaLeftOfSun: "De qibla ligt {{degrees}}° links van de zon",
+  QiblaRightOfSun: "De qibla ligt {{degrees}}° rechts van de zon",
+  QiblaTowardSun: "De qibla ligt in de richting van de zon",
+  QiblaAwayFromSun: "De qibla ligt tegenover de zon",
+  QiblaLeftOfMoon: "De qibla ligt {{degrees}}° links van de maan",
+  QiblaRightOfMoon: "De qibla ligt {{degrees}}° rechts van de maan",
+  QiblaTowardMoon: "De qibla ligt in de richting van de maan",
+  QiblaAwayFromMoon: "De qibla ligt tegenover de maan",
+  SunIsDown: "De zon is onder. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
 };
 
 export default nl;

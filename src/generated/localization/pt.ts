@@ -105,6 +105,23 @@ const pt: Translations = {
   CompassDesigns: "Designs da bússola",
   MarkerStyle: "Marcador {{number}}",
   Loading: "Carregando…",
+  CitySearchChoose: "Escolher uma cidade",
+  CitySearchPlaceholder: "Pesquisar uma cidade",
+  CitySearchLoading: "Carregando cidades…",
+  CitySearchEmpty: "Nenhuma cidade encontrada",
+  CitySearchFailed: "Não foi possível carregar a lista de cidades",
+  CitySearchClose: "Fechar",
+  LocationSiteSettingsHelp: "Para permitir a localização, abra as configurações do site (o ícone ao lado do endereço), defina Localização como Permitir e volte: o app continua sozinho.",
+  NoCompassSkyLine: "Sem sensor de bússola: o norte fica no topo do mostrador.",
+  QiblaLeftOfSun: "A Qibla está {{degrees}}° à esquerda do sol",
+  QiblaRightOfSun: "A Qibla está {{degrees}}° à direita do sol",
+  QiblaTowardSun: "A Qibla está na direção do sol",
+  QiblaAwayFromSun: "A Qibla está oposta ao sol",
+  QiblaLeftOfMoon: "A Qibla está {{degrees}}° à esquerda da lua",
+  QiblaRightOfMoon: "A Qibla está {{degrees}}° à direita da lua",
+  QiblaTowardMoon: "A Qibla está na direção da lua",
+  QiblaAwayFromMoon: "A Qibla está oposta à lua",
+  SunIsDown: "O sol se pôs. A Qibla está a {{degrees}}° do norte, no sentido horário.",
 };
 
 export default pt;

@@ -105,6 +105,23 @@ const ru: Translations = {
   CompassDesigns: "Дизайны компаса",
   MarkerStyle: "Маркер {{number}}",
   Loading: "Загрузка…",
+  CitySearchChoose: "Выберите город",
+  CitySearchPlaceholder: "Найдите город",
+  CitySearchLoading: "Загрузка городов…",
+  CitySearchEmpty: "Город не найден",
+  CitySearchFailed: "Не удалось загрузить список городов",
+  CitySearchClose: "Закрыть",
+  LocationSiteSettingsHelp: "Чтобы разрешить геолокацию, откройте настройки сайта (значок рядом с адресом), выберите для геолокации «Разрешить» и вернитесь: приложение продолжит само.",
+  NoCompassSkyLine: "Нет датчика компаса: север вверху циферблата.",
+  QiblaLeftOfSun: "Кибла на {{degrees}}° левее солнца",
+  QiblaRightOfSun: "Кибла на {{degrees}}° правее солнца",
+  QiblaTowardSun: "Кибла в сторону солнца",
+  QiblaAwayFromSun: "Кибла напротив солнца",
+  QiblaLeftOfMoon: "Кибла на {{degrees}}° левее луны",
+  QiblaRightOfMoon: "Кибла на {{degrees}}° правее луны",
+  QiblaTowardMoon: "Кибла в сторону луны",
+  QiblaAwayFromMoon: "Кибла напротив луны",
+  SunIsDown: "Солнце зашло. Кибла на {{degrees}}° от севера по часовой стрелке.",
 };
 
 export default ru;

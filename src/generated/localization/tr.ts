@@ -105,6 +105,23 @@ const tr: Translations = {
   CompassDesigns: "Pusula tasarımları",
   MarkerStyle: "İşaretçi {{number}}",
   Loading: "Yükleniyor…",
+  CitySearchChoose: "Bir şehir seçin",
+  CitySearchPlaceholder: "Şehir arayın",
+  CitySearchLoading: "Şehirler yükleniyor…",
+  CitySearchEmpty: "Şehir bulunamadı",
+  CitySearchFailed: "Şehir listesi yüklenemedi",
+  CitySearchClose: "Kapat",
+  LocationSiteSettingsHelp: "Konuma izin vermek için site ayarlarını açın (adresin yanındaki simge), Konum'u İzin ver yapın ve geri dönün: uygulama kendiliğinden devam eder.",
+  NoCompassSkyLine: "Pusula sensörü yok: kadranın üstü kuzeydir.",
+  QiblaLeftOfSun: "Kıble güneşin {{degrees}}° solunda",
+  QiblaRightOfSun: "Kıble güneşin {{degrees}}° sağında",
+  QiblaTowardSun: "Kıble güneş yönünde",
+  QiblaAwayFromSun: "Kıble güneşin tam tersinde",
+  QiblaLeftOfMoon: "Kıble ayın {{degrees}}° solunda",
+  QiblaRightOfMoon: "Kıble ayın {{degrees}}° sağında",
+  QiblaTowardMoon: "Kıble ay yönünde",
+  QiblaAwayFromMoon: "Kıble ayın tam tersinde",
+  SunIsDown: "Güneş battı. Kıble kuzeyden saat yönünde {{degrees}}°.",
 };
 
 export default tr;

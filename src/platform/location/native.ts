@@ -112,6 +112,29 @@ export function createLocation(): LocationPort {
       );
     },
 
+    permissionSettings: 'app',
+
+    onPermissionChange(listener) {
+      // The permission changes in the system settings, while the app is away: read it on each return.
+      let last: LocationPermission | null = null;
+      const read = () => {
+        ExpoLocation.getForegroundPermissionsAsync()
+          .then(toPermission)
+          .then(
+            (permission) => {
+              if (last !== null && permission !== last) listener(permission);
+              last = permission;
+            },
+            () => {},
+          );
+      };
+      read();
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state === 'active') read();
+      });
+      return () => appState.remove();
+    },
+
     async openLocationSettings() {
       try {
         if (RN.OS === 'android') {

@@ -5,6 +5,12 @@ export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'al
 
 export type ServiceStatus = 'enabled' | 'disabled';
 
+/**
+ * Where a refused permission is given again: the app's page in the system settings
+ * (phones), or the site's settings in the browser (the lock icon by the address).
+ */
+export type PermissionSettings = 'app' | 'site';
+
 export interface LocationPort {
   /** Reads the permission without asking the user. */
   checkPermission(): Promise<LocationPermission>;
@@ -22,6 +28,13 @@ export interface LocationPort {
   watchPosition(listener: (position: LatLng) => void, onError?: (error: unknown) => void): () => void;
   /** Opens the device's location settings; false when they could not be opened. */
   openLocationSettings(): Promise<boolean>;
+  /** Where the user changes a refused permission. */
+  readonly permissionSettings: PermissionSettings;
+  /**
+   * Permission changes made outside the app (the browser's site settings, the system
+   * settings while the app was away); returns the unsubscribe function.
+   */
+  onPermissionChange(listener: (permission: LocationPermission) => void): () => void;
 }
 
 export const isGranted = (permission: LocationPermission): boolean =>

@@ -11,7 +11,7 @@ function fakeBrowser(state: PermissionState | null) {
   const reads: { ok: Success; fail: Failure; options?: PositionOptions }[] = [];
   const watches = new Map<number, Success>();
   let nextId = 1;
-  const status = state ? ({ state, onchange: null } as unknown as PermissionStatus) : null;
+  const status = state ? (Object.assign(new EventTarget(), { state, onchange: null }) as unknown as PermissionStatus) : null;
   const geolocation = {
     getCurrentPosition: (ok: Success, fail: Failure, options?: PositionOptions) => void reads.push({ ok, fail, options }),
     watchPosition: (ok: Success) => {
@@ -102,5 +102,40 @@ describe('web positions', () => {
     const location = createLocation();
     await expect(location.isLocationServiceEnabled()).resolves.toBe(true);
     expect(typeof location.onServiceStatusChange(() => {})).toBe('function');
+  });
+});
+
+describe('permission changes made in the site settings', () => {
+  const change = (status: PermissionStatus, state: PermissionState) => {
+    Object.assign(status, { state });
+    status.dispatchEvent(new Event('change'));
+  };
+
+  test('reach the listener as permission states until it unsubscribes', async () => {
+    const { status } = fakeBrowser('denied');
+    const seen: string[] = [];
+    const off = createLocation().onPermissionChange((p) => seen.push(p));
+    await flush();
+    change(status!, 'granted');
+    change(status!, 'prompt');
+    off();
+    change(status!, 'denied');
+    expect(seen).toEqual(['whileInUse', 'denied']);
+  });
+
+  test('an unsubscribe before the browser answered leaves nothing listening', async () => {
+    const { status } = fakeBrowser('prompt');
+    const seen: string[] = [];
+    createLocation().onPermissionChange((p) => seen.push(p))();
+    await flush();
+    change(status!, 'granted');
+    expect(seen).toEqual([]);
+  });
+
+  test('without the Permissions API nothing is reported, and nothing fails', async () => {
+    fakeBrowser(null);
+    const off = createLocation().onPermissionChange(() => undefined);
+    await flush();
+    expect(off).not.toThrow();
   });
 });

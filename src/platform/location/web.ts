@@ -24,6 +24,12 @@ async function queryPermission(): Promise<PermissionStatus | null> {
   }
 }
 
+/** The browser's answer as a permission state: it never asks again after a refusal. */
+function fromBrowserState(state: PermissionState): LocationPermission {
+  if (state === 'granted') return 'whileInUse';
+  return state === 'denied' ? 'deniedForever' : 'denied';
+}
+
 function geolocationError(error: GeolocationPositionError): Error {
   const e = new Error(error.message || `geolocation error ${error.code}`);
   e.name = 'GeolocationPositionError';
@@ -59,8 +65,7 @@ export function createLocation(): LocationPort {
     async checkPermission(): Promise<LocationPermission> {
       const status = await queryPermission();
       if (!status) return geolocation() ? 'denied' : 'unableToDetermine';
-      if (status.state === 'granted') return 'whileInUse';
-      return status.state === 'denied' ? 'deniedForever' : 'denied';
+      return fromBrowserState(status.state);
     },
 
     async requestPermission(): Promise<LocationPermission> {
@@ -156,6 +161,26 @@ export function createLocation(): LocationPort {
     async openLocationSettings() {
       log('[Location] location settings cannot be opened from the browser');
       return false;
+    },
+
+    permissionSettings: 'site',
+
+    onPermissionChange(listener) {
+      let status: PermissionStatus | null = null;
+      let stopped = false;
+      const changed = () => {
+        if (status) listener(fromBrowserState(status.state));
+      };
+      void queryPermission().then((s) => {
+        if (stopped || !s) return;
+        status = s;
+        s.addEventListener('change', changed);
+      });
+      return () => {
+        stopped = true;
+        status?.removeEventListener('change', changed);
+        status = null;
+      };
     },
   };
 }

@@ -198,6 +198,7 @@ export const PlatformMapView: ComponentType<PlatformMapViewProps> = function Pla
       minZoomLevel={zoomRange.min}
       maxZoomLevel={zoomRange.max}
       mapPadding={{ top: padding.top, left: padding.left, bottom: padding.bottom, right: padding.right }}
+      onLongPress={(e) => latest.current.onLongPress?.(normalizeLatLng(e.nativeEvent.coordinate))}
       // Google Maps centres on a tapped marker unless the marker consumes the tap.
       moveOnMarkerPress={markers.some((m) => m.visible && !m.consumeTapEvents)}
       onMapReady={onMapReady}

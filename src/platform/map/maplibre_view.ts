@@ -1,5 +1,5 @@
 import { Map as MaplibreMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
-import type { GeoJSONSource } from 'maplibre-gl';
+import type { GeoJSONSource, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
 import countries from 'world-atlas/countries-50m.json';
 
 import { logError } from '../../core/log';
@@ -55,6 +55,9 @@ const DEFAULT_PIN =
       '<circle cx="13.5" cy="13.5" r="5" fill="#7A1F17"/></svg>',
   );
 const DEFAULT_PIN_ICON = { uri: DEFAULT_PIN, width: 68, height: 105 };
+// A press held this long without moving more than the slop is a long press.
+const LONG_PRESS_MS = 600;
+const LONG_PRESS_SLOP_PX = 8;
 
 type PaintName = Parameters<MaplibreMap['setPaintProperty']>[1];
 type PaintValue = Parameters<MaplibreMap['setPaintProperty']>[2];
@@ -143,6 +146,7 @@ export class MaplibreView {
       const c = this.map.getCenter();
       this.config.onCameraMove?.(cameraMoveFrom(c, this.map.getZoom(), this.map.getBearing()));
     });
+    this.listenLongPress();
     this.map.once('load', () => {
       if (this.removed) return;
       this.loaded = true;
@@ -151,6 +155,52 @@ export class MaplibreView {
       this.config.onMapCreated(this.controller);
     });
     this.applySwitches();
+  }
+
+  /**
+   * MapLibre has no long-press event: a press held still for a while counts, and so does
+   * the context menu (a right click, or a long touch in browsers that turn it into one).
+   */
+  private listenLongPress(): void {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let start: { x: number; y: number } | null = null;
+    let firedAt = 0;
+    const cancel = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      start = null;
+    };
+    const fire = (at: { lng: number; lat: number }) => {
+      firedAt = Date.now();
+      this.config.onLongPress?.({ latitude: at.lat, longitude: at.lng });
+    };
+    const press = (e: MapMouseEvent | MapTouchEvent) => {
+      cancel();
+      if (!this.config.onLongPress) return;
+      if ('points' in e && e.points.length !== 1) return;
+      start = { x: e.point.x, y: e.point.y };
+      const at = e.lngLat;
+      timer = setTimeout(() => {
+        timer = null;
+        start = null;
+        fire(at);
+      }, LONG_PRESS_MS);
+    };
+    const moved = (e: MapMouseEvent | MapTouchEvent) => {
+      if (start && Math.hypot(e.point.x - start.x, e.point.y - start.y) > LONG_PRESS_SLOP_PX) cancel();
+    };
+    this.map.on('mousedown', press);
+    this.map.on('touchstart', press);
+    this.map.on('mousemove', moved);
+    this.map.on('touchmove', moved);
+    for (const end of ['mouseup', 'touchend', 'touchcancel', 'dragstart', 'zoomstart', 'rotatestart'] as const) this.map.on(end, cancel);
+    this.map.on('contextmenu', (e) => {
+      e.preventDefault();
+      // The same hold can also open the context menu: one answer per press.
+      if (Date.now() - firedAt < LONG_PRESS_MS) return;
+      cancel();
+      fire(e.lngLat);
+    });
   }
 
   update(config: MapViewConfig): void {

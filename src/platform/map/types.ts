@@ -154,6 +154,8 @@ export interface MapViewConfig {
   /** Called once, when the view is ready for the controller's operations. */
   onMapCreated: (controller: MapController) => void;
   onCameraMove?: (camera: CameraMove) => void;
+  /** A finger (or the mouse button) held still on the map: the point under it. */
+  onLongPress?: (position: LatLng) => void;
 }
 
 export interface PlatformMapViewProps extends MapViewConfig {

@@ -1,6 +1,6 @@
 import type { HeadingPort, RawHeading } from '../heading/types';
 import type { LatLng } from '../../core/geo';
-import type { LocationPermission, LocationPort, ServiceStatus } from '../location/types';
+import type { LocationPermission, LocationPort, PermissionSettings, ServiceStatus } from '../location/types';
 import type { MagnetometerPort, MagnetometerReading } from '../magnetometer/types';
 import type { SettingsOpenerPort } from '../settings_opener/types';
 
@@ -24,7 +24,9 @@ export class FakeLocation implements LocationPort {
   /** Every watchPosition call made (cancelled ones included). */
   watchCalls = 0;
   settingsOpens = 0;
+  permissionSettings: PermissionSettings = 'app';
   private serviceListeners = new Set<(s: ServiceStatus) => void>();
+  private permissionListeners = new Set<(p: LocationPermission) => void>();
   private watchers = new Set<PositionWatcher>();
 
   async checkPermission(): Promise<LocationPermission> {
@@ -69,6 +71,21 @@ export class FakeLocation implements LocationPort {
   async openLocationSettings(): Promise<boolean> {
     this.settingsOpens++;
     return true;
+  }
+
+  onPermissionChange(listener: (permission: LocationPermission) => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => this.permissionListeners.delete(listener);
+  }
+
+  /** The user changed the permission outside the app: it becomes `permission` and the listeners hear of it. */
+  emitPermissionChange(permission: LocationPermission): void {
+    this.permission = permission;
+    this.permissionListeners.forEach((l) => l(permission));
+  }
+
+  get permissionListenerCount(): number {
+    return this.permissionListeners.size;
   }
 
   /** Switches the service and tells the on/off listeners. */

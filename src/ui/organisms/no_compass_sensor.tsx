@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstants } from '../../core/constants/color_constants';
+import { TAP_TARGET_STYLE } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
-import { useTheme } from '../theme';
+import { useTheme, useThemeColors } from '../theme';
 
 interface Props {
   onClose: () => void;
@@ -17,21 +18,23 @@ export function NoCompassSensor({ onClose }: Props) {
   const { t, i18n } = useTranslation();
   const { width, w, h } = useScale();
   const { theme } = useTheme();
+  const { secondaryTextColor } = useThemeColors();
+  const message = t('CompassSensorAlert');
   const circle = w(180);
   return (
-    <View testID="no-compass-sensor" style={styles.dim}>
+    <View testID="no-compass-sensor" role="alertdialog" aria-modal accessibilityLabel={message} accessibilityViewIsModal style={styles.dim}>
       <View testID="no-compass-sensor-card" style={[styles.card, { backgroundColor: theme.pageBackground, width: width * 0.9, paddingHorizontal: w(48), paddingVertical: h(60) }]}>
-        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <View aria-hidden style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <Svg width={circle * 0.5} height={circle * 0.5} viewBox="0 0 24 24">
             <Path d="M6 6l12 12M18 6L6 18" stroke={GREY} strokeWidth={2.6} strokeLinecap="round" fill="none" />
           </Svg>
         </View>
-        <Text style={[styles.text, { marginVertical: h(48) }]}>{t('CompassSensorAlert')}</Text>
+        <Text style={[styles.text, { color: secondaryTextColor, marginVertical: h(48) }]}>{message}</Text>
         <Pressable
           testID="no-compass-sensor-close"
           accessibilityRole="button"
           onPress={onClose}
-          style={[styles.button, { paddingVertical: h(28), paddingHorizontal: w(80) }]}
+          style={[TAP_TARGET_STYLE, styles.button, { paddingVertical: h(28), paddingHorizontal: w(80) }]}
         >
           <Text style={styles.buttonText}>{t('LocationPermissionDeniedDialogueButton').toLocaleUpperCase(i18n.language)}</Text>
         </Pressable>
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 24, alignItems: 'center' },
   circle: { backgroundColor: 'rgba(128, 128, 128, 0.16)', alignItems: 'center', justifyContent: 'center' },
-  text: { color: GREY, fontSize: 22, fontWeight: '500', textAlign: 'center' },
+  text: { fontSize: 22, fontWeight: '500', textAlign: 'center' },
   button: { backgroundColor: ColorConstants.brandGreenButton, borderRadius: 12, alignSelf: 'stretch', alignItems: 'center' },
   buttonText: { color: ColorConstants.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
 });

@@ -5,6 +5,7 @@ import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { AssetGenImage } from '../../generated/assets';
 import { NoticeButton, NoticeCard, NoticeVeil } from '../atoms/notice_card';
+import { ChooseCityButton } from '../molecules/choose_city_button';
 
 const locationIcon = new AssetGenImage('asset/image/location-icon.png');
 
@@ -18,6 +19,7 @@ export function NoLocationFoundPage({ onRetry }: { onRetry: () => void }) {
         <Image source={locationIcon.source as number} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
         <Text style={[styles.text, { fontSize: sp(34) }]}>{t('NoLocationFound')}</Text>
         <NoticeButton testID="no-location-found-retry" label={t('LocationRetry')} color={ColorConstants.brandGreenButton} textColor={ColorConstants.white} onPress={onRetry} />
+        <ChooseCityButton />
       </NoticeCard>
     </NoticeVeil>
   );

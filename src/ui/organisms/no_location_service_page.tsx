@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useScale } from '../../core/scale';
 import { Assets } from '../../generated/assets';
 import { NoticeButton, NoticeCard, NoticeVeil, onButton } from '../atoms/notice_card';
+import { ChooseCityButton } from '../molecules/choose_city_button';
 import { useTheme } from '../theme';
 
 /** Shown while the device's location service is off. */
@@ -18,6 +19,7 @@ export function NoLocationServicePage({ onPressed }: { onPressed: () => void }) 
         {Assets.image.locationIcon.image({ width: w(160), height: w(160), style: styles.picture })}
         <Text style={[styles.text, { color: theme.textColor, fontSize: sp(34) }]}>{t('TurnonLocationServices')}</Text>
         <NoticeButton testID="no-location-service-settings" label={t('FlyingMenuSettings')} color={buttonColor} textColor={onButton(buttonColor)} onPress={onPressed} />
+        <ChooseCityButton color={theme.textColor} />
       </NoticeCard>
     </NoticeVeil>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScale } from '../../core/scale';
 import { Assets } from '../../generated/assets';
 import { NoticeButton, NoticeCard, NoticeVeil, onButton } from '../atoms/notice_card';
+import { ChooseCityButton } from '../molecules/choose_city_button';
 import { useTheme } from '../theme';
 
 /** Shown on the home shell when the permission is refused for good. */
@@ -26,6 +27,7 @@ export function NoPermissionPage({ onPressed }: { onPressed: () => void }) {
         <Text style={[styles.text, { color: theme.textColor, fontSize: sp(32) }]}>{t('LocationPermissionDeniedDialogueText')}</Text>
         <View style={{ height: w(24) }} />
         <NoticeButton testID="no-permission-settings" label={t('FlyingMenuSettings')} color={buttonColor} textColor={onButton(buttonColor)} onPress={onPressed} />
+        <ChooseCityButton color={theme.textColor} />
       </NoticeCard>
     </NoticeVeil>
   );

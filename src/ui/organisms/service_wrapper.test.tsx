@@ -26,6 +26,9 @@ test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, 
   ['no position found in time', { isLocationTimedOut: true, hasCompass: false }, false, 0, false, 'noLocationFound'],
   ['no position found, service off', { isLocationTimedOut: true, isServiceEnabled: false }, true, 0, false, 'noLocationService'],
   ['no heading sensor', { hasCompass: false }, false, 1, false, 'noCompass'],
+  ['refused for good, a city chosen by hand', { permission: 'deniedForever', manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
+  ['service off, a city chosen by hand', { isServiceEnabled: false, manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
+  ['no position in time, a city chosen by hand', { isLocationTimedOut: true, manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
   ['no heading sensor, notice dismissed, offline', { hasCompass: false, isCompassAlertDismissed: true }, false, 0, false, 'noInternet'],
   ['offline on the compass page', {}, false, 1, false, 'none'],
   ['offline on the map page', {}, false, 0, false, 'noInternet'],
@@ -105,14 +108,19 @@ test('the service notice opens the location settings and goes away when the serv
   expect(screen.queryByTestId('no-location-service')).toBeNull();
 });
 
-test('the missing-sensor notice closes with its button', async () => {
+test('the missing-sensor notice waits for the tutorial, closes with its button, and stays closed on later starts', async () => {
   app.p.connectivity.emit(['wifi']);
   app.p.heading.available = false;
   await showGates(false);
   await act(() => location.isCompassAvailable());
+  expect(screen.queryByTestId('no-compass-sensor')).toBeNull();
+  act(() => app.registry.get(AppManager).dismissTutorial());
   expect(screen.getByTestId('no-compass-sensor')).toBeTruthy();
   fireEvent.press(screen.getByTestId('no-compass-sensor-close'));
   expect(screen.queryByTestId('no-compass-sensor')).toBeNull();
+  const nextStart = new LocationManager(app.services);
+  expect(gateFor({ location: { ...ready, hasCompass: false, isCompassAlertDismissed: nextStart.isCompassAlertDismissed }, isConnected: true, currentIndex: 1, hidePermissionPage: false })).toBe('none');
+  nextStart.dispose();
 });
 
 test('no position in time shows the no-location page; its retry asks again and the page goes with the fix', async () => {

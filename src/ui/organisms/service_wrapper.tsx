@@ -17,19 +17,23 @@ export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noLocationFo
 
 interface GateState {
   location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'> &
-    Partial<Pick<LocationManager, 'isLocationTimedOut'>>;
+    Partial<Pick<LocationManager, 'isLocationTimedOut' | 'manualLocation'>>;
   isConnected: boolean;
   currentIndex: PageIndex;
   hidePermissionPage: boolean;
+  /** The first-run tutorial is over the page: no notice goes over it. */
+  isTutorialShown?: boolean;
 }
 
 /** The notice over the page: the first row that applies wins. */
-export function gateFor({ location, isConnected, currentIndex, hidePermissionPage }: GateState): Gate {
+export function gateFor({ location, isConnected, currentIndex, hidePermissionPage, isTutorialShown = false }: GateState): Gate {
   if (!location.isServiceStatusKnown) return 'none';
-  if (!location.isServiceEnabled) return 'noLocationService';
-  if (location.permission === 'deniedForever' && !hidePermissionPage) return 'noPermission';
-  if (location.isLocationTimedOut) return 'noLocationFound';
-  if (!location.hasCompass && !location.isCompassAlertDismissed) return 'noCompass';
+  // A place chosen by hand gives the direction without the device's location.
+  const located = location.manualLocation != null;
+  if (!location.isServiceEnabled && !located) return 'noLocationService';
+  if (location.permission === 'deniedForever' && !hidePermissionPage && !located) return 'noPermission';
+  if (location.isLocationTimedOut && !located) return 'noLocationFound';
+  if (!location.hasCompass && !location.isCompassAlertDismissed && !isTutorialShown) return 'noCompass';
   if (isConnected || currentIndex === COMPASS_PAGE) return 'none';
   return 'noInternet';
 }
@@ -38,7 +42,7 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
   const location = useWatchProvider(LocationManager);
   const { isConnected } = useWatchProvider(ConnectivityManager);
   const appManager = useWatchProvider(AppManager);
-  switch (gateFor({ location, isConnected, currentIndex: appManager.currentIndex, hidePermissionPage })) {
+  switch (gateFor({ location, isConnected, currentIndex: appManager.currentIndex, hidePermissionPage, isTutorialShown: appManager.isTutorialShown })) {
     case 'none':
       return null;
     case 'noLocationService':

@@ -406,3 +406,25 @@ describe('the hint line and the accuracy mark', () => {
     expect(pushed).toHaveBeenCalledWith('/calibrateinapp');
   });
 });
+
+describe('without a heading sensor', () => {
+  test('the dial stands north-up and the line says where the Qibla is from the sun, kept up to date', async () => {
+    await showCompass({ position: JAKARTA });
+    jest.setSystemTime(new Date('2026-03-20T10:00:00Z'));
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
+    expect(screen.getByTestId('no-compass-line')).toHaveTextContent('No compass sensor: the dial shows north at the top.');
+    expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent('\u221264.8°');
+    expect(screen.getByTestId('sky-text')).toHaveTextContent('The Qibla is 24° to the right of the sun');
+    // Two days before, late at night: the sun is down, and the new moon too.
+    jest.setSystemTime(new Date('2026-03-18T17:00:00Z'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(screen.getByTestId('sky-text')).toHaveTextContent('The sun is down. The Qibla is 295° from north, clockwise.');
+    expect(screen.queryByTestId('sky-sun')).toBeNull();
+    act(() => void location.setManualLocation({ latitude: 51.5, longitude: -0.1276 }));
+    expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent(formatQiblaDegree(LONDON_QIBLA));
+  });
+});

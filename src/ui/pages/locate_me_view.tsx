@@ -9,6 +9,7 @@ import { ConnectivityManager } from '../../managers/connectivity_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { NavigationService } from '../../routing/navigation_service';
 import { useBlockBack } from '../../routing/use_block_back';
+import { ChooseCityButton } from '../molecules/choose_city_button';
 import { LocateMeButton } from '../molecules/locate_me_button';
 import { ServiceWrapper } from '../organisms/service_wrapper';
 import { useAppTheme } from '../theme';
@@ -42,6 +43,7 @@ export function LocateMeView() {
         <EarthAnimation size={w(560)} />
         <Text style={[styles.body, { color: theme.textColor, fontSize: sp(34), paddingHorizontal: w(80) }]}>{t('LocationDescription')}</Text>
         <LocateMeButton enabled={locationManager.isLocateMeEnabled} onPressed={() => controller.onLocateMe()} />
+        <ChooseCityButton color={theme.textColor} />
       </View>
     </ServiceWrapper>
   );

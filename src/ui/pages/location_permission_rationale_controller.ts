@@ -23,6 +23,7 @@ export class LocationRationaleController {
   private poll: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private offLifecycle: (() => void) | null = null;
+  private offPermission: (() => void) | null = null;
 
   constructor(
     private readonly locationManager: LocationManager,
@@ -34,11 +35,26 @@ export class LocationRationaleController {
     void AnalyticsManager.sendAnalyticsEvent('screen_view_location_rationale');
     this.mounted = true;
     this.offLifecycle = platform().lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    // In a browser the page stays in front while the user changes the site settings.
+    this.offPermission = platform().location.onPermissionChange((permission) => {
+      log(`[Rationale] permission changed: ${permission}`);
+      if (permission === 'whileInUse' || permission === 'always') void this.checkAndNavigate();
+    });
+  }
+
+  /** Where the refused permission is given again: the app's system settings, or the site's settings in the browser. */
+  get permissionSettings(): 'app' | 'site' {
+    return platform().location.permissionSettings;
   }
 
   /** The allow button: off to the app's page in the system settings. */
   onAllow(): void {
     void AnalyticsManager.sendAnalyticsEvent('location_rationale_settings_tap');
+    if (this.permissionSettings === 'site') {
+      // No settings page to open from a web page: ask again (a browser that still may, prompts).
+      void this.locationManager.requestLocationPermission().then(() => this.checkAndNavigate());
+      return;
+    }
     this.settingsOpened = true;
     void SettingsUtil.openAppSettings();
   }
@@ -114,6 +130,8 @@ export class LocationRationaleController {
     this.mounted = false;
     this.offLifecycle?.();
     this.offLifecycle = null;
+    this.offPermission?.();
+    this.offPermission = null;
     this.stopPoll();
     this.timers.forEach(clearTimeout);
     this.timers.clear();

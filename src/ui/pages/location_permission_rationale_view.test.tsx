@@ -3,9 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
 import { logger } from '../../core/log';
 import { MyApp } from '../../main';
+import { CitySearchManager } from '../../managers/city_search_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { SplashManager } from '../../managers/splash_manager';
 import { NavigationService } from '../../routing/navigation_service';
+
+// Jest has no dynamic import without VM modules: read the same file synchronously.
+jest.mock('../../utils/city_search', () => ({
+  ...jest.requireActual('../../utils/city_search'),
+  loadWorldCities: async () => jest.requireActual('../../generated/cities/world_cities.json'),
+}));
 
 let app: TestApp;
 afterEach(tearDownTestApp);
@@ -100,4 +107,63 @@ test('an error during the check is logged and leaves the page usable', async () 
   app.p.location.permission = 'whileInUse';
   await emit('inactive', 'resumed');
   expect(routeNames()).toEqual(['/home']);
+});
+
+describe('in a browser', () => {
+  async function showInBrowser() {
+    app = await setUpTestApp({
+      before: (p) => {
+        p.location.permission = 'deniedForever';
+        p.location.permissionSettings = 'site';
+      },
+    });
+    app.p.connectivity.emit(['wifi']);
+    jest.spyOn(app.registry.get(SplashManager), 'init').mockImplementation(() => undefined);
+    renderWith(app.registry, <MyApp observer={null} />);
+    await flush();
+    await act(() => NavigationService._instance.navigateToPageClear('/location_rationale'));
+    await flush();
+  }
+
+  test('explains the site settings and moves on by itself once they allow the location', async () => {
+    await showInBrowser();
+    expect(screen.getByTestId('rationale-site-settings-help')).toBeTruthy();
+    await act(async () => app.p.location.emitPermissionChange('denied'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/location_rationale']);
+    await act(async () => app.p.location.emitPermissionChange('whileInUse'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/home']);
+    expect(app.p.location.permissionListenerCount).toBe(0);
+  });
+
+  test('the allow button asks the browser again and moves on when it grants the location', async () => {
+    await showInBrowser();
+    app.p.location.requestAnswer = 'deniedForever';
+    fireEvent.press(screen.getByText('ALLOW LOCATION'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/location_rationale']);
+    app.p.location.requestAnswer = 'whileInUse';
+    fireEvent.press(screen.getByText('ALLOW LOCATION'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/home']);
+    expect(app.p.settingsOpener.opens).toBe(0);
+  });
+
+  test('"Choose a city" leads into the home shell with the chosen place as the manual location', async () => {
+    await showInBrowser();
+    fireEvent.press(screen.getByText('Choose a city'));
+    await act(async () => {
+      await app.registry.get(CitySearchManager).open();
+    });
+    fireEvent.changeText(screen.getByTestId('city-search-input'), 'jakarta');
+    await flush();
+    expect(screen.getByTestId('city-search-result-0')).toHaveTextContent(/Jakarta.*Indonesia/);
+    fireEvent.press(screen.getByTestId('city-search-result-0'));
+    await advance(1000);
+    expect(routeNames()).toEqual(['/home']);
+    expect(app.registry.get(LocationManager).manualLocation).toEqual({ latitude: expect.closeTo(-6.2, 1), longitude: expect.closeTo(106.8, 1) });
+    expect(screen.queryByTestId('city-search')).toBeNull();
+    expect(screen.queryByTestId('no-permission')).toBeNull();
+  });
 });

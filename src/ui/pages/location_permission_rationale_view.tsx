@@ -8,6 +8,7 @@ import { LocationManager } from '../../managers/location_manager';
 import { NavigationService } from '../../routing/navigation_service';
 import { useBlockBack } from '../../routing/use_block_back';
 import { AppIcon } from '../atoms/app_icons';
+import { ChooseCityButton } from '../molecules/choose_city_button';
 import { useTheme } from '../theme';
 import { EarthAnimation } from './earth_animation';
 import { LocationRationaleController } from './location_permission_rationale_controller';
@@ -33,6 +34,11 @@ export function LocationPermissionRationaleView() {
       <EarthAnimation size={w(520)} />
       <View style={styles.column}>
         <Text style={[styles.body, { color: theme.textColor, fontSize: sp(34) }]}>{t('LocationRationaleBody')}</Text>
+        {controller.permissionSettings === 'site' && (
+          <Text testID="rationale-site-settings-help" style={[styles.body, { color: theme.textColor, fontSize: sp(28), marginTop: w(24) }]}>
+            {t('LocationSiteSettingsHelp')}
+          </Text>
+        )}
         <View style={[styles.badge, { marginTop: w(32), gap: w(16) }]}>
           <AppIcon name="lock" size={w(40)} color={colors.accentTextColor} />
           <Text numberOfLines={2} style={[styles.badgeText, { color: colors.secondaryTextColor, fontSize: sp(26) }]}>
@@ -48,6 +54,7 @@ export function LocationPermissionRationaleView() {
       >
         <Text style={[styles.buttonText, { color: theme.buttonText, fontSize: sp(34) }]}>{t('LocationRationaleButton').toLocaleUpperCase(i18n.language)}</Text>
       </Pressable>
+      <ChooseCityButton color={theme.textColor} />
     </View>
   );
 }

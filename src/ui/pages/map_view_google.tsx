@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LatLng } from '../../core/geo';
 import { useProvider, useWatch, useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
 import { LocationManager } from '../../managers/location_manager';
@@ -51,6 +52,7 @@ function MapLayer({ manager }: { manager: MapManagerGoogle }) {
   const [initialCamera] = useState(() => manager.initialCameraPos);
   const onMapCreated = useCallback((controller: MapController) => manager.mapCreated(controller), [manager]);
   const onCameraMove = useCallback((move: CameraMove) => manager.onCameraMove(move), [manager]);
+  const onLongPress = useCallback((point: LatLng) => manager.onLongPress(point), [manager]);
   return (
     <PlatformMapView
       testID="google-map"
@@ -65,6 +67,7 @@ function MapLayer({ manager }: { manager: MapManagerGoogle }) {
       padding={MAP_PADDING}
       onMapCreated={onMapCreated}
       onCameraMove={onCameraMove}
+      onLongPress={onLongPress}
     />
   );
 }
