@@ -1,5 +1,6 @@
 import { SUPPORTED_LANGUAGE_CODES } from '../../core/languages';
-import { CodegenLoader, translationKeys, translations } from './codegen_loader';
+import { translations } from './all';
+import { CodegenLoader, translationKeys } from './codegen_loader';
 
 const EXPECTED_KEYS = [
   'FirstTitle', 'LocationDescription', 'LocateMeButton', 'LocationPermissionPromptText',

@@ -25,6 +25,9 @@ export function MapZoomOutButton({ isTakingScreenshot, isZoomedIn, screenshot, a
   const { t } = useTranslation();
   const size = w(150);
   const [far] = useState(() => new Animated.Value(isZoomedIn ? 1 : 0));
+  // The close-up face is hidden while close in: its picture is fetched the first time the map is far out.
+  const [closeFaceUsed, setCloseFaceUsed] = useState(!isZoomedIn);
+  if (!isZoomedIn && !closeFaceUsed) setCloseFaceUsed(true);
   useEffect(() => {
     Animated.timing(far, { toValue: isZoomedIn ? 1 : 0, duration: ZOOM_FACE_FADE_MS, useNativeDriver: false }).start();
   }, [far, isZoomedIn]);
@@ -41,7 +44,7 @@ export function MapZoomOutButton({ isTakingScreenshot, isZoomedIn, screenshot, a
       {isTakingScreenshot ? <MapZoomOutButtonCircle size={size} /> : null}
       <View style={[styles.face, { top: RIM, left: RIM, width: face, height: face, borderRadius: face / 2 }]}>
         <Animated.View testID="map-zoom-face-close" style={[styles.layer, { opacity: Animated.subtract(1, far) }]}>
-          <MapZoomOutImage avatarIndex={avatarIndex} screenshot={screenshot} />
+          {closeFaceUsed ? <MapZoomOutImage avatarIndex={avatarIndex} screenshot={screenshot} /> : null}
         </Animated.View>
         <Animated.View testID="map-zoom-face-far" style={[styles.layer, { opacity: far }]}>
           <Image source={zoomOutMap.source as number} style={styles.layer} resizeMode="cover" />

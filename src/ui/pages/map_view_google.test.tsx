@@ -133,7 +133,6 @@ test('aligned, the turn that follows places the on-line Kaaba; the turns after i
 describe('the zoom-out button', () => {
   test('shows the progress ring until the snapshot is taken, then the snapshot once far out', async () => {
     expect(screen.queryByTestId('map-zoom-snapshot')).toBeNull();
-    expect(screen.getByTestId('map-zoom-stand-in')).toBeTruthy();
     controller.holdSnapshots = true;
     fireEvent.press(screen.getByTestId('map-zoom-out-button'));
     await flush();
@@ -145,6 +144,15 @@ describe('the zoom-out button', () => {
     await advance(ZOOM_FACE_FADE_MS);
     expect(screen.getByTestId('map-zoom-face-far')).toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('map-zoom-face-close')).toHaveStyle({ opacity: 1 });
+  });
+
+  test('the hidden close-up picture is not loaded close in; far out without a snapshot it shows, and stays', () => {
+    camera(16);
+    expect(screen.queryByTestId('map-zoom-stand-in')).toBeNull();
+    camera(8);
+    expect(screen.getByTestId('map-zoom-stand-in')).toBeTruthy();
+    camera(16);
+    expect(screen.getByTestId('map-zoom-stand-in')).toBeTruthy();
   });
 
   test('close in, the face shows the whole-map picture', () => {
