@@ -6,27 +6,20 @@
 //
 //   npm run bench:cities                     builds the web app first
 //   BENCH_SKIP_BUILD=1 npm run bench:cities  reuses WEB_OUT_DIR (default dist)
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { serveStatic } from '../static-server.mjs';
+import { buildForBench } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const QUERIES = ['j', 'jak', 'Jakarta', 'sao paulo', 'springfield', 'اندونزی', 'xyzzy'];
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { MAP_STYLE_URL: '/e2e-map-style.json', ...process.env, WEB_OUT_DIR: outDir },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+buildForBench(root, outDir, { MAP_STYLE_URL: '/e2e-map-style.json' });
 
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
 const chunk = readdirSync(jsDir).find((f) => f.startsWith('world_cities-'));

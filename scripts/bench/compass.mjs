@@ -8,11 +8,11 @@
 //   npm run bench:compass                 builds the web app first
 //   BENCH_SKIP_BUILD=1 npm run bench:compass   reuses WEB_OUT_DIR (default dist)
 //   BENCH_LONG_EVENTS=20000 npm run bench:compass   a shorter long run
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../static-server.mjs';
+import { buildForBench } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
@@ -22,16 +22,12 @@ const WARMUP = Number(process.env.BENCH_WARMUP || 400);
 const LONG_EVENTS = Number(process.env.BENCH_LONG_EVENTS || 100000);
 const LONG_WARMUP = 5000;
 const FLAT_BYTES = 1024 * 1024;
+// A heap that ends lower than it began kept nothing: only growth would be a leak.
+const heapVerdict = (growth) =>
+  Math.abs(growth) <= FLAT_BYTES ? 'flat (within 1 MB)' : growth > 0 ? 'NOT flat (grew over 1 MB)' : 'lower by over 1 MB (nothing kept)';
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, WEB_OUT_DIR: outDir },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+buildForBench(root, outDir);
 
 const { server, url } = await serveStatic(outDir);
 process.env.E2E_BASE_URL = url;
@@ -90,6 +86,18 @@ async function heap(cdp) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** 1,000 headings through the sensor emulation, each timed from its event to the dial's committed render. */
+/** A page on the compass, facing 300° in a quiet field, counting its console lines. */
+async function compassPage(context) {
+  const page = await context.newPage();
+  const logged = { lines: 0 };
+  page.on('console', () => logged.lines++);
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, 300);
+  await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
+  await openCompass(page);
+  return { page, cdp, logged };
+}
+
 async function timedRun(browser) {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA });
   await context.addInitScript(() => {
@@ -101,13 +109,7 @@ async function timedRun(browser) {
     // Capture listeners on the target run before the app's own listener.
     addEventListener('deviceorientationabsolute', () => (starts[count++ % starts.length] = performance.now()), { capture: true });
   });
-  const page = await context.newPage();
-  let consoleLines = 0;
-  page.on('console', () => consoleLines++);
-  const cdp = await sensorSession(page);
-  await setHeading(cdp, 300);
-  await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
-  await openCompass(page);
+  const { page, cdp, logged } = await compassPage(context);
 
   const commits = () => page.evaluate(() => performance.getEntriesByName('compass-commit', 'mark').length);
   const waitForCommits = (n) =>
@@ -133,7 +135,7 @@ async function timedRun(browser) {
     globalThis.__compassBench.reset();
   });
   const heapBefore = await heap(cdp);
-  const linesBefore = consoleLines;
+  const linesBefore = logged.lines;
 
   await drive(WARMUP, EVENTS);
   const durations = await page.evaluate(() => {
@@ -149,7 +151,7 @@ async function timedRun(browser) {
     globalThis.__compassBench.reset();
   });
   const heapAfter = await heap(cdp);
-  const linesDuring = consoleLines - linesBefore;
+  const linesDuring = logged.lines - linesBefore;
   await context.close();
 
   const sorted = durations.out.filter((d) => d >= 0).sort((a, b) => a - b);
@@ -183,13 +185,7 @@ async function timedRun(browser) {
  */
 async function longRun(browser) {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA });
-  const page = await context.newPage();
-  let consoleLines = 0;
-  page.on('console', () => consoleLines++);
-  const cdp = await sensorSession(page);
-  await setHeading(cdp, 300);
-  await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
-  await openCompass(page);
+  const { page, cdp, logged } = await compassPage(context);
   await cdp.send('HeapProfiler.enable');
 
   const dial = () => page.getByTestId('compass-dial').evaluate((el) => el.innerHTML.match(/rotate\([^)]*\)/)?.[0] ?? null);
@@ -219,7 +215,7 @@ async function longRun(browser) {
   await drive(0, LONG_WARMUP);
   const dialBefore = await dial();
   const heapBefore = await heap(cdp);
-  const linesBefore = consoleLines;
+  const linesBefore = logged.lines;
   const started = Date.now();
   const BATCH = 10000;
   for (let done = 0; done < LONG_EVENTS; done += BATCH) await drive(LONG_WARMUP + done, Math.min(BATCH, LONG_EVENTS - done));
@@ -227,7 +223,7 @@ async function longRun(browser) {
   await page.waitForTimeout(200);
   const dialAfter = await dial();
   const heapAfter = await heap(cdp);
-  const linesDuring = consoleLines - linesBefore;
+  const linesDuring = logged.lines - linesBefore;
   await context.close();
 
   const growth = heapAfter.used - heapBefore.used;
@@ -244,7 +240,7 @@ async function longRun(browser) {
     logLines: linesDuring,
   };
   console.log(`long run: ${LONG_EVENTS} heading events in ${seconds.toFixed(1)} s (after ${LONG_WARMUP} to warm up)`);
-  console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(growth)}   ${result.flat ? 'flat (within 1 MB)' : 'NOT flat (over 1 MB)'}`);
+  console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(growth)}   ${heapVerdict(growth)}`);
   console.log(`    of which compiled code   growth ${kb(result.codeGrowthBytes)}`);
   console.log(`    JS objects               growth ${kb(result.objectGrowthBytes)}`);
   console.log(`  the dial turned with the events: ${result.dialTurned ? 'yes' : 'NO'}`);

@@ -13,12 +13,12 @@
 //
 // The build has no street style (MAP_STYLE_URL=none unless set): the map draws its offline
 // basemap, and nothing outside the local server is fetched.
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../static-server.mjs';
+import { buildForBench } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
@@ -27,18 +27,14 @@ const HZ = Number(process.env.BENCH_HZ || 60);
 const WARMUP_SECONDS = 3;
 const FRAME_MS = 1000 / 60;
 const FLAT_BYTES = 1024 * 1024;
+// A heap that ends lower than it began kept nothing: only growth would be a leak.
+const heapVerdict = (growth) =>
+  Math.abs(growth) <= FLAT_BYTES ? 'flat (within 1 MB)' : growth > 0 ? 'NOT flat (grew over 1 MB)' : 'lower by over 1 MB (nothing kept)';
 const PROFILE = process.env.BENCH_PROFILE || null;
 // Istanbul: the Qibla is about 152°, outside the headings swept below, so no alignment work.
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { MAP_STYLE_URL: 'none', ...process.env, WEB_OUT_DIR: outDir },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+buildForBench(root, outDir, { MAP_STYLE_URL: 'none' }, { quiet: true });
 
 const { server, url } = await serveStatic(outDir);
 process.env.E2E_BASE_URL = url;
@@ -298,7 +294,7 @@ try {
   console.log(`  frame work (all frame callbacks)         p50 ${ms(result.frameWorkP50Ms)}   p99 ${ms(result.frameWorkP99Ms)}   in ${result.framesWithWork} frames; at most ${result.maxEventsInOneFrame} events in one frame`);
   console.log(`  frames ${shown}, gaps over 1.5 frames ${gaps}, dropped ${dropped} (${result.droppedPercent.toFixed(2)} %)   goal <= 1 %`);
   console.log(`  long tasks over 50 ms ${longTasks.length} (longest task seen ${ms(result.longestTaskMs)})   goal none`);
-  console.log(`  JS heap after GC   before ${kb(heapBefore)}   after ${kb(heapAfter)}   growth ${kb(growth)}   ${result.heapFlat ? 'flat (within 1 MB)' : 'NOT flat (over 1 MB)'}`);
+  console.log(`  JS heap after GC   before ${kb(heapBefore)}   after ${kb(heapAfter)}   growth ${kb(growth)}   ${heapVerdict(growth)}`);
   console.log(`  the map turned with the events: ${result.mapTurned ? 'yes' : 'NO'}`);
   if (logLines) console.log(`  (the app logged ${logLines} lines during the run: ${logged.slice(0, 3).join(' | ')})`);
   console.log(JSON.stringify(result));

@@ -8,13 +8,13 @@
 //   npm run bench:mosques                    builds the web app first
 //   BENCH_SKIP_BUILD=1 npm run bench:mosques reuses WEB_OUT_DIR (default dist)
 //   BENCH_COUNTS=3,20000,50000 BENCH_RUNS=3  the reply sizes and runs per size
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../static-server.mjs';
+import { buildForBench } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
@@ -23,15 +23,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 3);
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 const PIN_GREEN = '#4E9F75';
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-    cwd: root,
-    stdio: 'inherit',
-    // The end-to-end build's settings: the test answers the mosque service, and the map stays offline.
-    env: { MOSQUES_BASE_URL: 'http://mosques.e2e.test/mosques?', MAP_STYLE_URL: '/e2e-map-style.json', ...process.env, WEB_OUT_DIR: outDir },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+// The end-to-end build's settings: the test answers the mosque service, and the map stays offline.
+buildForBench(root, outDir, { MOSQUES_BASE_URL: 'http://mosques.e2e.test/mosques?', MAP_STYLE_URL: '/e2e-map-style.json' });
 
 /** `count` places on a grid about 50 m apart around the city, in no particular order. */
 function places(count) {

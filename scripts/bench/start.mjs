@@ -18,12 +18,12 @@
 // kept out (it would fetch the whole app for offline use in the background), and so is every
 // address outside the local server. The build has no street style (MAP_STYLE_URL=none unless
 // set): the map draws its offline basemap.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launch, newPhoneContext, sensorSession, setHeading } from '../../e2e/helpers.mjs';
 import { serveStatic } from '../static-server.mjs';
+import { buildForBench } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
@@ -38,14 +38,7 @@ const STATIC_PAGE = `<!DOCTYPE html>
 <title>Static page</title><style>html,body{height:100%;margin:0}body{display:flex;align-items:center;justify-content:center;background:#65cc96;font:16px sans-serif}</style>
 </head><body><p>A static page</p></body></html>`;
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { MAP_STYLE_URL: 'none', ...process.env, WEB_OUT_DIR: outDir },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+buildForBench(root, outDir, { MAP_STYLE_URL: 'none' }, { quiet: true });
 
 /**
  * Runs in the page before its own scripts. Checks once per frame, and records in page time
