@@ -19,8 +19,13 @@ afterEach(tearDownTestApp);
 
 const routeNames = () => NavigationService._instance.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
-async function showRationale() {
-  app = await setUpTestApp({ before: (p) => (p.location.permission = 'deniedForever') });
+async function showRationale(permissionSettings: 'app' | 'site' = 'app') {
+  app = await setUpTestApp({
+    before: (p) => {
+      p.location.permission = 'deniedForever';
+      p.location.permissionSettings = permissionSettings;
+    },
+  });
   app.p.connectivity.emit(['wifi']);
   jest.spyOn(app.registry.get(SplashManager), 'init').mockImplementation(() => undefined);
   renderWith(app.registry, <MyApp observer={null} />);
@@ -110,20 +115,8 @@ test('an error during the check is logged and leaves the page usable', async () 
 });
 
 describe('in a browser', () => {
-  async function showInBrowser() {
-    app = await setUpTestApp({
-      before: (p) => {
-        p.location.permission = 'deniedForever';
-        p.location.permissionSettings = 'site';
-      },
-    });
-    app.p.connectivity.emit(['wifi']);
-    jest.spyOn(app.registry.get(SplashManager), 'init').mockImplementation(() => undefined);
-    renderWith(app.registry, <MyApp observer={null} />);
-    await flush();
-    await act(() => NavigationService._instance.navigateToPageClear('/location_rationale'));
-    await flush();
-  }
+  // A browser's site settings hold the permission: the page cannot open them.
+  const showInBrowser = () => showRationale('site');
 
   test('explains the site settings and moves on by itself once they allow the location', async () => {
     await showInBrowser();
