@@ -30,11 +30,11 @@ export function loadAppModule(file, cache = new Map()) {
   });
   const module = { exports: {} };
   cache.set(abs, module);
-  const load = (spec) => {
-    if (!spec.startsWith('.')) return requireFromRoot(spec);
-    const base = path.resolve(path.dirname(abs), spec);
+  const load = (request) => {
+    if (!request.startsWith('.')) return requireFromRoot(request);
+    const base = path.resolve(path.dirname(abs), request);
     const found = [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')].find((f) => existsSync(f));
-    if (!found) throw new Error(`${file}: cannot find ${spec}`);
+    if (!found) throw new Error(`${file}: cannot find ${request}`);
     return loadAppModule(found, cache);
   };
   new Function('require', 'module', 'exports', outputText)(load, module, module.exports);
