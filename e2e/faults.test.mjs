@@ -17,6 +17,7 @@ import {
   setHeading,
   setMagneticField,
   watchErrors,
+  worstFrameGap,
 } from './helpers.mjs';
 
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
@@ -190,26 +191,6 @@ async function home(page) {
 }
 
 const degreeText = (page) => page.getByTestId('qibla-degree').innerText();
-
-/** The worst gap between two frames while `work` runs, from requestAnimationFrame's own timestamps. */
-async function worstFrameGap(page, work) {
-  await page.evaluate(() => {
-    const gaps = { worst: 0, last: 0, frames: 0, on: true };
-    globalThis.__gaps = gaps;
-    const tick = (t) => {
-      if (gaps.last) gaps.worst = Math.max(gaps.worst, t - gaps.last);
-      gaps.last = t;
-      gaps.frames += 1;
-      if (gaps.on) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await work();
-  return page.evaluate(() => {
-    globalThis.__gaps.on = false;
-    return { worst: globalThis.__gaps.worst, frames: globalThis.__gaps.frames };
-  });
-}
 
 /** `count` places on a grid about 50 m apart around `centre`, in no particular order. */
 function manyPlaces(centre, count) {

@@ -237,3 +237,23 @@ export async function enterHomeShell(page) {
     await tutorial.waitFor({ state: 'hidden' });
   }
 }
+
+/** The worst gap between two frames while `work` runs, from requestAnimationFrame's own timestamps. */
+export async function worstFrameGap(page, work) {
+  await page.evaluate(() => {
+    const gaps = { worst: 0, last: 0, frames: 0, on: true };
+    globalThis.__gaps = gaps;
+    const tick = (t) => {
+      if (gaps.last) gaps.worst = Math.max(gaps.worst, t - gaps.last);
+      gaps.last = t;
+      gaps.frames += 1;
+      if (gaps.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await work();
+  return page.evaluate(() => {
+    globalThis.__gaps.on = false;
+    return { worst: globalThis.__gaps.worst, frames: globalThis.__gaps.frames };
+  });
+}

@@ -41,7 +41,7 @@ function places(count) {
 
 const { server, url } = await serveStatic(outDir);
 process.env.E2E_BASE_URL = url;
-const { colourBlobs, enterHomeShell, launch, newPhoneContext, sensorSession, setHeading } = await import('../../e2e/helpers.mjs');
+const { colourBlobs, enterHomeShell, launch, newPhoneContext, sensorSession, setHeading, worstFrameGap } = await import('../../e2e/helpers.mjs');
 
 const browser = await launch();
 const rows = [];
@@ -64,27 +64,16 @@ try {
       await page.locator('[data-marker-id="UserLocationId"]').waitFor({ state: 'attached', timeout: 20000 });
       // The opening flights settle first.
       await page.waitForTimeout(4000);
-      await page.evaluate(() => {
-        const gaps = { worst: 0, last: 0, frames: 0, on: true };
-        globalThis.__gaps = gaps;
-        globalThis.__longTasks.length = 0;
-        const tick = (t) => {
-          if (gaps.last) gaps.worst = Math.max(gaps.worst, t - gaps.last);
-          gaps.last = t;
-          gaps.frames += 1;
-          if (gaps.on) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
+      await page.evaluate(() => void (globalThis.__longTasks.length = 0));
+      let shownMs = 0;
+      const { worst, frames } = await worstFrameGap(page, async () => {
+        const pressed = Date.now();
+        await page.getByTestId('mosque-button').click();
+        await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 30000 });
+        shownMs = Date.now() - pressed;
+        await page.waitForTimeout(2500);
       });
-      const pressed = Date.now();
-      await page.getByTestId('mosque-button').click();
-      await page.waitForSelector('[data-testid="mosque-button"][aria-selected="true"]', { timeout: 30000 });
-      const shownMs = Date.now() - pressed;
-      await page.waitForTimeout(2500);
-      const { worst, frames, longTasks } = await page.evaluate(() => {
-        globalThis.__gaps.on = false;
-        return { worst: globalThis.__gaps.worst, frames: globalThis.__gaps.frames, longTasks: [...globalThis.__longTasks] };
-      });
+      const longTasks = await page.evaluate(() => [...globalThis.__longTasks]);
       const pins = (await colourBlobs(page, PIN_GREEN, { minPixels: 10 })).length;
       rows.push({ places: count, run: run + 1, worstGapMs: Math.round(worst * 10) / 10, frames, pressToShownMs: shownMs, longTasksMs: longTasks.join(' ') || '-', pinBlobs: pins });
       await context.close();

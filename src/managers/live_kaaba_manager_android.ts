@@ -2,7 +2,8 @@ import type { AnalyticsSender } from '../core/constants/analytics_events';
 import { log, logError } from '../core/log';
 import { LiveStory } from '../models/live_story';
 import type { OrientationLockPort } from '../platform/orientation/types';
-import type { PlayerValue, VideoController, VideoPort, YoutubePlayerParams } from '../platform/video/types';
+import { LIVE_PLAYER_PARAMS } from '../platform/video/live_player_params';
+import type { PlayerValue, VideoController, VideoPort } from '../platform/video/types';
 import type { ConnectivityManager } from './connectivity_manager';
 import { FirestoreConstants } from './firebase/firestore_constants';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
@@ -11,25 +12,7 @@ import { LiveKaabaManager } from './live_kaaba_manager_abstract';
 /** Played whenever a story link yields no video id. */
 export const FALLBACK_VIDEO_ID = '-VsnhrnIAko';
 
-export const LIVE_PLAYER_PARAMS: Readonly<YoutubePlayerParams> = Object.freeze({
-  autoplay: 0,
-  mute: 0,
-  controls: 1,
-  playsinline: 1,
-  enablejsapi: 1,
-  fs: 1,
-  rel: 1,
-  showinfo: 0,
-  iv_load_policy: 1,
-  modestbranding: 1,
-  cc_load_policy: 1,
-  cc_lang_pref: 'en',
-  start: 0,
-  disablekb: 1,
-  color: 'white',
-  hl: 'en',
-  loop: 0,
-});
+export { LIVE_PLAYER_PARAMS };
 
 const STORIES_KEY = 'live_kaaba_stories';
 const STORY_COUNT_KEY = 'live_kaaba_stories_number';

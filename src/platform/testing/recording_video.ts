@@ -2,35 +2,17 @@ import { createElement, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { YoutubePlayerController } from '../video/controller';
+import { LIVE_PLAYER_PARAMS } from '../video/live_player_params';
 import type {
   PlayerError,
   PlayerState,
   VideoControllerOptions,
   VideoPort,
-  YoutubePlayerParams,
   YoutubePlayerViewProps,
 } from '../video/types';
 
-/** Player parameters for adapter tests, as an app would give them. */
-export const SAMPLE_PLAYER_PARAMS: Readonly<YoutubePlayerParams> = Object.freeze({
-  autoplay: 0,
-  mute: 0,
-  controls: 1,
-  playsinline: 1,
-  enablejsapi: 1,
-  fs: 1,
-  rel: 1,
-  showinfo: 0,
-  iv_load_policy: 1,
-  modestbranding: 1,
-  cc_load_policy: 1,
-  cc_lang_pref: 'en',
-  start: 0,
-  disablekb: 1,
-  color: 'white',
-  hl: 'en',
-  loop: 0,
-});
+/** Player parameters for adapter tests: the ones the live page gives. */
+export const SAMPLE_PLAYER_PARAMS = LIVE_PLAYER_PARAMS;
 
 export type VideoCall =
   | { op: 'mute' }
