@@ -27,13 +27,13 @@ const mosque: MosqData = {
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
-test('shows the name, the distance, the address and "Open with Map" in the theme colours', async () => {
+test('shows the name, the distance, the address and "Open in Maps" in the theme colours', async () => {
   renderWith(app.registry, <MosqueDataHeader mosque={mosque} />);
   await flush();
   expect(screen.getByTestId('mosque-name')).toHaveTextContent('Blue Mosque');
-  expect(screen.getByTestId('mosque-distance')).toHaveTextContent('1.27 Km');
+  expect(screen.getByTestId('mosque-distance')).toHaveTextContent('1.27 km');
   expect(screen.getByTestId('mosque-address')).toHaveTextContent('Sultanahmet, Fatih');
-  expect(screen.getByText('Open with Map')).toBeTruthy();
+  expect(screen.getByText('Open in Maps')).toBeTruthy();
   expect(colorOf('mosque-name')).toBe('#444444');
   expect(colorOf('mosque-distance')).toBe('#333333');
 
@@ -49,7 +49,7 @@ test('an empty address shows an empty line', async () => {
   expect(screen.getByTestId('mosque-address')).toHaveTextContent('');
 });
 
-test('"Open with Map" sends the event and opens the maps app', async () => {
+test('"Open in Maps" sends the event and opens the maps app', async () => {
   renderWith(app.registry, <MosqueDataHeader mosque={mosque} />);
   fireEvent.press(screen.getByTestId('open-with-map'));
   await flush();
