@@ -126,7 +126,7 @@ test('in German the sky compass marks east with O', { timeout: 90000 }, async ()
     await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click({ timeout: 20000 });
     await page.getByTestId('menu-compass').click();
     await page.getByTestId('sky-compass').filter({ visible: true }).waitFor();
-    const letters = await page.getByTestId('sky-compass').filter({ visible: true }).locator('svg text').allInnerTexts();
+    const letters = await page.getByTestId('sky-compass').filter({ visible: true }).locator('svg text').allTextContents();
     assert.deepEqual(letters, ['N', 'O', 'S', 'W']);
     // The line under the dial uses the same signed bearing as the degree over it.
     assert.equal(await page.getByTestId('sky-qibla-degree').filter({ visible: true }).innerText(), '−64,8°');
