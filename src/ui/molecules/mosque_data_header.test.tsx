@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import { i18n } from '../../core/i18n';
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
@@ -41,6 +42,22 @@ test('shows the name, the distance, the address and "Open in Maps" in the theme 
   await act(() => app.registry.get(ThemeViewModel)._updateThemeState());
   expect(colorOf('mosque-name')).toBe('#FFFFFF');
   expect(colorOf('mosque-distance')).toBe('#999999');
+});
+
+test.each([
+  ['a phone that measures in miles, in English', 'us', 'en', '0.79 mi'],
+  ['a phone in Persian', 'metric', 'fa', '۱٫۲۷ کیلومتر'],
+] as const)('on %s the distance reads %s, in the unit of the Kaaba distance', async (_what, measurement, language, text) => {
+  tearDownTestApp();
+  app = await setUpTestApp({ beforeRegistry: ({ p }) => void (p.locale.measurement = measurement) });
+  await i18n.changeLanguage(language);
+  try {
+    renderWith(app.registry, <MosqueDataHeader mosque={mosque} />);
+    await flush();
+    expect(screen.getByTestId('mosque-distance')).toHaveTextContent(text);
+  } finally {
+    await i18n.changeLanguage('en');
+  }
 });
 
 test('an empty address shows an empty line', async () => {
