@@ -195,7 +195,8 @@ test('the mosque button shows the fixture mosques; tapping a pin shows its heade
     await page.mouse.click(north.x, north.y);
     await page.getByText('Fixture Mosque North', { exact: true }).waitFor();
     await page.getByText('Open in Maps', { exact: true }).waitFor();
-    await page.getByText('2.23 km', { exact: true }).waitFor();
+    // An en-US phone measures in miles, the Kaaba distance and the mosque's alike (2.22 km).
+    await page.getByText('1.38 mi', { exact: true }).waitFor();
     await page.clock.runFor(1000);
     await page.screenshot({ path: screenshotPath('map-mosques.png') });
 
