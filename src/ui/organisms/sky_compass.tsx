@@ -50,7 +50,7 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
         {LETTERS.map((key, i) => {
           const at = onDial(i * 90, RING - 12);
           return (
-            <SvgText key={key} testID={`sky-letter-${i * 90}`} x={at.x} y={at.y + 4} fontSize={12} fontWeight="bold" textAnchor="middle" fill={i === 0 ? '#D0342C' : theme.textColor}>
+            <SvgText key={key} x={at.x} y={at.y + 4} fontSize={12} fontWeight="bold" textAnchor="middle" fill={i === 0 ? '#D0342C' : theme.textColor}>
               {t(key)}
             </SvgText>
           );
