@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: '#4E9F75',
     backgroundColor: LIGHT_SPLASH_BACKGROUND,
   },
+  // The iOS permission texts in each of the app's languages (locales/<language>.json).
+  locales: Object.fromEntries(APP_LANGUAGES.map((code) => [code, `./locales/${code}.json`])),
   plugins: [
     // The languages the app is translated into: iOS lists them as the app's localizations,
     // Android 13 and later offer them in the app's language setting. The layout direction is

@@ -11,7 +11,7 @@ import geomagnetism from 'geomagnetism';
 import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, watchErrors } from './helpers.mjs';
 
 const KAABA = { latitude: 21.422522, longitude: 39.826181 };
-const FOUND = 'Qibla direction is found!';
+const FOUND = 'Qibla direction found!';
 const rad = Math.PI / 180;
 
 /** The initial great-circle bearing to the Kaaba, degrees in (−180, 180]. */

@@ -11,8 +11,8 @@ const STORY_PICTURES = 'https://i.ytimg.com/**';
 // The built-in stories: titles and the video ids of their links.
 const STORIES = [
   { title: 'Mecca', videoId: '-VsnhrnIAko' },
-  { title: 'Medinah', videoId: '4Ar8JHRCdSE' },
-  { title: 'Medinah', videoId: 'TpT8b9_VZ5s' },
+  { title: 'Medina', videoId: '4Ar8JHRCdSE' },
+  { title: 'Medina 2', videoId: 'TpT8b9_VZ5s' },
 ];
 const MESSAGE = 'Please check your internet connection.';
 // How long the fake player buffers before it plays; the test moves the page clock past it.
@@ -124,7 +124,7 @@ test('the live page shows the three stories; the second card switches the player
     await card(page, 1).getByTestId('live-story-loading').waitFor({ state: 'attached' });
     await page.clock.runFor(BUFFERING_MS);
     await page.getByTestId('live-story-loading').waitFor({ state: 'detached' });
-    assert.ok(lines.includes('[Analytics] Sending event: live_content_switch, params: {content_type: Medinah}'), 'one switch event with the tapped title');
+    assert.ok(lines.includes('[Analytics] Sending event: live_content_switch, params: {content_type: Medina}'), 'one switch event with the tapped title');
     await page.screenshot({ path: screenshotPath('live.png') });
 
     await page.getByTestId('menu-map').click();

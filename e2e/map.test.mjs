@@ -22,7 +22,7 @@ const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 const ISTANBUL_QIBLA = 151.66;
 // The map's alignment window lies from −0.57° to +6.30° of (heading − bearing): aim at its middle.
 const ALIGNED_HEADING = ISTANBUL_QIBLA + 3;
-const FOUND = 'Qibla direction is found!';
+const FOUND = 'Qibla direction found!';
 
 // The end-to-end build asks this address (scripts/e2e.mjs), a build without the setting the
 // default one: the test answers both from its fixture server, on a port chosen at run time.
@@ -194,8 +194,9 @@ test('the mosque button shows the fixture mosques; tapping a pin shows its heade
     assert.ok(east.x > north.x + 40, `east pin to the right: ${JSON.stringify(pins)}`);
     await page.mouse.click(north.x, north.y);
     await page.getByText('Fixture Mosque North', { exact: true }).waitFor();
-    await page.getByText('Open with Map', { exact: true }).waitFor();
-    await page.getByText('2.23 Km', { exact: true }).waitFor();
+    await page.getByText('Open in Maps', { exact: true }).waitFor();
+    // An en-US phone measures in miles, the Kaaba distance and the mosque's alike (2.22 km).
+    await page.getByText('1.38 mi', { exact: true }).waitFor();
     await page.clock.runFor(1000);
     await page.screenshot({ path: screenshotPath('map-mosques.png') });
 

@@ -44,10 +44,10 @@ test('without an orientation sensor the compass page guides by the sun, with no 
   assert.equal(await page.getByTestId('qibla-degree').count(), 0, 'no live degree');
   await page.screenshot({ path: screenshotPath('no-sensor-sun.png') });
 
-  // At night with the moon down, the line says the sun is down.
+  // At night with the moon down, the line says sun and moon are below the horizon.
   await page.clock.setSystemTime(new Date('2026-03-18T17:00:00Z'));
   await page.clock.runFor(61_000);
-  await page.getByTestId('sky-text').getByText('The sun is down.', { exact: false }).waitFor();
+  await page.getByTestId('sky-text').getByText('The sun and moon are below the horizon.', { exact: false }).waitFor();
   assert.equal(await page.getByTestId('sky-sun').count(), 0);
 
   await page.reload();

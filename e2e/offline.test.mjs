@@ -50,6 +50,8 @@ test('the app is installable: its manifest reads without errors and names its ic
     const manifest = JSON.parse(data);
     assert.equal(manifest.name, 'Vantora');
     assert.equal(manifest.display, 'standalone');
+    // Its texts are English, so it says so and reads left to right.
+    assert.deepEqual([manifest.lang, manifest.dir, manifest.description], ['en', 'ltr', 'The Qibla direction on a map and a compass.']);
     const icons = manifest.icons.map((i) => `${i.sizes} ${i.purpose}`);
     for (const icon of ['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']) assert.ok(icons.includes(icon), `icon ${icon}`);
     for (const href of [...manifest.icons.map((i) => i.src), '/favicon.ico', '/icons/apple-touch-icon.png']) {

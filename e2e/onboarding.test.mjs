@@ -40,7 +40,7 @@ test('a new user goes from the splash through the locate-me page to the home she
   await page.getByTestId('map-view').waitFor();
   assert.equal(await selected(page, 'menu-map'), 'true');
   assert.equal(await selected(page, 'menu-compass'), 'false');
-  await page.getByText('You can change your location by holding down.').waitFor();
+  await page.getByText('Press and hold on the map to change your location.').waitFor();
   await page.getByText('OKAY').click();
   await page.getByTestId('tutorial-layout').waitFor({ state: 'detached' });
   await page.screenshot({ path: screenshotPath('home.png') });

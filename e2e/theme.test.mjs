@@ -137,7 +137,8 @@ test('in Arabic the whole app reads right to left: menu, rows and the degree lin
     const label = await page.getByText('درجة القبلة:', { exact: false }).boundingBox();
     const value = await page.getByTestId('qibla-degree').boundingBox();
     assert.ok(label.x > value.x, 'the label comes first, at the right; the value follows to its left');
-    assert.match(await page.getByTestId('qibla-degree').innerText(), /^−64\.8°$/);
+    // Isolated left to right, so the sign stays before the number and ° after it.
+    assert.match(await page.getByTestId('qibla-degree').innerText(), /^\u2066−64\.8°\u2069$/);
     const designs = await Promise.all([1, 2].map((n) => page.getByTestId(`compass-design-${n}`).boundingBox()));
     assert.ok(designs[0].x > designs[1].x, 'the design strip starts at the right');
     await page.screenshot({ path: screenshotPath('compass-ar.png') });

@@ -14,6 +14,8 @@ const FILES = [
   ['maplibre-gl/dist/maplibre-gl-worker.mjs', 'maplibre-gl-worker.mjs', true],
   // Linked by the map's own code, so it does not hold up the first paint (src/platform/map/stylesheet.ts).
   ['maplibre-gl/dist/maplibre-gl.css', 'maplibre-gl.css', true],
+  // Shapes Arabic and Persian street names; the map's workers load it from the site itself.
+  ['@mapbox/mapbox-gl-rtl-text/dist/mapbox-gl-rtl-text.js', 'mapbox-gl-rtl-text.js', true],
   // The push service worker (public/firebase-messaging-sw.js) loads the SDK from the site itself.
   ['firebase/firebase-app-compat.js', 'firebase-app-compat.js', true],
   ['firebase/firebase-messaging-compat.js', 'firebase-messaging-compat.js', true],

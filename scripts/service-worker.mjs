@@ -4,15 +4,20 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** The installable-app manifest, from the app config's web section. */
+// The same right-to-left languages as src/core/languages.ts.
+const RTL_LANGUAGES = ['ar', 'he', 'fa', 'ps', 'ur'];
+
+/** The installable-app manifest, from the app config's web section; its texts are in `lang`. */
 export function webManifest(exp) {
   const web = exp.web ?? {};
+  const lang = web.lang ?? 'en';
   return {
     id: '/',
     name: web.name ?? exp.name,
     short_name: web.shortName ?? web.name ?? exp.name,
     description: web.description ?? exp.description,
-    lang: web.lang ?? 'en',
+    lang,
+    dir: RTL_LANGUAGES.includes(lang.split('-')[0]) ? 'rtl' : 'ltr',
     start_url: '/',
     scope: '/',
     display: web.display ?? 'standalone',

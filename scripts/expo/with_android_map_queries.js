@@ -1,5 +1,5 @@
 // Expo config plugin: Android 11 and later hide other apps from this one unless the manifest
-// names what it wants to open. "Open with Map" hands the phone's maps app a geo: address, so
+// names what it wants to open. "Open in Maps" hands the phone's maps app a geo: address, so
 // the manifest declares that intent in its package queries.
 const { withAndroidManifest } = require('expo/config-plugins');
 

@@ -14,7 +14,7 @@ afterAll(async () => {
 describe('texts', () => {
   test('looks texts up in English', () => {
     expect(t('FlyingMenuCompass')).toBe('Compass');
-    expect(t('DegreeOfKaaba')).toBe('The Degree Of Qibla: ');
+    expect(t('DegreeOfKaaba')).toBe('Qibla direction: ');
   });
 
   test('a change of language shows the new texts on screen and outside it', async () => {

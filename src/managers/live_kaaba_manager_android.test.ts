@@ -8,7 +8,7 @@ const ID_B = 'bbbb_bbbb-2';
 const ID_C = 'CCCCCCCCCC3';
 const story = (title: string, id: string) => ({ title, image: `https://pictures.test/${title}.jpg`, url: `https://www.youtube.com/watch?v=${id}` });
 const THREE = { stories: [story('Makkah', ID_A), story('Madinah', ID_B), story('Quba', ID_C)] };
-const BUILT_IN_TITLES = ['Mecca', 'Medinah', 'Medinah'];
+const BUILT_IN_TITLES = ['Mecca', 'Medina', 'Medina 2'];
 
 let app: TestApp;
 afterEach(tearDownTestApp);
@@ -75,6 +75,18 @@ describe('construction', () => {
     expect(manager.stories.map((s) => s.title)).toEqual(BUILT_IN_TITLES);
     expect(player.options.videoId).toBe(getYouTubeVideoId(manager.stories[0].url));
     expect(logger.some('[LiveKaaba] Stories not used, ')).toBe(true);
+  });
+
+  test.each([
+    ['ar', ['مكة', 'المدينة', 'المدينة 2']],
+    ['tr', ['Mekke', 'Medine', 'Medine 2']],
+    ['ru', ['Мекка', 'Медина', 'Медина 2']],
+  ])('the built-in stories are titled in the language shown (%s)', async (code, titles) => {
+    app = await setUpTestApp();
+    await i18n.changeLanguage(code);
+    app.services.firestoreCache.values = {};
+    expect(app.registry.get(LiveKaabaManagerAndroid).stories.map((s) => s.title)).toEqual(titles);
+    await i18n.changeLanguage('en');
   });
 
   test('a story missing a key or with a key of the wrong type is left out, logged once; the first good one plays', async () => {

@@ -95,16 +95,16 @@ test('uses the node http adapter of axios', () => {
   expect(getAdapter(axios.defaults.adapter).name).toBe('http');
 });
 
-test('asks for Istanbul in Turkish at the exact address and shows 1,266 m as 1.27 Km', async () => {
+test('asks for Istanbul in Turkish at the exact address and shows 1,266 m as 1.27 km', async () => {
   handler = json(200, { data: [{ name: 'Süleymaniye', address: 'Fatih', location: north(1266) }] });
   const manager = await firstLoad();
   expect(urls).toEqual(['/mosques/nearby?lat=41.0&lon=29.0&lang=tr&distance=10000']);
   expect(pinNames(manager)).toEqual(['Süleymaniye']);
   expect(manager.isShown).toBe(true);
-  expect(formatMosqueDistance(1266 / 1000)).toBe('1.27 Km');
+  expect(formatMosqueDistance(1266 / 1000)).toBe('1.27 km');
   manager.markers[0].onTap?.();
   expect(manager.selectedMosque?.address).toBe('Fatih');
-  expect(formatMosqueDistance(manager.selectedMosque!.distance)).toBe('1.27 Km');
+  expect(formatMosqueDistance(manager.selectedMosque!.distance)).toBe('1.27 km');
   expect(failureToast()).toEqual([]);
 });
 

@@ -71,9 +71,9 @@ test.each([
 });
 
 test.each([
-  [1.266, '1.27 Km'],
-  [0, '0.00 Km'],
-  [9.999, '10.00 Km'],
+  [1.266, '1.27 km'],
+  [0, '0.00 km'],
+  [9.999, '10.00 km'],
 ])('shows %p km as %s', (km, text) => {
   expect(formatMosqueDistance(km)).toBe(text);
 });
@@ -277,7 +277,7 @@ test.each<[TestPlatform['os'], string]>([
   ['android', 'geo:-6.17,106.83?q=-6.17,106.83(Istiqlal%20Mosque)'],
   ['ios', 'https://maps.apple.com/?ll=-6.17,106.83&q=Istiqlal%20Mosque'],
   ['web', 'https://www.google.com/maps/search/?api=1&query=-6.17,106.83'],
-])('"Open with Map" on %s sends open_with_map and opens %s', async (os, url) => {
+])('"Open in Maps" on %s sends open_with_map and opens %s', async (os, url) => {
   p = installTestPlatform({ os });
   await expect(openMosqueWithMap(mosque)).resolves.toBe(true);
   expect(p.analytics.names()).toEqual(['open_with_map']);

@@ -12,6 +12,7 @@ import { HttpError, type HttpResponse } from '../platform/http/types';
 import { ImageUtil } from '../utils/asset_to_byte';
 import { parseJsonInSlices } from '../utils/json_slices';
 import { keepDistinct } from '../utils/spatial_grid';
+import { placeDistanceText, type DistanceUnit } from '../utils/distance_format';
 import { AnalyticsManager } from './analytics_manager';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
 import { isShownLanguageRTL } from './language_manager';
@@ -83,12 +84,12 @@ export function mosquesRequestUrl(base: string, position: LatLng, languageCode: 
   );
 }
 
-/** Kilometres with two decimals: 1.266 → "1.27 Km". */
-export function formatMosqueDistance(km: number): string {
-  return `${km.toFixed(2)} Km`;
+/** The reply's kilometres with two decimals, as the language writes them, in the Kaaba distance's unit: 1.266 → "1.27 km". */
+export function formatMosqueDistance(km: number, unit: DistanceUnit = 'km', language = 'en'): string {
+  return placeDistanceText(km * 1000, unit, language);
 }
 
-/** Where "Open with Map" sends the mosque: a geo URI on Android, a maps address elsewhere. */
+/** Where "Open in Maps" sends the mosque: a geo URI on Android, a maps address elsewhere. */
 export function mosqueMapUrls(mosque: MosqData, os: Platform['os']): string[] {
   const lat = mosque.location?.latitude;
   const lng = mosque.location?.longitude;

@@ -31,7 +31,7 @@ describe('facing the Qibla by the sky', () => {
     // New moon: it sets with the sun.
     const dark = skyGuide(new Date('2026-03-18T17:00:00Z'), JAKARTA, jakarta);
     expect(dark).toMatchObject({ sunUp: false, moonUp: false, body: null });
-    expect(skyText(dark, jakarta)).toEqual({ key: 'SunIsDown', degrees: 295 });
+    expect(skyText(dark, jakarta)).toEqual({ key: 'SunIsDown', degrees: jakarta });
   });
 
   test.each([

@@ -58,7 +58,8 @@ export type SkyTextKey =
 
 /** The line under the dial: its key and the number it names. */
 export function skyText(guide: Pick<SkyGuide, 'body' | 'turn'>, qiblaBearing: number): { key: SkyTextKey; degrees: number } {
-  if (guide.body === null) return { key: 'SunIsDown', degrees: Math.round(((qiblaBearing % 360) + 360) % 360) };
+  // The same signed bearing as the degree above the line.
+  if (guide.body === null) return { key: 'SunIsDown', degrees: qiblaBearing };
   const sun = guide.body === 'sun';
   const turn = guide.turn;
   if (turn === 0) return { key: sun ? 'QiblaTowardSun' : 'QiblaTowardMoon', degrees: 0 };

@@ -53,7 +53,7 @@ function pairs(mode: ThemeMode): [string, string, string][] {
     ['green text on the page', c.accentTextColor, theme.pageBackground],
     ['green text on a surface', c.accentTextColor, theme.surface],
     ['green story title on the home shell', c.accentTextColor, c.compassBackgroundColor],
-    ['"Open with Map" on the mosque header', c.accentTextColor, c.mosqueHeaderColor],
+    ['"Open in Maps" on the mosque header', c.accentTextColor, c.mosqueHeaderColor],
     ['quiet text on the page', c.secondaryTextColor, theme.pageBackground],
     ['error text on the compass card', c.errorTextColor, theme.surface],
     ['selected menu label', c.bottomNavBarItemSelectedColor, c.bottomNavBarColor],

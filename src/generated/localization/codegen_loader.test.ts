@@ -36,6 +36,10 @@ const EXPECTED_KEYS = [
   'CitySearchChoose', 'CitySearchPlaceholder', 'CitySearchLoading', 'CitySearchEmpty', 'CitySearchFailed', 'CitySearchClose',
   'LocationSiteSettingsHelp', 'NoCompassSkyLine', 'QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaTowardSun', 'QiblaAwayFromSun',
   'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'QiblaTowardMoon', 'QiblaAwayFromMoon', 'SunIsDown',
+  // the sky compass's letters, the built-in stories' titles, the plural forms of miles
+  'CompassNorth', 'CompassEast', 'CompassSouth', 'CompassWest',
+  'LiveStoryMecca', 'LiveStoryMedina', 'LiveStoryMedinaSecond',
+  'DistanceToKaabaMi_one', 'DistanceToKaabaMi_few', 'DistanceToKaabaMi_many', 'DistanceToKaabaMi_other',
 ];
 
 const SECTION_MARKERS = [
@@ -90,11 +94,11 @@ describe('translation table', () => {
   });
 
   test.each([
-    ['CalibrateText', "Please calibrate your device's compass by making figure 8 as shown above. Tilt and move for 3 times. "],
+    ['CalibrateText', "Please calibrate your device's compass by moving it in a figure 8, as shown above. Tilt and move it 3 times."],
     ['RatingDialogueRightButton', 'Rate now '],
-    ['DegreeOfKaaba', 'The Degree Of Qibla: '],
+    ['DegreeOfKaaba', 'Qibla direction: '],
     ['quickActionTitle1', "\u2709\ufe0f Seek Allah's guidance"],
-    ['PrivacyTerms', 'Privacy&Terms'],
+    ['PrivacyTerms', 'Privacy & Terms'],
   ] as const)('%s keeps its exact English text', (key, text) => {
     expect(en[key]).toBe(text);
   });
@@ -154,7 +158,7 @@ describe('upgrade dialog texts', () => {
       'UPDATE NOW',
     ]);
     expect(en.UpgradeAlertMessage).toBe(
-      'A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is now available-you have {{currentInstalledVersion}}.',
+      'A new version of {{appName}} is available! Version {{currentAppStoreVersion}} is out — you have {{currentInstalledVersion}}.',
     );
   });
 });

@@ -1,14 +1,18 @@
+import { t } from '../../core/i18n';
 import type { StoredValue } from '../../core/stored_value';
 
-// The stories shown when no remote document is at hand, with the streams' YouTube pictures.
+// The stories shown when no remote document is at hand, with the streams' YouTube pictures,
+// titled in the language shown when they are read.
 // A live stream gets a new id when its broadcast restarts: the remote document carries the current ones.
-const DEFAULT_STORIES = {
-  stories: [
-    { title: 'Mecca', image: 'https://i.ytimg.com/vi/-VsnhrnIAko/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=-VsnhrnIAko' },
-    { title: 'Medinah', image: 'https://i.ytimg.com/vi/4Ar8JHRCdSE/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=4Ar8JHRCdSE' },
-    { title: 'Medinah', image: 'https://i.ytimg.com/vi/TpT8b9_VZ5s/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=TpT8b9_VZ5s' },
-  ],
-};
+function defaultStories() {
+  return {
+    stories: [
+      { title: t('LiveStoryMecca'), image: 'https://i.ytimg.com/vi/-VsnhrnIAko/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=-VsnhrnIAko' },
+      { title: t('LiveStoryMedina'), image: 'https://i.ytimg.com/vi/4Ar8JHRCdSE/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=4Ar8JHRCdSE' },
+      { title: t('LiveStoryMedinaSecond'), image: 'https://i.ytimg.com/vi/TpT8b9_VZ5s/hqdefault_live.jpg', url: 'https://www.youtube.com/watch?v=TpT8b9_VZ5s' },
+    ],
+  };
+}
 
 const DEFAULT_BANNER = {
   image_link: 'https://vantora.app/banner/zolva.png',
@@ -29,7 +33,7 @@ export class FirestoreConstants {
       faq_link: 'https://vantora.app/faq/',
       feedback_mail: 'support@vantora.app',
       force_upgrade_versions: '{"versions":["2.0.0","2.0.1","3.0.0"]}',
-      live_kaaba_stories: JSON.stringify(DEFAULT_STORIES),
+      live_kaaba_stories: JSON.stringify(defaultStories()),
       live_kaaba_stories_number: 3,
       nearby_mosques_link: 'https://api.vantora.app/mosques/nearby?',
       privacy_link: 'https://vantora.app/privacy-terms.html',

@@ -86,9 +86,9 @@ describe('built-in defaults', () => {
     expect(remoteCache().defaultValues.live_kaaba_status).toBe(true);
   });
 
-  test('hold three stories, Mecca, Medinah, Medinah, each with a picture and a YouTube watch link', () => {
+  test('hold three stories, Mecca, Medina, Medina 2, each with a picture and a YouTube watch link', () => {
     const { stories } = JSON.parse(remote().getString('live_kaaba_stories')) as { stories: { title: string; image: string; url: string }[] };
-    expect(stories.map((s) => s.title)).toEqual(['Mecca', 'Medinah', 'Medinah']);
+    expect(stories.map((s) => s.title)).toEqual(['Mecca', 'Medina', 'Medina 2']);
     for (const s of stories) {
       expect(s.image).toMatch(/^https:\/\//);
       expect(s.url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[A-Za-z0-9_-]{11}$/);

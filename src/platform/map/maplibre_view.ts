@@ -2,6 +2,7 @@ import { Map as MaplibreMap, Marker, NavigationControl, setWorkerUrl } from 'map
 import type { GeoJSONSource, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
 import countries from 'world-atlas/countries-50m.json';
 
+import { i18n } from '../../core/i18n';
 import { logError } from '../../core/log';
 import {
   basemapKind,
@@ -136,7 +137,13 @@ export class MaplibreView {
     };
     this.online =
       styles.road || styles.dark
-        ? new OnlineBasemap(this.map, styles, () => this.map.getLayersOrder().find((id) => id.startsWith('polyline:')))
+        ? new OnlineBasemap(
+            this.map,
+            styles,
+            () => this.map.getLayersOrder().find((id) => id.startsWith('polyline:')),
+            undefined,
+            () => i18n.language,
+          )
         : null;
     this.map.on('error', (e) => {
       if (this.online?.handleError(e)) return;

@@ -1,9 +1,13 @@
-import { AttributionControl, type Map as MaplibreMap, type MapSourceDataEvent } from 'maplibre-gl';
+import { AttributionControl, getRTLTextPluginStatus, setRTLTextPlugin, type Map as MaplibreMap, type MapSourceDataEvent } from 'maplibre-gl';
+
+import { isRTLLanguage } from '../../core/languages';
+import { logError } from '../../core/log';
 
 import type { MapStyle } from './basemap';
 import {
   attemptOnlineBasemap,
   darkenStyle,
+  localizeLabels,
   prefixStyle,
   styleOrigins,
   type FetchJson,
@@ -20,6 +24,18 @@ export interface OnlineStyles {
 export type OnlineLook = 'road' | 'dark';
 
 const PREFIX = 'online:';
+
+/** Copied into the build from @mapbox/mapbox-gl-rtl-text (scripts/copy-web-assets.mjs). */
+export const RTL_TEXT_PLUGIN_URL = '/mapbox-gl-rtl-text.js';
+
+/**
+ * Arabic and Persian street names need the right-to-left text plugin: set it once, before
+ * the first street style. A right-to-left reader gets it at once; others when a label needs it.
+ */
+function setUpRtlTextPlugin(language: string): void {
+  if (getRTLTextPluginStatus() !== 'unavailable') return;
+  setRTLTextPlugin(RTL_TEXT_PLUGIN_URL, !isRTLLanguage(language)).catch((error: unknown) => logError('[Map] ', error));
+}
 
 interface Shown {
   look: OnlineLook;
@@ -52,6 +68,8 @@ export class OnlineBasemap {
     /** The first of the app's own layers, which stay on top. */
     private readonly firstAppLayer: () => string | undefined,
     private readonly fetch?: FetchJson,
+    /** The language the app shows, which the street labels are written in. */
+    private readonly language: () => string = () => 'en',
   ) {
     map.on('sourcedata', this.onSourceData);
   }
@@ -102,13 +120,15 @@ export class OnlineBasemap {
     const styleUrl = new URL(url, window.location.href).href;
     // A light style stands in for a missing dark one, recoloured.
     const derive = look === 'dark' && !this.styles.dark;
+    const language = this.language();
+    setUpRtlTextPlugin(language);
     const shown: Shown = {
       look,
       added: null,
       origins: new Set(),
       attempt: attemptOnlineBasemap(styleUrl, {
         fetch: this.fetch,
-        onStyle: (style) => this.add(shown, derive ? darkenStyle(style) : style, styleUrl),
+        onStyle: (style) => this.add(shown, localizeLabels(derive ? darkenStyle(style) : style, language), styleUrl),
         onPhase: (phase) => (phase === 'online' ? this.reveal(shown) : this.fallBack()),
       }),
     };

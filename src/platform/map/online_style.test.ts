@@ -3,6 +3,7 @@ import {
   attemptOnlineBasemap,
   darkColor,
   darkenStyle,
+  localizeLabels,
   parseColor,
   prefixStyle,
   styleOrigins,
@@ -200,5 +201,36 @@ describe('a dark look derived from a light style', () => {
     expect(road.paint['line-width']).toBe(2);
     expect((dark.layers[1] as { paint: Record<string, unknown> }).paint).toMatchObject({ 'raster-brightness-min': 0.9, 'raster-brightness-max': 0.1 });
     expect(dark.sources).toEqual(style().sources);
+  });
+});
+
+describe('labels in the reader language', () => {
+  const labelled = (textField: unknown): MapStyle =>
+    ({ ...style(), layers: [{ id: 'label', type: 'symbol', source: 'streets', 'source-layer': 'place', layout: { 'text-field': textField, 'text-size': 12 } }] }) as MapStyle;
+  const fieldOf = (s: MapStyle) => (s.layers[0] as { layout: Record<string, unknown> }).layout['text-field'];
+  const IN_PERSIAN = ['coalesce', ['get', 'name:fa'], ['get', 'name']];
+
+  test.each([
+    ['a token', '{name}'],
+    ['two tokens', '{name:latin}\n{name:nonlatin}'],
+    ['an English fallback', ['coalesce', ['get', 'name_en'], ['get', 'name']]],
+    ['a case over names', ['case', ['has', 'name:nonlatin'], ['concat', ['get', 'name:latin'], '\n', ['get', 'name:nonlatin']], ['get', 'name']]],
+  ])('a label with %s reads the Persian name and falls back to the local one', (_what, textField) => {
+    const out = localizeLabels(labelled(textField), 'fa');
+    expect(fieldOf(out)).toEqual(IN_PERSIAN);
+    expect((out.layers[0] as { layout: Record<string, unknown> }).layout['text-size']).toBe(12);
+  });
+
+  test.each([
+    ['house numbers', '{housenumber}'],
+    ['road numbers', ['get', 'ref']],
+  ])('%s stay as they are', (_what, textField) => {
+    expect(fieldOf(localizeLabels(labelled(textField), 'ar'))).toEqual(textField);
+  });
+
+  test('a device locale names its language only, and the style itself is left unchanged', () => {
+    const source = labelled('{name}');
+    expect(fieldOf(localizeLabels(source, 'pt-BR'))).toEqual(['coalesce', ['get', 'name:pt'], ['get', 'name']]);
+    expect(fieldOf(source)).toBe('{name}');
   });
 });

@@ -240,3 +240,30 @@ export function darkenStyle(style: MapStyle): MapStyle {
   });
   return { ...style, layers };
 }
+
+// --- labels in the reader's language ---
+
+/** "name", "name:en", "name_en", "name:latin": the fields a label takes a place's name from. */
+const NAME_FIELD = /^name([:_][a-z_-]+)?$/i;
+
+function readsName(field: unknown): boolean {
+  if (typeof field === 'string') return /\{name([:_][a-z_-]+)?\}/i.test(field);
+  if (!Array.isArray(field)) return false;
+  if (field[0] === 'get' && typeof field[1] === 'string' && NAME_FIELD.test(field[1])) return true;
+  return field.some(readsName);
+}
+
+/**
+ * Every label that shows a place's name shows it in `language` where the data has it
+ * ("name:ar"), and the local name elsewhere. Other labels (house numbers, road numbers) stay.
+ */
+export function localizeLabels(style: MapStyle, language: string): MapStyle {
+  const code = language.split(/[_-]/)[0].toLowerCase();
+  const field = ['coalesce', ['get', `name:${code}`], ['get', 'name']];
+  const layers = style.layers.map((layer) => {
+    const layout = (layer as { layout?: Record<string, unknown> }).layout;
+    if (layer.type !== 'symbol' || !layout || !readsName(layout['text-field'])) return layer;
+    return { ...layer, layout: { ...layout, 'text-field': field } } as StyleLayer;
+  });
+  return { ...style, layers };
+}

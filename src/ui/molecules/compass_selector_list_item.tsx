@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ColorConstants } from '../../core/constants/color_constants';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
+import { formatNumber } from '../../utils/number_format';
 import { DoneIcon } from '../atoms/done_icon';
 import { useThemeColors } from '../theme';
 
@@ -20,7 +21,7 @@ interface Props {
 export function CompassSelectorListItem({ selectedIndex, index, onTap, showPicture = true }: Props) {
   const colors = useThemeColors();
   const { w } = useScale();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const size = w(170);
   const selected = index === selectedIndex;
   const onPress = useCallback(() => onTap(index), [onTap, index]);
@@ -29,7 +30,7 @@ export function CompassSelectorListItem({ selectedIndex, index, onTap, showPictu
       testID={`compass-design-${index + 1}`}
       // One choice of nine: a radio button named by its number, checked when chosen.
       accessibilityRole="radio"
-      accessibilityLabel={t('CompassDesign', { number: index + 1 })}
+      accessibilityLabel={t('CompassDesign', { number: formatNumber(index + 1, i18n.language) })}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}

@@ -19,8 +19,8 @@ export function locationChipKind(location: Pick<LocationManager, 'manualLocation
 /** "12,345 km to the Kaaba" from the effective position, in the device's unit; the caller watches the manager. */
 export function useKaabaDistance(location: Pick<LocationManager, 'distanceToKaaba' | 'distanceUnit'>): string {
   const { t, i18n } = useTranslation();
-  const { key, distance } = kaabaDistanceText(location.distanceToKaaba, location.distanceUnit, i18n.language);
-  return t(key, { distance });
+  const { key, distance, count } = kaabaDistanceText(location.distanceToKaaba, location.distanceUnit, i18n.language);
+  return t(key, { distance, count });
 }
 
 /** "Manual location" with a clear button, or "Last known location", over the map and the compass. */

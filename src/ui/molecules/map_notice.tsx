@@ -6,7 +6,7 @@ import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
 import { MapIcon } from '../atoms/map_icons';
 
-/** "Qibla direction is found!" while the phone points at the Qibla close in. */
+/** "Qibla direction found!" while the phone points at the Qibla close in. */
 export function MapNotice({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
   const { w, sp } = useScale();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import { i18n } from '../../core/i18n';
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { MosqueManagerGoogle } from '../../managers/mosque_manager_google';
@@ -27,13 +28,13 @@ const mosque: MosqData = {
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
-test('shows the name, the distance, the address and "Open with Map" in the theme colours', async () => {
+test('shows the name, the distance, the address and "Open in Maps" in the theme colours', async () => {
   renderWith(app.registry, <MosqueDataHeader mosque={mosque} />);
   await flush();
   expect(screen.getByTestId('mosque-name')).toHaveTextContent('Blue Mosque');
-  expect(screen.getByTestId('mosque-distance')).toHaveTextContent('1.27 Km');
+  expect(screen.getByTestId('mosque-distance')).toHaveTextContent('1.27 km');
   expect(screen.getByTestId('mosque-address')).toHaveTextContent('Sultanahmet, Fatih');
-  expect(screen.getByText('Open with Map')).toBeTruthy();
+  expect(screen.getByText('Open in Maps')).toBeTruthy();
   expect(colorOf('mosque-name')).toBe('#444444');
   expect(colorOf('mosque-distance')).toBe('#333333');
 
@@ -43,13 +44,29 @@ test('shows the name, the distance, the address and "Open with Map" in the theme
   expect(colorOf('mosque-distance')).toBe('#999999');
 });
 
+test.each([
+  ['a phone that measures in miles, in English', 'us', 'en', '0.79 mi'],
+  ['a phone in Persian', 'metric', 'fa', '۱٫۲۷ کیلومتر'],
+] as const)('on %s the distance reads %s, in the unit of the Kaaba distance', async (_what, measurement, language, text) => {
+  tearDownTestApp();
+  app = await setUpTestApp({ beforeRegistry: ({ p }) => void (p.locale.measurement = measurement) });
+  await i18n.changeLanguage(language);
+  try {
+    renderWith(app.registry, <MosqueDataHeader mosque={mosque} />);
+    await flush();
+    expect(screen.getByTestId('mosque-distance')).toHaveTextContent(text);
+  } finally {
+    await i18n.changeLanguage('en');
+  }
+});
+
 test('an empty address shows an empty line', async () => {
   renderWith(app.registry, <MosqueDataHeader mosque={{ ...mosque, address: null }} />);
   await flush();
   expect(screen.getByTestId('mosque-address')).toHaveTextContent('');
 });
 
-test('"Open with Map" sends the event and opens the maps app', async () => {
+test('"Open in Maps" sends the event and opens the maps app', async () => {
   renderWith(app.registry, <MosqueDataHeader mosque={mosque} />);
   fireEvent.press(screen.getByTestId('open-with-map'));
   await flush();

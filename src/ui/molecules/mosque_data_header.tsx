@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../core/scale';
+import { useProvider } from '../../core/state';
+import { LocationManager } from '../../managers/location_manager';
 import { formatMosqueDistance, openMosqueWithMap } from '../../managers/mosque_manager_google';
 import type { MosqData } from '../../models/mosque_model';
 import { AutoLocaleText } from '../atoms/auto_local_text';
 import { useThemeColors } from '../theme';
 
-/** The selected mosque in the app bar: name, distance, address and "Open with Map". */
+/** The selected mosque in the app bar: name, distance, address and "Open in Maps". */
 export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
   const colors = useThemeColors();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const unit = useProvider(LocationManager).distanceUnit;
   const { w, h, sp } = useScale();
   const { top } = useSafeAreaInsets();
   const textColor = colors.mosqueHeaderTextColor;
@@ -39,7 +42,7 @@ export function MosqueDataHeader({ mosque }: { mosque: MosqData }) {
           numberOfLines={1}
           style={{ color: colors.mosqueHeaderTextThinColor, fontSize: sp(28), marginStart: w(20) }}
         >
-          {formatMosqueDistance(mosque.distance)}
+          {formatMosqueDistance(mosque.distance, unit, i18n.language)}
         </Text>
       </View>
       <View style={[styles.row, { marginTop: h(10) }]}>

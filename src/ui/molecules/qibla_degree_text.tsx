@@ -4,16 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
+import { formatDegree } from '../../utils/number_format';
 import { useThemeMode } from '../theme';
 import { CompassTurnHint } from './compass_turn_hint';
 import { CompassQuality } from './heading_accuracy_mark';
 
-const MINUS = '\u2212';
-
-/** The bearing with exactly one decimal and its sign, followed by "°". */
-export function formatQiblaDegree(bearing: number): string {
-  const fixed = bearing.toFixed(1);
-  return (fixed.startsWith('-') ? MINUS + fixed.slice(1) : fixed) + '°';
+/** The bearing with exactly one decimal and its sign, followed by "°", as the language writes it. */
+export function formatQiblaDegree(bearing: number, language = 'en'): string {
+  return formatDegree(bearing, language);
 }
 
 interface Props {
@@ -26,11 +24,11 @@ interface Props {
 }
 
 /**
- * "The Degree Of Qibla: " and the bearing, with the distance to the Kaaba under it;
+ * "Qibla direction: " and the bearing, with the distance to the Kaaba under it;
  * at the Kaaba "You are at the Kaaba" instead, and nothing while locating.
  */
 export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { h, w } = useScale();
   const mode = useThemeMode();
   const palette = CompassConstants.palette(design, mode);
@@ -51,7 +49,7 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: P
       <View style={styles.row}>
         <Text style={[styles.label, { color }]}>{t('DegreeOfKaaba')}</Text>
         <Text testID="qibla-degree" style={[styles.value, { marginLeft: w(8), color: palette.degreeValue }]}>
-          {formatQiblaDegree(qiblaDegree)}
+          {formatQiblaDegree(qiblaDegree, i18n.language)}
         </Text>
       </View>
       <CompassTurnHint color={color} />

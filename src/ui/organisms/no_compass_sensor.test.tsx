@@ -15,7 +15,7 @@ test('tells the user there is no compass and closes with OKAY', async () => {
   const { registry } = await setUpTestApp();
   let closed = 0;
   renderWith(registry, <NoCompassSensor onClose={() => closed++} />);
-  expect(screen.getByText('Compass sensor do not exist')).toBeTruthy();
+  expect(screen.getByText('This device has no compass sensor.')).toBeTruthy();
   fireEvent.press(screen.getByText('OKAY'));
   expect(closed).toBe(1);
 });

@@ -61,7 +61,7 @@ test('the no-internet notice comes and goes with the connection; its Compass but
   expect(screen.queryByTestId('no-internet')).toBeNull();
   act(() => app.p.connectivity.emit(['bluetooth']));
   await advance(1000);
-  expect(screen.getByText('Please connect to internet or switch to compass mode')).toBeTruthy();
+  expect(screen.getByText('Please connect to the internet or switch to compass mode')).toBeTruthy();
   fireEvent.press(screen.getByText('Compass'));
   await flush();
   expect(AppManager.instance.currentIndex).toBe(1);

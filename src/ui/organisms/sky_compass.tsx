@@ -6,6 +6,7 @@ import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
 import { skyText, type SkyGuide } from '../../utils/sky_guide';
+import { formatNumber } from '../../utils/number_format';
 import { formatQiblaDegree } from '../molecules/qibla_degree_text';
 import { useAppTheme } from '../theme';
 
@@ -20,6 +21,7 @@ const MOON = '#9AA4B5';
 const VIEW = 200;
 const CENTRE = VIEW / 2;
 const RING = 80;
+const LETTERS = ['CompassNorth', 'CompassEast', 'CompassSouth', 'CompassWest'] as const;
 
 /** A point on the dial at compass degrees (north up, clockwise). */
 function onDial(degrees: number, radius: number): { x: number; y: number } {
@@ -29,7 +31,7 @@ function onDial(degrees: number, radius: number): { x: number; y: number } {
 
 /** The compass page without a heading sensor: a north-up dial with the Qibla, the sun and the moon on it. */
 export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { w, sp } = useScale();
   const theme = useAppTheme();
   const size = w(640);
@@ -45,11 +47,11 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
       </Text>
       <Svg width={size} height={size} viewBox={`0 0 ${VIEW} ${VIEW}`}>
         <Circle cx={CENTRE} cy={CENTRE} r={RING} stroke={theme.textColor} strokeWidth={1.5} fill="none" />
-        {(['N', 'E', 'S', 'W'] as const).map((letter, i) => {
+        {LETTERS.map((key, i) => {
           const at = onDial(i * 90, RING - 12);
           return (
-            <SvgText key={letter} x={at.x} y={at.y + 4} fontSize={12} fontWeight="bold" textAnchor="middle" fill={i === 0 ? '#D0342C' : theme.textColor}>
-              {letter}
+            <SvgText key={key} x={at.x} y={at.y + 4} fontSize={12} fontWeight="bold" textAnchor="middle" fill={i === 0 ? '#D0342C' : theme.textColor}>
+              {t(key)}
             </SvgText>
           );
         })}
@@ -66,10 +68,10 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
       {bearing && (
         <>
           <Text testID="sky-qibla-degree" style={[styles.center, styles.degree, { color: theme.textColor, fontSize: sp(56) }]}>
-            {formatQiblaDegree(qiblaDegree)}
+            {formatQiblaDegree(qiblaDegree, i18n.language)}
           </Text>
           <Text testID="sky-text" style={[styles.center, { color: theme.textColor, fontSize: sp(34) }]}>
-            {t(line.key, { degrees: line.degrees })}
+            {t(line.key, { degrees: formatNumber(line.degrees, i18n.language, line.key === 'SunIsDown' ? 1 : 0) })}
           </Text>
         </>
       )}

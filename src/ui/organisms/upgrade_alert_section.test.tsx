@@ -38,7 +38,7 @@ test('3.0.0 with the default list, the store offering 3.1.0: the dialog over the
   await showWrapped('3.0.0');
   expect(screen.getByText('home shell')).toBeTruthy();
   expect(screen.getByText('Update App?')).toBeTruthy();
-  expect(screen.getByText('A new version of Vantora is available! Version 3.1.0 is now available-you have 3.0.0.')).toBeTruthy();
+  expect(screen.getByText('A new version of Vantora is available! Version 3.1.0 is out — you have 3.0.0.')).toBeTruthy();
   expect(screen.getByText('Would you like to update it now?')).toBeTruthy();
   expect(screen.getByText('Release Notes')).toBeTruthy();
   expect(screen.getByText('Faster compass.')).toBeTruthy();

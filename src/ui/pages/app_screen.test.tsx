@@ -85,7 +85,7 @@ test('a menu tap while a review request runs leaves the page unchanged', async (
 
 test('the tutorial shows once, and a tap anywhere dismisses it for good', async () => {
   await showHome();
-  expect(screen.getByText('You can change your location by holding down.')).toBeTruthy();
+  expect(screen.getByText('Press and hold on the map to change your location.')).toBeTruthy();
   expect(screen.getByText('OKAY')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tutorial-layout'));
   expect(screen.queryByTestId('tutorial-layout')).toBeNull();

@@ -75,7 +75,7 @@ describe('CalibrateView', () => {
     await open('/calibrate');
     expect(screen.getByTestId('calibrate-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(
-      screen.getByText("Please calibrate your device's compass by making figure 8 as shown above. Tilt and move for 3 times. "),
+      screen.getByText("Please calibrate your device's compass by moving it in a figure 8, as shown above. Tilt and move it 3 times."),
     ).toBeTruthy();
     expect(screen.getByText('Tap to Continue')).toBeTruthy();
   });

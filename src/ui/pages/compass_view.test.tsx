@@ -203,7 +203,7 @@ describe('the degree line', () => {
 
   test('in Jakarta the page shows the bearing with its sign', async () => {
     await showCompass({ position: JAKARTA });
-    expect(screen.getByText('The Degree Of Qibla: ')).toBeTruthy();
+    expect(screen.getByText('Qibla direction: ')).toBeTruthy();
     expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
   });
 
@@ -232,7 +232,7 @@ describe('designs', () => {
     await showCompass();
     expect(background('compass-view')).toBe('#444444');
     expect(background('compass-ui')).toBe('#444444');
-    expect(StyleSheet.flatten(screen.getByText('The Degree Of Qibla: ').props.style).color).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByText('Qibla direction: ').props.style).color).toBe('#FFFFFF');
     expect(screen.getByTestId('compass-design-2')).toContainElement(screen.getByTestId('done-icon'));
   });
 
@@ -422,7 +422,7 @@ describe('without a heading sensor', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });
-    expect(screen.getByTestId('sky-text')).toHaveTextContent('The sun is down. The Qibla is 295° from north, clockwise.');
+    expect(screen.getByTestId('sky-text')).toHaveTextContent('The sun and moon are below the horizon. The Qibla is \u221264.8° clockwise from north.');
     expect(screen.queryByTestId('sky-sun')).toBeNull();
     act(() => void location.setManualLocation({ latitude: 51.5, longitude: -0.1276 }));
     expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent(formatQiblaDegree(LONDON_QIBLA));

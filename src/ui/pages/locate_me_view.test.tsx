@@ -25,7 +25,7 @@ test('greets the user and asks for the location', async () => {
   await showLocateMe();
   expect(app.p.analytics.names()).toContain('screen_view_locate_me');
   expect(screen.getByText('Welcome to Vantora')).toBeTruthy();
-  expect(screen.getByText('We need your location to show you precise Qibla direction')).toBeTruthy();
+  expect(screen.getByText('We need your location to show you the precise Qibla direction')).toBeTruthy();
   expect(screen.getByTestId('earth-animation')).toBeTruthy();
   expect(screen.getByText('LOCATE ME')).toBeTruthy();
 });

@@ -57,10 +57,10 @@ test.each([
 ])('aligned at zoom %p: notice shown %p; turning away hides it', async (zoom, shown) => {
   camera(zoom);
   align(true);
-  expect(screen.queryByText('Qibla direction is found!') !== null).toBe(shown);
+  expect(screen.queryByText('Qibla direction found!') !== null).toBe(shown);
   expect(view.polyline('QiblaLine')?.color).toBe('#4E9F75');
   align(false);
-  expect(screen.queryByText('Qibla direction is found!')).toBeNull();
+  expect(screen.queryByText('Qibla direction found!')).toBeNull();
 });
 
 test('the map-type button shows layers on satellite, the map symbol on the road map', () => {

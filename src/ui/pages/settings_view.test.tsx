@@ -35,7 +35,7 @@ const ROWS = [
   ['settings-feedback', 'Feedback'],
   ['settings-rate-us', 'Rate us'],
   ['settings-faq', 'FAQ'],
-  ['settings-privacy', 'Privacy&Terms'],
+  ['settings-privacy', 'Privacy & Terms'],
 ] as const;
 
 const events = () => app.p.analytics.names();
