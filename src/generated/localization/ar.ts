@@ -122,6 +122,8 @@ const ar: Translations = {
   QiblaTowardMoon: "القبلة باتجاه القمر",
   QiblaAwayFromMoon: "القبلة عكس اتجاه القمر",
   SunIsDown: "الشمس غائبة. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
+  PositionNotPrecise: "موقعك ليس دقيقًا بما يكفي على هذا القرب من الكعبة: استخدم GPS، أو اضغط على مكانك في الخريطة",
+  AtKaabaAntipode: "كل الاتجاهات من هنا تؤدي إلى الكعبة: أنت في الجهة المقابلة لها من الأرض",
 };
 
 export default ar;

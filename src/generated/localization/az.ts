@@ -122,6 +122,8 @@ const az: Translations = {
   QiblaTowardMoon: "Qiblə ay tərəfdədir",
   QiblaAwayFromMoon: "Qiblə ayın əks tərəfindədir",
   SunIsDown: "Günəş batıb. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  PositionNotPrecise: "Kəbəyə bu qədər yaxın mövqeyiniz kifayət qədər dəqiq deyil: GPS-dən istifadə edin və ya xəritədə yerinizə basın",
+  AtKaabaAntipode: "Buradan hər istiqamət Kəbəyə aparır: siz Yer kürəsinin Kəbənin tam əks tərəfindəsiniz",
 };
 
 export default az;

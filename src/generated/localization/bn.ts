@@ -122,6 +122,8 @@ const bn: Translations = {
   QiblaTowardMoon: "কিবলা চাঁদের দিকে",
   QiblaAwayFromMoon: "কিবলা চাঁদের বিপরীত দিকে",
   SunIsDown: "সূর্য অস্ত গেছে। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
+  PositionNotPrecise: "কাবার এত কাছে আপনার অবস্থান যথেষ্ট নির্ভুল নয়: GPS ব্যবহার করুন, অথবা মানচিত্রে আপনার জায়গায় চাপুন",
+  AtKaabaAntipode: "এখান থেকে প্রতিটি দিকই কাবার দিকে যায়: আপনি পৃথিবীর ঠিক বিপরীত দিকে আছেন",
 };
 
 export default bn;

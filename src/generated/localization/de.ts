@@ -122,6 +122,8 @@ const de: Translations = {
   QiblaTowardMoon: "Die Qibla liegt in Richtung des Mondes",
   QiblaAwayFromMoon: "Die Qibla liegt dem Mond gegenüber",
   SunIsDown: "Die Sonne ist untergegangen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  PositionNotPrecise: "Ihre Position ist so nah an der Kaaba nicht genau genug: Nutzen Sie GPS oder drücken Sie auf der Karte auf Ihren Ort",
+  AtKaabaAntipode: "Von hier führt jede Richtung zur Kaaba: Sie sind auf der gegenüberliegenden Seite der Erde",
 };
 
 export default de;

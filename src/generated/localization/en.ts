@@ -126,6 +126,8 @@ export const en = {
   QiblaTowardMoon: "The Qibla is toward the moon",
   QiblaAwayFromMoon: "The Qibla is opposite the moon",
   SunIsDown: "The sun is down. The Qibla is {{degrees}}° from north, clockwise.",
+  PositionNotPrecise: "Your position is not precise enough this close to the Kaaba: use GPS, or press your place on the map",
+  AtKaabaAntipode: "Every direction from here leads to the Kaaba: you are on the opposite side of the earth",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

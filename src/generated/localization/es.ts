@@ -122,6 +122,8 @@ const es: Translations = {
   QiblaTowardMoon: "La Qibla está hacia la luna",
   QiblaAwayFromMoon: "La Qibla está opuesta a la luna",
   SunIsDown: "El sol se ha puesto. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  PositionNotPrecise: "Tu posición no es lo bastante precisa tan cerca de la Kaaba: usa el GPS o pulsa tu lugar en el mapa",
+  AtKaabaAntipode: "Desde aquí todas las direcciones llevan a la Kaaba: estás en el lado opuesto de la Tierra",
 };
 
 export default es;

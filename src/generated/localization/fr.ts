@@ -122,6 +122,8 @@ const fr: Translations = {
   QiblaTowardMoon: "La Qibla est vers la lune",
   QiblaAwayFromMoon: "La Qibla est à l'opposé de la lune",
   SunIsDown: "Le soleil est couché. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  PositionNotPrecise: "Votre position n'est pas assez précise si près de la Kaaba : utilisez le GPS ou appuyez sur votre lieu sur la carte",
+  AtKaabaAntipode: "D'ici, toutes les directions mènent à la Kaaba : vous êtes de l'autre côté de la Terre",
 };
 
 export default fr;

@@ -122,6 +122,8 @@ const hi: Translations = {
   QiblaTowardMoon: "क़िबला चाँद की ओर है",
   QiblaAwayFromMoon: "क़िबला चाँद के ठीक उलटी ओर है",
   SunIsDown: "सूरज डूब चुका है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
+  PositionNotPrecise: "काबा के इतने पास आपकी स्थिति पर्याप्त सटीक नहीं है: GPS का उपयोग करें, या मानचित्र पर अपनी जगह दबाएँ",
+  AtKaabaAntipode: "यहाँ से हर दिशा काबा की ओर जाती है: आप पृथ्वी के ठीक दूसरी ओर हैं",
 };
 
 export default hi;

@@ -122,6 +122,8 @@ const id: Translations = {
   QiblaTowardMoon: "Kiblat searah bulan",
   QiblaAwayFromMoon: "Kiblat berlawanan dengan bulan",
   SunIsDown: "Matahari sudah terbenam. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  PositionNotPrecise: "Posisi Anda kurang tepat untuk jarak sedekat ini dengan Ka'bah: gunakan GPS, atau tekan tempat Anda di peta",
+  AtKaabaAntipode: "Dari sini setiap arah menuju Ka'bah: Anda berada di sisi bumi yang berlawanan",
 };
 
 export default id;

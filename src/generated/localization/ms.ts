@@ -122,6 +122,8 @@ const ms: Translations = {
   QiblaTowardMoon: "Kiblat menghala ke bulan",
   QiblaAwayFromMoon: "Kiblat bertentangan dengan bulan",
   SunIsDown: "Matahari telah terbenam. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  PositionNotPrecise: "Kedudukan anda tidak cukup tepat sedekat ini dengan Kaabah: gunakan GPS, atau tekan tempat anda pada peta",
+  AtKaabaAntipode: "Dari sini setiap arah menuju ke Kaabah: anda berada di sisi bumi yang bertentangan",
 };
 
 export default ms;

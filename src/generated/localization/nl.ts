@@ -122,6 +122,8 @@ const nl: Translations = {
   QiblaTowardMoon: "De qibla ligt in de richting van de maan",
   QiblaAwayFromMoon: "De qibla ligt tegenover de maan",
   SunIsDown: "De zon is onder. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  PositionNotPrecise: "Je positie is zo dicht bij de Kaaba niet nauwkeurig genoeg: gebruik gps of druk op je plek op de kaart",
+  AtKaabaAntipode: "Vanaf hier leidt elke richting naar de Kaaba: je bent aan de andere kant van de aarde",
 };
 
 export default nl;

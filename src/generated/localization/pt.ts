@@ -122,6 +122,8 @@ const pt: Translations = {
   QiblaTowardMoon: "A Qibla está na direção da lua",
   QiblaAwayFromMoon: "A Qibla está oposta à lua",
   SunIsDown: "O sol se pôs. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  PositionNotPrecise: "A sua posição não é precisa o suficiente tão perto da Kaaba: use o GPS ou pressione o seu local no mapa",
+  AtKaabaAntipode: "Daqui, todas as direções levam à Kaaba: você está do lado oposto da Terra",
 };
 
 export default pt;

@@ -122,6 +122,8 @@ const tr: Translations = {
   QiblaTowardMoon: "Kıble ay yönünde",
   QiblaAwayFromMoon: "Kıble ayın tam tersinde",
   SunIsDown: "Güneş battı. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  PositionNotPrecise: "Konumunuz Kâbe'ye bu kadar yakınken yeterince kesin değil: GPS kullanın ya da haritada bulunduğunuz yere basın",
+  AtKaabaAntipode: "Buradan her yön Kâbe'ye çıkar: Dünya'nın Kâbe'nin tam karşısındaki tarafındasınız",
 };
 
 export default tr;

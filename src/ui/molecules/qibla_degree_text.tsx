@@ -4,16 +4,22 @@ import { useTranslation } from 'react-i18next';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
+import { SHOW_UNCERTAINTY_ABOVE_DEGREES } from '../../utils/direction_uncertainty';
 import { useThemeMode } from '../theme';
 import { CompassTurnHint } from './compass_turn_hint';
 import { CompassQuality } from './heading_accuracy_mark';
 
 const MINUS = '\u2212';
 
-/** The bearing with exactly one decimal and its sign, followed by "°". */
-export function formatQiblaDegree(bearing: number): string {
+/**
+ * The bearing with exactly one decimal and its sign, followed by "°"; when the position
+ * leaves it more than 3° unsure, how far it could be off ("−64.8° ± 6°").
+ */
+export function formatQiblaDegree(bearing: number, uncertainty = 0): string {
   const fixed = bearing.toFixed(1);
-  return (fixed.startsWith('-') ? MINUS + fixed.slice(1) : fixed) + '°';
+  const degree = (fixed.startsWith('-') ? MINUS + fixed.slice(1) : fixed) + '°';
+  if (!(uncertainty > SHOW_UNCERTAINTY_ABOVE_DEGREES) || !Number.isFinite(uncertainty)) return degree;
+  return `${degree} ± ${Math.ceil(uncertainty)}°`;
 }
 
 interface Props {
@@ -21,15 +27,18 @@ interface Props {
   /** Qibla bearing in degrees. */
   qiblaDegree: number;
   qiblaState: QiblaState;
+  /** How many degrees the bearing could be off. */
+  uncertainty: number;
   /** The distance to the Kaaba as shown under the degree. */
   distance: string;
 }
 
 /**
- * "The Degree Of Qibla: " and the bearing, with the distance to the Kaaba under it;
- * at the Kaaba "You are at the Kaaba" instead, and nothing while locating.
+ * "The Degree Of Qibla: " and the bearing, with the distance to the Kaaba under it; at the
+ * Kaaba or its antipode a line saying so instead, for a position too unsure what to do
+ * about it, and nothing while locating.
  */
-export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: Props) {
+export function QiblaDegreeText({ design, qiblaDegree, qiblaState, uncertainty, distance }: Props) {
   const { t } = useTranslation();
   const { h, w } = useScale();
   const mode = useThemeMode();
@@ -46,12 +55,25 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, distance }: P
       </View>
     );
   }
+  if (qiblaState === 'antipode' || qiblaState === 'imprecise') {
+    const antipode = qiblaState === 'antipode';
+    return (
+      <View style={box}>
+        <Text testID={antipode ? 'at-antipode' : 'position-imprecise'} style={[styles.value, styles.center, { color: palette.degreeValue }]}>
+          {t(antipode ? 'AtKaabaAntipode' : 'PositionNotPrecise')}
+        </Text>
+        <Text testID="kaaba-distance" style={[styles.distance, { color, marginTop: h(8) }]}>
+          {distance}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={box}>
       <View style={styles.row}>
         <Text style={[styles.label, { color }]}>{t('DegreeOfKaaba')}</Text>
         <Text testID="qibla-degree" style={[styles.value, { marginLeft: w(8), color: palette.degreeValue }]}>
-          {formatQiblaDegree(qiblaDegree)}
+          {formatQiblaDegree(qiblaDegree, uncertainty)}
         </Text>
       </View>
       <CompassTurnHint color={color} />
