@@ -1,7 +1,9 @@
 import { RAD_TO_DEG } from '../core/angles';
 import { KAABA_POSITION, type LatLng } from '../core/geo';
 
-/** Above this many degrees of possible error the degree line says how sure it is, and alignment waits. */
+/** From this many degrees of possible error the degree line says it: the error reaches its one decimal. */
+export const SHOW_ERROR_FROM_DEGREES = 0.05;
+/** Above this many degrees of possible error the turn hint and "found" wait for a better position. */
 export const SHOW_UNCERTAINTY_ABOVE_DEGREES = 3;
 /** Above this many degrees no single direction is shown at all. */
 export const NO_DIRECTION_ABOVE_DEGREES = 20;

@@ -21,6 +21,8 @@ export const ALIGNMENT_HOLD_DEGREES = 1;
 /** Heading changes smaller than this (degrees) cannot be seen on the map. */
 export const VISIBLE_TURN_DEGREES = 0.2;
 
+const EDGE_EPSILON = 1e-9;
+
 /** heading − bearing, wrapped into (−180, 180]: headings run 0..360 while the bearing runs (−180, 180]. */
 export function angleOffset(heading: number, bearing: number): number {
   let d = (heading - bearing) % 360;
@@ -38,7 +40,8 @@ export function angleOffset(heading: number, bearing: number): number {
 export function isQiblaAligned(heading: number | null | undefined, bearing: number, held: boolean): boolean {
   if (typeof heading !== 'number' || !Number.isFinite(heading) || !Number.isFinite(bearing)) return false;
   const off = Math.abs(angleOffset(heading, bearing));
-  return off <= ALIGNMENT_HALF_WIDTH_DEGREES + (held ? ALIGNMENT_HOLD_DEGREES : 0);
+  // The edge itself counts, whatever the rounding of heading + 3° − bearing.
+  return off <= ALIGNMENT_HALF_WIDTH_DEGREES + (held ? ALIGNMENT_HOLD_DEGREES : 0) + EDGE_EPSILON;
 }
 
 /** The map turns only for a change it can show. */

@@ -147,7 +147,7 @@ export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationMan
           design={design}
           heading={heading ?? 0}
           qiblaRadians={qiblaState === 'bearing' ? qiblaDegree * DEG_TO_RAD : null}
-          aligned={sure && maccaFound.found}
+          aligned={heading !== null && sure && maccaFound.found}
           animationTime={heading === null ? 0 : animationTimeFor(heading)}
           size={size}
           onCommit={markCommit}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { useScale } from '../../core/scale';
 import type { QiblaState } from '../../managers/location_manager';
-import { SHOW_UNCERTAINTY_ABOVE_DEGREES } from '../../utils/direction_uncertainty';
+import { SHOW_ERROR_FROM_DEGREES, SHOW_UNCERTAINTY_ABOVE_DEGREES } from '../../utils/direction_uncertainty';
 import { useThemeMode } from '../theme';
 import { CompassTurnHint } from './compass_turn_hint';
 import { CompassQuality } from './heading_accuracy_mark';
@@ -13,13 +13,15 @@ const MINUS = '\u2212';
 
 /**
  * The bearing with exactly one decimal and its sign, followed by "°"; when the position
- * leaves it more than 3° unsure, how far it could be off ("−64.8° ± 6°").
+ * leaves it unsure at that precision, how far it could be off: "119.0° ± 0.4°", and in
+ * whole degrees above 3° ("−64.8° ± 6°").
  */
 export function formatQiblaDegree(bearing: number, uncertainty = 0): string {
   const fixed = bearing.toFixed(1);
   const degree = (fixed.startsWith('-') ? MINUS + fixed.slice(1) : fixed) + '°';
-  if (!(uncertainty > SHOW_UNCERTAINTY_ABOVE_DEGREES) || !Number.isFinite(uncertainty)) return degree;
-  return `${degree} ± ${Math.ceil(uncertainty)}°`;
+  if (!(uncertainty >= SHOW_ERROR_FROM_DEGREES) || !Number.isFinite(uncertainty)) return degree;
+  const error = uncertainty > SHOW_UNCERTAINTY_ABOVE_DEGREES ? String(Math.ceil(uncertainty)) : (Math.ceil(uncertainty * 10) / 10).toFixed(1);
+  return `${degree} ± ${error}°`;
 }
 
 interface Props {
