@@ -13,9 +13,11 @@ import { distanceBetween, LocationManager } from './location_manager';
 import { MaccaFound } from './macca_found_notifer';
 import {
   ALIGNED_COLOR,
+  USER_MARKER_ID,
   FLIGHT_MS,
   LINE_COLOR,
   lineKaabaPoint,
+  MAP_LATITUDE_LIMIT,
   MapManagerGoogle,
   QIBLA_LINE_ID,
   QIBLA_LINE_OUTLINE_ID,
@@ -141,6 +143,36 @@ describe('following the heading', () => {
     app.p.frames.step();
     heading(ALIGNED_HEADING - 2.75);
     expect(controller.moves().map((m) => m.bearing)).toEqual([ALIGNED_HEADING - 3.1, ALIGNED_HEADING - 2.75]);
+  });
+
+  test.each(Array.from({ length: 21 }, (_, i) => -5 + i / 2))(
+    'at %p° the shared state, the marker and the line agree, from outside (3°) and from inside (4°)',
+    async (offset) => {
+      await idle();
+      const macca = app.registry.get(MaccaFound);
+      const q = location.degreeOfQibla;
+      const seen = [];
+      for (const before of [offset < 0 ? -10 : 10, 0]) {
+        heading(q + before);
+        heading(q + offset);
+        const user = map.markers.find((m) => m.id === USER_MARKER_ID);
+        const line = map.polylines.find((l) => l.id === QIBLA_LINE_ID);
+        seen.push([macca.found, user?.icon === map.avatarActiveIcon, line?.color === ALIGNED_COLOR]);
+      }
+      const fromOutside = Math.abs(offset) <= 3;
+      const fromInside = Math.abs(offset) <= 4;
+      expect(seen).toEqual([
+        [fromOutside, fromOutside, fromOutside],
+        [fromInside, fromInside, fromInside],
+      ]);
+    },
+  );
+
+  test('a position too unsure for a direction aligns at no heading', async () => {
+    await idle();
+    location.setManualLocation({ latitude: 21.54, longitude: 39.17 }, 'test', 7000);
+    for (const h of [0, 90, location.degreeOfQibla, location.degreeOfQibla + 0.5]) heading(h);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
   });
 
   test('headings faster than frames: the camera turns once a frame, to the latest heading, none queued', async () => {
@@ -615,6 +647,18 @@ describe('the manual location', () => {
     map.onLongPress({ latitude: 3, longitude: NaN });
     expect(location.manualLocation).toMatchObject(held);
     expect(logger.has('[Position] ignored long press: 3, NaN')).toBe(true);
+  });
+
+  test.each([
+    [90, 0, MAP_LATITUDE_LIMIT],
+    [-90, 120, -MAP_LATITUDE_LIMIT],
+  ])('at latitude %p the user marker stands at the map edge above its longitude', async (latitude, longitude, shown) => {
+    await start();
+    await advance(10_000);
+    location.setManualLocation({ latitude, longitude }, 'test');
+    const user = map.markers.find((m) => m.id === USER_MARKER_ID);
+    expect(user?.position).toEqual({ latitude: shown, longitude });
+    expect(map.polylines[1].points[0]).toEqual({ latitude: shown, longitude });
   });
 
   test('the line keeps its objects while nothing it shows changes', async () => {
