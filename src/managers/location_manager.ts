@@ -182,7 +182,7 @@ export class LocationManager extends ChangeNotifier {
   private _accuracy: number | undefined = undefined;
   /** When the current device fix of this run was taken; later fixes stamped earlier are stale. */
   private fixTime: number | null = null;
-  private uncertaintyOf: { point: LatLng; radius: number; degrees: number } | null = null;
+  private directionOf: { point: LatLng; radius: number; known: boolean; state: QiblaState; uncertainty: number } | null = null;
   private locateMeTimer: ReturnType<typeof setTimeout> | null = null;
   private fixTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -238,28 +238,39 @@ export class LocationManager extends ChangeNotifier {
 
   /**
    * How many degrees the bearing could be off, given how sure the position is; Infinity
-   * when any direction could be right. Worked out again only when the position changes.
+   * when any direction could be right.
    */
   get bearingUncertainty(): number {
-    const point = this.effectivePosition;
-    const radius = this.positionAccuracy;
-    const last = this.uncertaintyOf;
-    if (last && last.point === point && last.radius === radius) return last.degrees;
-    const degrees = bearingUncertaintyDegrees(radius, this.distanceToKaaba, distanceBetween(point, KAABA_ANTIPODE, MEAN_EARTH_RADIUS_M));
-    this.uncertaintyOf = { point, radius, degrees };
-    return degrees;
+    return this.direction().uncertainty;
   }
 
   get qiblaState(): QiblaState {
-    if (!this.hasPosition) return 'locating';
-    if (this.distanceToKaaba <= AT_KAABA_M) return 'atKaaba';
-    if (distanceBetween(this.effectivePosition, KAABA_ANTIPODE, MEAN_EARTH_RADIUS_M) <= ANTIPODE_RADIUS_M) return 'antipode';
-    return this.bearingUncertainty > NO_DIRECTION_ABOVE_DEGREES ? 'imprecise' : 'bearing';
+    return this.direction().state;
   }
 
-  /** A bearing sure enough to tell the user to turn and to say they face it. */
+  /** A bearing sure enough to tell the user to turn and to say they face it. Read on every heading event. */
   get isDirectionSure(): boolean {
-    return this.qiblaState === 'bearing' && this.bearingUncertainty <= SHOW_UNCERTAINTY_ABOVE_DEGREES;
+    const { state, uncertainty } = this.direction();
+    return state === 'bearing' && uncertainty <= SHOW_UNCERTAINTY_ABOVE_DEGREES;
+  }
+
+  /** What the position allows, worked out again only when the position or its accuracy changes. */
+  private direction(): { state: QiblaState; uncertainty: number } {
+    const point = this.effectivePosition;
+    const radius = this.positionAccuracy;
+    const known = this.hasPosition;
+    const last = this.directionOf;
+    if (last && last.point === point && last.radius === radius && last.known === known) return last;
+    const toKaaba = this.distanceToKaaba;
+    const toAntipode = distanceBetween(point, KAABA_ANTIPODE, MEAN_EARTH_RADIUS_M);
+    const uncertainty = bearingUncertaintyDegrees(radius, toKaaba, toAntipode);
+    let state: QiblaState = 'bearing';
+    if (!known) state = 'locating';
+    else if (toKaaba <= AT_KAABA_M) state = 'atKaaba';
+    else if (toAntipode <= ANTIPODE_RADIUS_M) state = 'antipode';
+    else if (uncertainty > NO_DIRECTION_ABOVE_DEGREES) state = 'imprecise';
+    this.directionOf = { point, radius, known, state, uncertainty };
+    return this.directionOf;
   }
 
   /** Bearing from the effective position to the Kaaba, degrees in (−180, 180]. */
