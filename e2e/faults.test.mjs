@@ -391,6 +391,8 @@ for (const c of CASES) {
 
 describe('positions at the ends of the earth, and a fix from the past', () => {
   const ANTIPODE = { latitude: -21.422522, longitude: 39.826181 - 180 };
+  // The location service is unreachable in these runs: the browser's own line for it is expected.
+  const uncaught = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED'));
 
   test('at the Kaaba\'s antipode every direction leads to it: no degree, no hint, nothing aligned at any heading', async () => {
     const run = await open({ geolocation: ANTIPODE, storage: QUEUE });
@@ -407,7 +409,7 @@ describe('positions at the ends of the earth, and a fix from the past', () => {
         assert.equal(await page.getByTestId('compass-head-active').count(), 0, `not aligned at ${heading}°`);
       }
       assert.equal(await page.getByTestId('qibla-degree').count(), 0, 'no degree');
-      assert.deepEqual(errors, []);
+      assert.deepEqual(uncaught(errors), []);
     } finally {
       await run.context.close();
     }
@@ -432,7 +434,7 @@ describe('positions at the ends of the earth, and a fix from the past', () => {
           await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
         }
         assert.ok(box, 'the user marker stands near the middle of the map');
-        assert.deepEqual(errors, []);
+        assert.deepEqual(uncaught(errors), []);
       } finally {
         await run.context.close();
       }
@@ -462,7 +464,7 @@ describe('positions at the ends of the earth, and a fix from the past', () => {
       assert.match(await degreeText(page), /\u221264\.8°/);
       const stored = JSON.parse(await page.evaluate((k) => localStorage.getItem(k), key('lastUserLocation', 'lastUserLocation')));
       assert.deepEqual(stored.slice(0, 2), [JAKARTA.latitude, JAKARTA.longitude], `stored fix ${stored}`);
-      assert.deepEqual(errors, []);
+      assert.deepEqual(uncaught(errors), []);
     } finally {
       await run.context.close();
     }

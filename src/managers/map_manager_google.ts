@@ -67,8 +67,11 @@ const FOLLOW_FIRST_FIX_M = 100;
 /** Camera reports closer than this (degrees) to the last centre are the same centre. */
 const SAME_TARGET_DEG = 1e-9;
 
-/** The map cannot show latitudes beyond this (Web Mercator): the poles are drawn at its edge. */
-export const MAP_LATITUDE_LIMIT = 85.05112878;
+/**
+ * The map (Web Mercator) ends at 85.05° north and south: a pole is drawn at this latitude,
+ * a little inside, so the camera can still centre on it close in.
+ */
+export const MAP_LATITUDE_LIMIT = 85;
 
 /** A point the map can draw: normalised, with the latitude held within the map's limit. */
 export function mapPoint(point: LatLng): LatLng {
