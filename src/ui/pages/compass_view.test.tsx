@@ -248,6 +248,17 @@ describe('the degree line', () => {
     expect(formatQiblaDegree(bearing)).toBe(text);
   });
 
+  test.each([
+    [118.98, 0.01, '119.0°'],
+    [118.98, 0.05, '119.0° ± 0.1°'],
+    [118.98, 0.44, '119.0° ± 0.5°'],
+    [118.98, 3, '119.0° ± 3.0°'],
+    [-64.84, 5.6, '\u221264.8° ± 6°'],
+    [-64.84, Infinity, '\u221264.8°'],
+  ])('a bearing of %p that could be %p° off shows %p', (bearing, error, text) => {
+    expect(formatQiblaDegree(bearing, error)).toBe(text);
+  });
+
   test('in Jakarta the page shows the bearing with its sign', async () => {
     await showCompass({ position: JAKARTA });
     expect(screen.getByText('The Degree Of Qibla: ')).toBeTruthy();
