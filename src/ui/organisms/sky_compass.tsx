@@ -13,6 +13,8 @@ interface Props {
   guide: SkyGuide;
   qiblaDegree: number;
   qiblaState: QiblaState;
+  /** How many degrees the bearing could be off. */
+  uncertainty?: number;
 }
 
 const SUN = '#F5B301';
@@ -28,7 +30,7 @@ function onDial(degrees: number, radius: number): { x: number; y: number } {
 }
 
 /** The compass page without a heading sensor: a north-up dial with the Qibla, the sun and the moon on it. */
-export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
+export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: Props) {
   const { t } = useTranslation();
   const { w, sp } = useScale();
   const theme = useAppTheme();
@@ -66,12 +68,17 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
       {bearing && (
         <>
           <Text testID="sky-qibla-degree" style={[styles.center, styles.degree, { color: theme.textColor, fontSize: sp(56) }]}>
-            {formatQiblaDegree(qiblaDegree)}
+            {formatQiblaDegree(qiblaDegree, uncertainty)}
           </Text>
           <Text testID="sky-text" style={[styles.center, { color: theme.textColor, fontSize: sp(34) }]}>
             {t(line.key, { degrees: line.degrees })}
           </Text>
         </>
+      )}
+      {(qiblaState === 'antipode' || qiblaState === 'imprecise') && (
+        <Text testID={qiblaState === 'antipode' ? 'at-antipode' : 'position-imprecise'} style={[styles.center, { color: theme.textColor, fontSize: sp(34) }]}>
+          {t(qiblaState === 'antipode' ? 'AtKaabaAntipode' : 'PositionNotPrecise')}
+        </Text>
       )}
     </View>
   );

@@ -10,6 +10,7 @@ import type { NavigationService } from '../../routing/navigation_service';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import type { Disk, TestPlatform } from '../../platform/testing';
+import { en } from '../../generated/localization/en';
 import { CacheHelper } from '../../utils/cache_helper';
 import { animationTimeFor } from '../molecules/compass_card';
 import { dialAngle } from '../molecules/compass_dial';
@@ -484,5 +485,15 @@ describe('without a heading sensor', () => {
     expect(screen.queryByTestId('sky-sun')).toBeNull();
     act(() => void location.setManualLocation({ latitude: 51.5, longitude: -0.1276 }));
     expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent(formatQiblaDegree(LONDON_QIBLA));
+  });
+
+  test('a city-wide position near the Kaaba: no Qibla on the sky dial, only what to do', async () => {
+    await showCompass();
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    act(() => void location.setManualLocation({ latitude: 21.43, longitude: 39.83 }, 'test', 5000));
+    expect(screen.getByTestId('position-imprecise')).toHaveTextContent(en.PositionNotPrecise);
+    expect(screen.queryByTestId('sky-qibla-marker')).toBeNull();
+    expect(screen.queryByTestId('sky-qibla-degree')).toBeNull();
   });
 });
