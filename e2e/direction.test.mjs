@@ -27,7 +27,8 @@ const shownDegree = (bearing) => {
   const fixed = bearing.toFixed(1);
   return (fixed.startsWith('-') ? '\u2212' + fixed.slice(1) : fixed) + '°';
 };
-const parseDegree = (text) => Number(text.replace('\u2212', '-').replace('°', ''));
+/** The bearing of a degree line, without the "± n°" a position that is not sure adds. */
+const parseDegree = (text) => Number(text.replace('\u2212', '-').split('°')[0]);
 
 /** Chromium reports magnetic headings; the app turns them to true north with the World Magnetic Model. */
 function magneticFor(trueHeading, at) {
@@ -209,7 +210,10 @@ test('a dragged location sets the compass degree; the my-location button restore
     await page.getByTestId('menu-compass').click();
     const compass = page.getByTestId('compass-view');
     await compass.getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
-    const shown = parseDegree(await page.getByTestId('qibla-degree').innerText());
+    const line = await page.getByTestId('qibla-degree').innerText();
+    const shown = parseDegree(line);
+    // Dropped at zoom 2 the point is hundreds of km unsure: the line says how far off the degree may be.
+    assert.match(line, / ± \d+°$/);
     t.diagnostic(`dragged to ${drop.latitude.toFixed(2)}, ${drop.longitude.toFixed(2)}: shown ${shown}°, its bearing ${qiblaBearing(drop).toFixed(2)}°`);
     assert.ok(Math.abs(shown - qiblaBearing(drop)) < 0.5, `the degree ${shown} is the drop point's bearing ${qiblaBearing(drop)}`);
     assert.ok(Math.abs(shown - qiblaBearing(SEATTLE)) > 20, 'and not the device position');

@@ -3,7 +3,7 @@
 // readings injected, server replies answered by the test. Whatever the fault, the app
 // starts, shows no "NaN", keeps the queued location reports and leaves no uncaught error.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import {
   LOCATION_API,
@@ -388,3 +388,85 @@ for (const c of CASES) {
     }
   });
 }
+
+describe('positions at the ends of the earth, and a fix from the past', () => {
+  const ANTIPODE = { latitude: -21.422522, longitude: 39.826181 - 180 };
+  // The location service is unreachable in these runs: the browser's own line for it is expected.
+  const uncaught = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED'));
+
+  test('at the Kaaba\'s antipode every direction leads to it: no degree, no hint, nothing aligned at any heading', async () => {
+    const run = await open({ geolocation: ANTIPODE, storage: QUEUE });
+    const { page, cdp, errors } = run;
+    try {
+      await home(page);
+      await page.getByTestId('map-status-antipode').waitFor({ timeout: 20000 });
+      await page.getByTestId('menu-compass').click();
+      await page.getByTestId('at-antipode').waitFor();
+      for (const heading of [0, 38.8, 90, 270]) {
+        await setHeading(cdp, heading, { enable: false });
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        assert.equal(await page.getByTestId('compass-turn-hint').count(), 0, `no hint at ${heading}°`);
+        assert.equal(await page.getByTestId('compass-head-active').count(), 0, `not aligned at ${heading}°`);
+      }
+      assert.equal(await page.getByTestId('qibla-degree').count(), 0, 'no degree');
+      assert.deepEqual(uncaught(errors), []);
+    } finally {
+      await run.context.close();
+    }
+  });
+
+  for (const latitude of [90, -90]) {
+    test(`at latitude ${latitude} the map draws the user marker at its edge, in view`, async () => {
+      const run = await open({ geolocation: { latitude, longitude: 10 }, storage: QUEUE });
+      const { page, errors } = run;
+      try {
+        await home(page);
+        const marker = page.locator('[data-marker-id="UserLocationId"]');
+        await marker.waitFor({ state: 'visible', timeout: 20000 });
+        // The camera flies to the marker: it ends near the middle of the map, not in a corner.
+        const map = await page.getByTestId('map-view').boundingBox();
+        let box = null;
+        for (let i = 0; i < 50; i++) {
+          box = await marker.boundingBox();
+          const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          if (Math.hypot(centre.x - (map.x + map.width / 2), centre.y - (map.y + map.height / 2)) < 120) break;
+          box = null;
+          await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        }
+        assert.ok(box, 'the user marker stands near the middle of the map');
+        assert.deepEqual(uncaught(errors), []);
+      } finally {
+        await run.context.close();
+      }
+    });
+  }
+
+  test('a fix stamped before the current one is ignored: the direction and the stored fix stay', async () => {
+    const run = await open({ fakeGeolocation: true, storage: QUEUE });
+    const { page, lines, errors } = run;
+    try {
+      await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), JAKARTA);
+      await home(page);
+      await waitFor(() => lines.includes('[Update Location] subscribed Location updates.'), 20000);
+      await page.getByTestId('menu-compass').click();
+      await page.getByTestId('qibla-degree').getByText('\u221264.8°', { exact: true }).waitFor();
+      // Istanbul, as a fix taken a minute ago.
+      await page.evaluate(({ latitude, longitude }) => {
+        const now = Date.now;
+        Date.now = () => now() - 60_000;
+        try {
+          globalThis.__fix(latitude, longitude);
+        } finally {
+          Date.now = now;
+        }
+      }, ISTANBUL);
+      await waitFor(() => lines.some((l) => /^\[Position\] ignored stream: taken \d+ ms before the current fix$/.test(l)));
+      assert.match(await degreeText(page), /\u221264\.8°/);
+      const stored = JSON.parse(await page.evaluate((k) => localStorage.getItem(k), key('lastUserLocation', 'lastUserLocation')));
+      assert.deepEqual(stored.slice(0, 2), [JAKARTA.latitude, JAKARTA.longitude], `stored fix ${stored}`);
+      assert.deepEqual(uncaught(errors), []);
+    } finally {
+      await run.context.close();
+    }
+  });
+});

@@ -15,7 +15,8 @@ function qiblaBearing({ latitude, longitude }) {
   const x = Math.cos(latitude * rad) * Math.sin(KAABA.latitude * rad) - Math.sin(latitude * rad) * Math.cos(KAABA.latitude * rad) * Math.cos(dl);
   return Math.atan2(y, x) / rad;
 }
-const parseDegree = (text) => Number(text.replace('\u2212', '-').replace('°', ''));
+/** The bearing of a degree line, without the "± n°" a position that is not sure adds. */
+const parseDegree = (text) => Number(text.replace('\u2212', '-').split('°')[0]);
 
 let browser;
 before(async () => {
@@ -114,7 +115,10 @@ test('a long press on the map sets the manual location under the finger', async 
   };
   await page.getByTestId('menu-compass').click();
   await page.getByTestId('compass-view').getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
-  const shown = parseDegree(await page.getByTestId('qibla-degree').innerText());
+  const line = await page.getByTestId('qibla-degree').innerText();
+  const shown = parseDegree(line);
+  // Pressed at zoom 2 the point is hundreds of km unsure: the line says how far off the degree may be.
+  assert.match(line, / ± \d+°$/);
   t.diagnostic(`held at ${held.latitude.toFixed(2)}, ${held.longitude.toFixed(2)}: shown ${shown}°, its bearing ${qiblaBearing(held).toFixed(2)}°`);
   assert.ok(Math.abs(shown - qiblaBearing(held)) < 0.5, `the degree ${shown} is the held point's bearing ${qiblaBearing(held)}`);
   assert.deepEqual(errors, []);

@@ -20,8 +20,8 @@ import {
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 // The initial great-circle bearing from Istanbul to the Kaaba.
 const ISTANBUL_QIBLA = 151.66;
-// The map's alignment window lies from −0.57° to +6.30° of (heading − bearing): aim at its middle.
-const ALIGNED_HEADING = ISTANBUL_QIBLA + 3;
+// The alignment window is centred on the bearing, 3° either side: aim at its middle.
+const ALIGNED_HEADING = ISTANBUL_QIBLA;
 const FOUND = 'Qibla direction found!';
 
 // The end-to-end build asks this address (scripts/e2e.mjs), a build without the setting the

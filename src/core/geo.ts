@@ -6,6 +6,20 @@ export interface LatLng {
   longitude: number;
 }
 
+/**
+ * A position with how sure it is: `accuracy` the radius in metres the true position lies
+ * within (absent when unknown), `timestamp` when a location service took it (ms since 1970).
+ */
+export interface PositionFix extends LatLng {
+  accuracy?: number;
+  timestamp?: number;
+}
+
+/** An accuracy radius worth keeping: a finite number of metres, not negative. */
+export function accuracyOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
 /** The Kaaba in Mecca: the target of every bearing and where the location manager starts. */
 export const KAABA_POSITION: Readonly<LatLng> = Object.freeze({ latitude: 21.422522, longitude: 39.826181 });
 

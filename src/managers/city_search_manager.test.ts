@@ -3,6 +3,7 @@ import type { LatLng } from '../core/geo';
 import { logger } from '../core/log';
 import type { TestPlatform } from '../platform/testing';
 import type { WorldCitiesFile } from '../utils/city_search';
+import { cityRadiusM } from '../utils/direction_uncertainty';
 import { CitySearchManager } from './city_search_manager';
 
 const LIST: WorldCitiesFile = {
@@ -17,7 +18,7 @@ const LIST: WorldCitiesFile = {
 let p: TestPlatform;
 let language = 'en';
 let loads = 0;
-let chosen: LatLng[] = [];
+let chosen: (LatLng & { accuracy: number })[] = [];
 let homes = 0;
 
 function newManager(loadCities: () => Promise<WorldCitiesFile> = async () => LIST) {
@@ -27,9 +28,9 @@ function newManager(loadCities: () => Promise<WorldCitiesFile> = async () => LIS
       return loadCities();
     },
     // Stands in for the location manager's check: latitudes past the pole are refused.
-    setManualLocation: (point) => {
+    setManualLocation: (point, _source, accuracy) => {
       if (Math.abs(point.latitude) > 90) return false;
-      chosen.push(point);
+      chosen.push({ ...point, accuracy });
       return true;
     },
     language: () => language,
@@ -72,9 +73,19 @@ test('a choice becomes the manual location, closes the search and goes home', as
   await search.open();
   search.setQuery('Jakarta');
   expect(search.choose(search.results[0])).toBe(true);
-  expect(chosen).toEqual([{ latitude: -6.215, longitude: 106.845 }]);
+  // The list gives no size here: the point is taken as sure as a large city's centre.
+  expect(chosen).toEqual([{ latitude: -6.215, longitude: 106.845, accuracy: cityRadiusM(undefined) }]);
   expect([search.isOpen, search.query, search.results, homes]).toEqual([false, '', [], 1]);
   expect(p.analytics.names()).toContain('city_search_select');
+});
+
+test("a city's point is as sure as the city is small", async () => {
+  const search = newManager();
+  await search.open();
+  search.setQuery('Bogor');
+  const [match] = search.results;
+  expect(search.choose({ ...match, city: { ...match.city, population: 1_000_000 } as typeof match.city })).toBe(true);
+  expect(chosen[0].accuracy).toBe(cityRadiusM(1_000_000));
 });
 
 test('a place with an unusable position is refused and the search stays as it was', async () => {

@@ -2,6 +2,7 @@ import type { LatLng } from '../core/geo';
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
 import { CityIndex, type CityMatch, type WorldCitiesFile } from '../utils/city_search';
+import { cityRadiusM } from '../utils/direction_uncertainty';
 import { AnalyticsManager } from './analytics_manager';
 
 /** The city list: not asked for yet, being read, ready, or unreadable. */
@@ -11,7 +12,8 @@ export interface CitySearchManagerDeps {
   /** Reads the city list (a large file: it is read only when the search first opens). */
   readonly loadCities: () => Promise<WorldCitiesFile>;
   /** Takes the chosen place as the manual location; false when it is unusable. */
-  readonly setManualLocation: (point: LatLng, source: string) => boolean;
+  /** `accuracy`: how far from the point, in metres, the person may be. */
+  readonly setManualLocation: (point: LatLng, source: string, accuracy: number) => boolean;
   /** The language shown, for the country names. */
   readonly language: () => string;
   /** After a choice: into the home shell, when the choice was made outside it (the permission pages). */
@@ -85,7 +87,9 @@ export class CitySearchManager extends ChangeNotifier {
   /** The place becomes the manual location; false (and nothing changes) when its position is unusable. */
   choose(match: CityMatch): boolean {
     const { latitude, longitude } = match.city;
-    if (!this.deps.setManualLocation({ latitude, longitude }, 'city search')) return false;
+    // Someone anywhere in the city may choose it: the bigger the city, the less sure the point.
+    const population = (match.city as { readonly population?: number }).population;
+    if (!this.deps.setManualLocation({ latitude, longitude }, 'city search', cityRadiusM(population))) return false;
     void AnalyticsManager.sendAnalyticsEvent('city_search_select');
     this.close();
     this.deps.goHome();

@@ -158,6 +158,33 @@ describe('position updates', () => {
     expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual(next);
   });
 
+  test('a fix keeps its accuracy, stored with it; one that barely moves but is surer is taken', async () => {
+    p.location.emitPosition(6.45, 3.4, { accuracy: 30_000, timestamp: 1000 });
+    await flush();
+    expect(manager.positionAccuracy).toBe(30_000);
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 6.45, longitude: 3.4, accuracy: 30_000 });
+    p.location.emitPosition(6.45, 3.4, { accuracy: 10, timestamp: 2000 });
+    await flush();
+    expect(manager.positionAccuracy).toBe(10);
+    // The next run starts from the stored fix, as sure as it was.
+    const next = newManager();
+    expect(next.positionAccuracy).toBe(10);
+    next.dispose();
+  });
+
+  test('a fix taken before the current one is ignored and not stored', async () => {
+    p.location.emitPosition(6.45, 3.4, { accuracy: 10, timestamp: 5000 });
+    await flush();
+    p.location.emitPosition(-6.2, 106.8, { accuracy: 10, timestamp: 4000 });
+    await flush();
+    expect(manager.position).toEqual({ latitude: 6.45, longitude: 3.4 });
+    expect(CacheHelper._cacheHelper.getCachedLocation()).toMatchObject({ latitude: 6.45, longitude: 3.4 });
+    expect(logger.has('[Position] ignored stream: taken 1000 ms before the current fix')).toBe(true);
+    p.location.emitPosition(-6.2, 106.8, { accuracy: 10, timestamp: 6000 });
+    await flush();
+    expect(manager.position).toEqual({ latitude: -6.2, longitude: 106.8 });
+  });
+
   test('one subscription however often updates are asked for, each logged', () => {
     manager.updateLocation();
     manager.updateLocation();
@@ -464,6 +491,25 @@ describe('locating', () => {
     p.locale.measurement = system;
     manager = newManager();
     expect(manager.distanceUnit).toBe(unit);
+  });
+});
+
+describe('how sure the direction is', () => {
+  test.each([
+    // point, accuracy (m), state, possible error
+    ['Lagos, a 10 m fix', { latitude: 6.45, longitude: 3.4 }, 10, 'bearing', [0, 0.05]],
+    ['Lagos, a 30 km circle', { latitude: 6.45, longitude: 3.4 }, 30_000, 'bearing', [0.3, 0.6]],
+    ['Jeddah, a city-wide circle', { latitude: 21.54, longitude: 39.17 }, 7000, 'bearing', [3, 20]],
+    ['Mecca, a city-wide circle', { latitude: 21.4267, longitude: 39.8261 }, 5000, 'imprecise', [Infinity, Infinity]],
+    ['2 km from the antipode', { latitude: -21.4225 + 0.018, longitude: -140.1738 }, 0, 'antipode', [0, 0]],
+    ['8 km from the antipode, a 10 km circle', { latitude: -21.4225 + 0.072, longitude: -140.1738 }, 10_000, 'imprecise', [Infinity, Infinity]],
+  ] as const)('%s', (_case, point, accuracy, state, [low, high]) => {
+    manager = newManager();
+    manager.setManualLocation(point, 'test', accuracy);
+    expect(manager.qiblaState).toBe(state);
+    expect(manager.bearingUncertainty).toBeGreaterThanOrEqual(low);
+    expect(manager.bearingUncertainty).toBeLessThanOrEqual(high);
+    expect(manager.isDirectionSure).toBe(state === 'bearing' && high <= 3);
   });
 });
 

@@ -1,5 +1,5 @@
 import { delay } from '../core/delay';
-import { acceptPosition, KAABA_POSITION, type LatLng } from '../core/geo';
+import { acceptPosition, accuracyOf, KAABA_POSITION, type LatLng, type PositionFix } from '../core/geo';
 import { log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
@@ -10,6 +10,13 @@ import type { CacheHelper } from '../utils/cache_helper';
 import type { DistanceUnit } from '../utils/distance_format';
 import { trueHeadingOf } from '../utils/declination';
 import type { PermissionUtil } from '../utils/permission_util';
+import {
+  ANTIPODE_RADIUS_M,
+  bearingUncertaintyDegrees,
+  KAABA_ANTIPODE,
+  NO_DIRECTION_ABOVE_DEGREES,
+  SHOW_UNCERTAINTY_ABOVE_DEGREES,
+} from '../utils/direction_uncertainty';
 import { qiblaBearing } from '../utils/sensor_extension';
 import { AnalyticsManager } from './analytics_manager';
 import type { RemoteConfigHelper } from './firebase/remote_config_helper';
@@ -43,8 +50,12 @@ export function distanceBetween(a: LatLng, b: LatLng, radius = EARTH_RADIUS_M): 
  */
 export type PositionSource = 'none' | 'stored' | 'device';
 
-/** What the direction figures can show: nothing yet, no direction (at the Kaaba), or a bearing. */
-export type QiblaState = 'locating' | 'atKaaba' | 'bearing';
+/**
+ * What the direction figures can show: nothing yet; no direction (at the Kaaba; at its
+ * antipode, where every direction leads to it; a position too unsure this close to either);
+ * or a bearing.
+ */
+export type QiblaState = 'locating' | 'atKaaba' | 'antipode' | 'imprecise' | 'bearing';
 
 /**
  * An item of the heading stream: true-north degrees clockwise, or null when the sensor
@@ -100,6 +111,13 @@ export class CompassEventStream {
   }
 }
 
+/** A checked position with its accuracy radius, when that is a usable number. */
+function withRadius(point: LatLng | null, accuracy: unknown): PositionFix | null {
+  if (!point) return null;
+  const radius = accuracyOf(accuracy);
+  return radius === undefined ? point : { ...point, accuracy: radius };
+}
+
 /** The position stream subscription; paused while the location service is off. */
 export class PositionSubscription {
   isPaused = false;
@@ -145,8 +163,8 @@ export class LocationManager extends ChangeNotifier {
   isServiceStatusKnown = false;
   isLoading = false;
   positionSource: PositionSource = 'none';
-  /** The position the user chose on the map; stored until cleared. */
-  manualLocation: LatLng | null = null;
+  /** The position the user chose (map or city list), with how sure it is; stored until cleared. */
+  manualLocation: PositionFix | null = null;
   /** No position could be found in time and none is known: the no-location page offers a retry. */
   isLocationTimedOut = false;
   positionSubscription: PositionSubscription | null = null;
@@ -160,6 +178,11 @@ export class LocationManager extends ChangeNotifier {
   readonly distanceUnit: DistanceUnit;
 
   private _position: LatLng = { ...KAABA_POSITION };
+  /** The device position's accuracy radius, metres; undefined when not known. */
+  private _accuracy: number | undefined = undefined;
+  /** When the current device fix of this run was taken; later fixes stamped earlier are stale. */
+  private fixTime: number | null = null;
+  private directionOf: { point: LatLng; radius: number; known: boolean; state: QiblaState; uncertainty: number } | null = null;
   private locateMeTimer: ReturnType<typeof setTimeout> | null = null;
   private fixTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -171,11 +194,12 @@ export class LocationManager extends ChangeNotifier {
     const stored = this.storedFix();
     if (stored) {
       this._position = stored;
+      this._accuracy = stored.accuracy;
       this.positionSource = 'stored';
     }
     this.isCompassAlertDismissed = deps.cache.isCompassAlertSeen();
     const manual = deps.cache.getManualLocation();
-    if (manual) this.manualLocation = acceptPosition('stored manual location', manual.latitude, manual.longitude);
+    if (manual) this.manualLocation = withRadius(acceptPosition('stored manual location', manual.latitude, manual.longitude), manual.accuracy);
     void this.checkServiceStatus();
     this.listenLocationService();
   }
@@ -188,6 +212,7 @@ export class LocationManager extends ChangeNotifier {
   /** A position set from outside counts as a fix of the device. */
   set position(next: LatLng) {
     this._position = next;
+    this._accuracy = undefined;
     this.markFixed('device');
   }
 
@@ -206,9 +231,46 @@ export class LocationManager extends ChangeNotifier {
     return distanceBetween(this.effectivePosition, KAABA_POSITION, MEAN_EARTH_RADIUS_M);
   }
 
+  /** How sure the effective position is: its radius in metres, 0 when not known. */
+  get positionAccuracy(): number {
+    return (this.manualLocation ? this.manualLocation.accuracy : this._accuracy) ?? 0;
+  }
+
+  /**
+   * How many degrees the bearing could be off, given how sure the position is; Infinity
+   * when any direction could be right.
+   */
+  get bearingUncertainty(): number {
+    return this.direction().uncertainty;
+  }
+
   get qiblaState(): QiblaState {
-    if (!this.hasPosition) return 'locating';
-    return this.distanceToKaaba <= AT_KAABA_M ? 'atKaaba' : 'bearing';
+    return this.direction().state;
+  }
+
+  /** A bearing sure enough to tell the user to turn and to say they face it. Read on every heading event. */
+  get isDirectionSure(): boolean {
+    const { state, uncertainty } = this.direction();
+    return state === 'bearing' && uncertainty <= SHOW_UNCERTAINTY_ABOVE_DEGREES;
+  }
+
+  /** What the position allows, worked out again only when the position or its accuracy changes. */
+  private direction(): { state: QiblaState; uncertainty: number } {
+    const point = this.effectivePosition;
+    const radius = this.positionAccuracy;
+    const known = this.hasPosition;
+    const last = this.directionOf;
+    if (last && last.point === point && last.radius === radius && last.known === known) return last;
+    const toKaaba = this.distanceToKaaba;
+    const toAntipode = distanceBetween(point, KAABA_ANTIPODE, MEAN_EARTH_RADIUS_M);
+    const uncertainty = bearingUncertaintyDegrees(radius, toKaaba, toAntipode);
+    let state: QiblaState = 'bearing';
+    if (!known) state = 'locating';
+    else if (toKaaba <= AT_KAABA_M) state = 'atKaaba';
+    else if (toAntipode <= ANTIPODE_RADIUS_M) state = 'antipode';
+    else if (uncertainty > NO_DIRECTION_ABOVE_DEGREES) state = 'imprecise';
+    this.directionOf = { point, radius, known, state, uncertainty };
+    return this.directionOf;
   }
 
   /** Bearing from the effective position to the Kaaba, degrees in (−180, 180]. */
@@ -281,20 +343,36 @@ export class LocationManager extends ChangeNotifier {
     this.watchForFix();
   }
 
-  private onStreamPosition(next: LatLng): void {
+  private onStreamPosition(next: PositionFix): void {
     const subscription = this.positionSubscription;
     if (!subscription || subscription.isPaused || subscription.isCancelled) return;
     if (!this.isPermissionGranted) return;
-    const fix = acceptPosition('stream', next?.latitude, next?.longitude);
-    if (!fix) return;
-    // The first fix of the run counts however close it is to what an earlier run stored.
-    if (this.positionSource === 'device' && distanceBetween(this._position, fix) <= MIN_MOVE_M) return;
-    this._position = fix;
-    this.markFixed('device');
+    const checked = acceptPosition('stream', next?.latitude, next?.longitude);
+    if (!checked || this.isStale('stream', next)) return;
+    const fix: PositionFix = { ...checked, accuracy: accuracyOf(next.accuracy), timestamp: next.timestamp };
+    // The first fix of the run counts however close it is to what an earlier run stored;
+    // a later one that barely moved still counts when it is surer or less sure than before.
+    if (this.positionSource === 'device' && distanceBetween(this._position, fix) <= MIN_MOVE_M && fix.accuracy === this._accuracy) return;
+    this.setDeviceFix(fix);
     void this.getLocation(fix);
   }
 
-  async getLocation(given?: LatLng): Promise<void> {
+  /** A fix taken before the current one of this run: kept out, so an old answer cannot undo a newer one. */
+  private isStale(source: string, fix: PositionFix): boolean {
+    const at = fix.timestamp;
+    if (typeof at !== 'number' || this.fixTime === null || at >= this.fixTime) return false;
+    log(`[Position] ignored ${source}: taken ${Math.round(this.fixTime - at)} ms before the current fix`);
+    return true;
+  }
+
+  private setDeviceFix(fix: PositionFix): void {
+    this._position = { latitude: fix.latitude, longitude: fix.longitude };
+    this._accuracy = accuracyOf(fix.accuracy);
+    if (typeof fix.timestamp === 'number' && Number.isFinite(fix.timestamp)) this.fixTime = fix.timestamp;
+    this.markFixed('device');
+  }
+
+  async getLocation(given?: PositionFix): Promise<void> {
     if (this.canUseLocation) {
       this.isLoading = true;
       this.notifyListeners();
@@ -309,7 +387,7 @@ export class LocationManager extends ChangeNotifier {
   }
 
   /** A fresh fix, or undefined when the platform fails or takes longer than the time limit. */
-  private async currentPositionInTime(): Promise<LatLng | undefined> {
+  private async currentPositionInTime(): Promise<PositionFix | undefined> {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const late = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => {
@@ -327,26 +405,33 @@ export class LocationManager extends ChangeNotifier {
     }
   }
 
-  /** Keeps only latitude and longitude, and stores them as the fallback for later runs; false when the fix is unusable. */
-  private takePosition(source: string, fix: LatLng): boolean {
+  /**
+   * Keeps latitude, longitude and the accuracy radius, and stores them as the fallback for
+   * later runs; false when the fix is unusable. A fix older than the current one is dropped
+   * but counts as handled: the current one stands.
+   */
+  private takePosition(source: string, fix: PositionFix): boolean {
     const checked = acceptPosition(source, fix?.latitude, fix?.longitude);
     if (!checked) return false;
-    this._position = checked;
-    this.markFixed('device');
-    this.deps.cache.saveLocation(checked.latitude, checked.longitude);
+    if (this.isStale(source, fix)) return true;
+    this.setDeviceFix({ ...checked, accuracy: fix.accuracy, timestamp: fix.timestamp });
+    this.deps.cache.saveLocation(checked.latitude, checked.longitude, this._accuracy);
     return true;
   }
 
-  private storedFix(): LatLng | null {
+  private storedFix(): PositionFix | null {
     const stored = this.deps.cache.getCachedLocation();
-    return stored ? acceptPosition('stored fix', stored.latitude, stored.longitude) : null;
+    return stored ? withRadius(acceptPosition('stored fix', stored.latitude, stored.longitude), stored.accuracy) : null;
   }
 
   private useStoredPosition(): void {
+    // A fix of this run is better than what an earlier run stored.
+    if (this.positionSource === 'device') return;
     const stored = this.storedFix();
     if (!stored) return;
-    this._position = stored;
-    if (this.positionSource !== 'device') this.markFixed('stored');
+    this._position = { latitude: stored.latitude, longitude: stored.longitude };
+    this._accuracy = stored.accuracy;
+    this.markFixed('stored');
   }
 
   private markFixed(source: Exclude<PositionSource, 'none'>): void {
@@ -384,7 +469,7 @@ export class LocationManager extends ChangeNotifier {
 
   async getQuickLocation(): Promise<void> {
     if (!this.canUseLocation) return;
-    let last: LatLng | null = null;
+    let last: PositionFix | null = null;
     try {
       last = await platform().location.getLastKnownPosition();
     } catch (error) {
@@ -398,13 +483,16 @@ export class LocationManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes a position the user chose (the map marker's drop point); false when it is unusable. */
-  setManualLocation(point: LatLng, source = 'manual location'): boolean {
-    const checked = acceptPosition(source, point?.latitude, point?.longitude, { wrapLongitude: true });
+  /**
+   * Takes a position the user chose (a city, a press or drop on the map), known within
+   * `accuracy` metres; false when it is unusable.
+   */
+  setManualLocation(point: LatLng, source = 'manual location', accuracy?: number): boolean {
+    const checked = withRadius(acceptPosition(source, point?.latitude, point?.longitude, { wrapLongitude: true }), accuracy);
     if (!checked) return false;
     this.manualLocation = checked;
     this.isLocationTimedOut = false;
-    this.deps.cache.saveManualLocation(checked.latitude, checked.longitude);
+    this.deps.cache.saveManualLocation(checked.latitude, checked.longitude, checked.accuracy);
     this.notifyListeners();
     return true;
   }

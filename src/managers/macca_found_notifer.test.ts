@@ -3,7 +3,6 @@ import { logger } from '../core/log';
 import type { Disk, TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { AppManager } from './app_manager';
-import { isQiblaAligned } from '../utils/sensor_extension';
 import { ALIGNMENT_EFFECTS_GAP_MS, MaccaFound } from './macca_found_notifer';
 import { MagnetismController } from './magnetism_controller';
 
@@ -100,23 +99,23 @@ describe('jitter', () => {
   const QIBLA = 118.98;
   /** One heading event on the compass page, 1 ms after the last. */
   async function compassHeading(h: number): Promise<void> {
-    macca.isFound(isQiblaAligned(8, h, QIBLA, macca.found), { update: false });
+    macca.judge(h, QIBLA, true, false);
     await jest.advanceTimersByTimeAsync(1);
   }
 
   test('a heading jittering on the window edge at 1 kHz gives one vibration and one qibla_found', async () => {
-    // ±0.5° around the compass window's right edge (+1.72°).
-    for (let i = 0; i < 1000; i++) await compassHeading(QIBLA + 1.72 + (i % 2 === 0 ? -0.5 : 0.5));
+    // ±0.5° around the window's right edge (+3°).
+    for (let i = 0; i < 1000; i++) await compassHeading(QIBLA + 3 + (i % 2 === 0 ? -0.5 : 0.5));
     expect(macca.found).toBe(true);
     expect(p.vibration.vibrations).toHaveLength(1);
     expect(p.analytics.count('qibla_found')).toBe(1);
   });
 
   test.each([
-    ['in, jitter past the edge, in again', [0, 2.5, 1, 3.5, 0], [true, true, true, true, true]],
-    ['out only 2° past the edge', [0, 3.6, 3.8, 1.7], [true, true, false, true]],
-    ['from outside it takes the narrow window', [2.5, 1.8, 1.6, 3.6], [false, false, true, true]],
-    ['on the left side too', [-7, -9.3, -9.5, -7.5], [true, true, false, false]],
+    ['in, jitter past the edge, in again', [0, 3.5, 1, 3.9, 0], [true, true, true, true, true]],
+    ['out only 1° past the edge', [0, 3.9, 4.1, 3.5, 2.9], [true, true, false, false, true]],
+    ['from outside it takes the narrow window', [3.5, 3.1, 2.9, 3.9], [false, false, true, true]],
+    ['on the left side the same', [-2.9, -3.9, -4.1, -3.5], [true, true, false, false]],
   ])('%s', async (_name, offsets, expected) => {
     const seen: boolean[] = [];
     for (const offset of offsets) {
@@ -124,6 +123,13 @@ describe('jitter', () => {
       seen.push(macca.found);
     }
     expect(seen).toEqual(expected);
+  });
+
+  test('without a sure direction nothing is aligned, whatever the heading', async () => {
+    await compassHeading(QIBLA);
+    expect(macca.found).toBe(true);
+    expect(macca.judge(QIBLA, QIBLA, false, false)).toBe(false);
+    expect(macca.found).toBe(false);
   });
 
   test('alignment lost and found again within 3 s sends nothing more; after 3 s it does', async () => {

@@ -1,12 +1,16 @@
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
 import type { CacheHelper } from '../utils/cache_helper';
+import { isQiblaAligned } from '../utils/sensor_extension';
 import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import type { MagnetismController } from './magnetism_controller';
 
 /** Vibration, `qibla_found` and the review check come at most this often. */
 export const ALIGNMENT_EFFECTS_GAP_MS = 3000;
+
+const NOTIFY = { update: true } as const;
+const NO_NOTIFY = { update: false } as const;
 
 export interface MaccaFoundDeps {
   readonly cache: CacheHelper;
@@ -25,6 +29,17 @@ export class MaccaFound extends ChangeNotifier {
 
   constructor(private readonly deps: MaccaFoundDeps) {
     super();
+  }
+
+  /**
+   * The one alignment judgement behind every signal: the heading against the bearing in the
+   * shared window, held a little wider while already found. Without a sure direction
+   * (`sure` false) nothing is aligned. Gives the new state; runs on every heading event.
+   */
+  judge(heading: number, bearing: number, sure: boolean, update: boolean): boolean {
+    const found = sure && isQiblaAligned(heading, bearing, this.found);
+    if (found !== this.found) this.isFound(found, update ? NOTIFY : NO_NOTIFY);
+    return found;
   }
 
   isFound(found: boolean, { update = true }: { update?: boolean } = {}): void {

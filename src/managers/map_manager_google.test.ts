@@ -4,6 +4,7 @@ import { greatCirclePath } from '../platform/map/geo';
 import { mapMarker } from '../platform/map/types';
 import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
+import { mapPressRadiusM } from '../utils/direction_uncertainty';
 import { qiblaBearing } from '../utils/sensor_extension';
 import { LIVE_PAGE, MAP_PAGE } from '../core/constants/app_pages';
 import { AppManager } from './app_manager';
@@ -12,9 +13,11 @@ import { distanceBetween, LocationManager } from './location_manager';
 import { MaccaFound } from './macca_found_notifer';
 import {
   ALIGNED_COLOR,
+  USER_MARKER_ID,
   FLIGHT_MS,
   LINE_COLOR,
   lineKaabaPoint,
+  MAP_LATITUDE_LIMIT,
   MapManagerGoogle,
   QIBLA_LINE_ID,
   QIBLA_LINE_OUTLINE_ID,
@@ -116,25 +119,60 @@ describe('following the heading', () => {
   });
 
   test.each([
-    ['on the live page', () => void (AppManager.instance.currentIndex = LIVE_PAGE), ALIGNED_HEADING],
-    ['while a flight runs', () => void (map.isCameraBusy = true), ALIGNED_HEADING],
-    ['without a heading', () => undefined, null],
-  ])('ignores an event %s', async (_name, arrange, h) => {
+    ['on the live page', () => void (AppManager.instance.currentIndex = LIVE_PAGE), ALIGNED_HEADING, false],
+    ['without a heading', () => undefined, null, false],
+    // The heading is real: it counts for alignment though the camera waits for the flight.
+    ['while a flight runs', () => void (map.isCameraBusy = true), ALIGNED_HEADING, true],
+  ])('turns nothing for an event %s', async (_name, arrange, h, found) => {
     await idle();
     arrange();
     heading(h);
     expect(controller.moves()).toEqual([]);
-    expect(app.registry.get(MaccaFound).found).toBe(false);
+    expect(app.registry.get(MaccaFound).found).toBe(found);
     expect(map.heading).toBe(0);
   });
 
-  test('ignores a heading less than 0.05 rad from the last one', async () => {
+  test('turns for every change it can show (0.2° and more); alignment is judged on every heading', async () => {
     await idle();
-    heading(90);
-    heading(90 + (0.04 * 180) / Math.PI);
-    expect(controller.moves().map((m) => m.bearing)).toEqual([90]);
-    heading(90 + (0.06 * 180) / Math.PI);
-    expect(controller.moves()).toHaveLength(2);
+    heading(ALIGNED_HEADING - 3.1);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
+    // 0.15° further: too small to turn the map, but inside the window.
+    heading(ALIGNED_HEADING - 2.95);
+    expect(controller.moves().map((m) => m.bearing)).toEqual([ALIGNED_HEADING - 3.1]);
+    expect(app.registry.get(MaccaFound).found).toBe(true);
+    app.p.frames.step();
+    heading(ALIGNED_HEADING - 2.75);
+    expect(controller.moves().map((m) => m.bearing)).toEqual([ALIGNED_HEADING - 3.1, ALIGNED_HEADING - 2.75]);
+  });
+
+  test.each(Array.from({ length: 21 }, (_, i) => -5 + i / 2))(
+    'at %p° the shared state, the marker and the line agree, from outside (3°) and from inside (4°)',
+    async (offset) => {
+      await idle();
+      const macca = app.registry.get(MaccaFound);
+      const q = location.degreeOfQibla;
+      const seen = [];
+      for (const before of [offset < 0 ? -10 : 10, 0]) {
+        heading(q + before);
+        heading(q + offset);
+        const user = map.markers.find((m) => m.id === USER_MARKER_ID);
+        const line = map.polylines.find((l) => l.id === QIBLA_LINE_ID);
+        seen.push([macca.found, user?.icon === map.avatarActiveIcon, line?.color === ALIGNED_COLOR]);
+      }
+      const fromOutside = Math.abs(offset) <= 3;
+      const fromInside = Math.abs(offset) <= 4;
+      expect(seen).toEqual([
+        [fromOutside, fromOutside, fromOutside],
+        [fromInside, fromInside, fromInside],
+      ]);
+    },
+  );
+
+  test('a position too unsure for a direction aligns at no heading', async () => {
+    await idle();
+    location.setManualLocation({ latitude: 21.54, longitude: 39.17 }, 'test', 7000);
+    for (const h of [0, 90, location.degreeOfQibla, location.degreeOfQibla + 0.5]) heading(h);
+    expect(app.registry.get(MaccaFound).found).toBe(false);
   });
 
   test('headings faster than frames: the camera turns once a frame, to the latest heading, none queued', async () => {
@@ -600,13 +638,27 @@ describe('the manual location', () => {
     await advance(10_000);
     const held = { latitude: -6.2, longitude: 106.8 };
     map.onLongPress(held);
-    expect(location.manualLocation).toEqual(held);
+    // As sure as the map's scale under the finger: metres at zoom 16, hundreds of km zoomed far out.
+    expect(location.manualLocation).toEqual({ ...held, accuracy: mapPressRadiusM(-6.2, map.zoom) });
+    expect(location.positionAccuracy).toBeLessThan(100);
     expect(map.getMarkers(false, LONDON, 16, 0)[0].position).toEqual(held);
     expect(map.getPolyLines(false, LONDON)[1].points).toEqual(greatCirclePath(held, KAABA_POSITION));
     expect(events()).toContain('map_long_press_location');
     map.onLongPress({ latitude: 3, longitude: NaN });
-    expect(location.manualLocation).toEqual(held);
+    expect(location.manualLocation).toMatchObject(held);
     expect(logger.has('[Position] ignored long press: 3, NaN')).toBe(true);
+  });
+
+  test.each([
+    [90, 0, MAP_LATITUDE_LIMIT],
+    [-90, 120, -MAP_LATITUDE_LIMIT],
+  ])('at latitude %p the user marker stands at the map edge above its longitude', async (latitude, longitude, shown) => {
+    await start();
+    await advance(10_000);
+    location.setManualLocation({ latitude, longitude }, 'test');
+    const user = map.markers.find((m) => m.id === USER_MARKER_ID);
+    expect(user?.position).toEqual({ latitude: shown, longitude });
+    expect(map.polylines[1].points[0]).toEqual({ latitude: shown, longitude });
   });
 
   test('the line keeps its objects while nothing it shows changes', async () => {

@@ -20,7 +20,8 @@ import { greatCirclePath, pointAlongGreatCircle } from '../platform/map/geo';
 import type { FramePort } from '../platform/frames/types';
 import { ImageUtil } from '../utils/asset_to_byte';
 import type { CacheHelper } from '../utils/cache_helper';
-import { isQiblaAligned, nearlyEqual } from '../utils/sensor_extension';
+import { mapPressRadiusM } from '../utils/direction_uncertainty';
+import { isVisibleTurn } from '../utils/sensor_extension';
 import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import type { AppManager } from './app_manager';
@@ -58,7 +59,6 @@ export const MY_LOCATION_WAIT_MS = 1300;
 export const ZOOM_OUT_WAIT_MS = 1500;
 export const REFRESH_AFTER_CREATE_MS = 2000;
 export const LINE_KAABA_RESET_MS = 5000;
-const QIBLA_TOLERANCE = 6;
 const AVATAR_WIDTH = 130;
 const KAABA_WIDTH = 100;
 const KAABA_ICON = 'asset/image/kaabeicon.png';
@@ -66,6 +66,19 @@ const KAABA_ICON = 'asset/image/kaabeicon.png';
 const FOLLOW_FIRST_FIX_M = 100;
 /** Camera reports closer than this (degrees) to the last centre are the same centre. */
 const SAME_TARGET_DEG = 1e-9;
+
+/**
+ * The map (Web Mercator) ends at 85.05° north and south: a pole is drawn at this latitude,
+ * a little inside, so the camera can still centre on it close in.
+ */
+export const MAP_LATITUDE_LIMIT = 85;
+
+/** A point the map can draw: normalised, with the latitude held within the map's limit. */
+export function mapPoint(point: LatLng): LatLng {
+  const p = normalizeLatLng(point);
+  if (Math.abs(p.latitude) <= MAP_LATITUDE_LIMIT) return p;
+  return { latitude: Math.sign(p.latitude) * MAP_LATITUDE_LIMIT, longitude: p.longitude };
+}
 
 function sameTarget(a: LatLng, b: LatLng): boolean {
   return Math.abs(a.latitude - b.latitude) < SAME_TARGET_DEG && Math.abs(a.longitude - b.longitude) < SAME_TARGET_DEG;
@@ -172,7 +185,7 @@ export class MapManagerGoogle extends MapManager {
   private onLocationChanged(): void {
     const location = this.locationManager;
     // No direction to give: nothing may stay aligned.
-    if (location.qiblaState !== 'bearing' && this.maccaFound.found) this.maccaFound.isFound(false);
+    if (!location.isDirectionSure && this.maccaFound.found) this.maccaFound.isFound(false);
     const before = this.seenSource;
     this.seenSource = location.positionSource;
     if (before !== 'device' && location.positionSource === 'device') this.followFirstFix();
@@ -195,8 +208,9 @@ export class MapManagerGoogle extends MapManager {
     this.shownPage = index;
     if (index !== MAP_PAGE) return;
     const h = this.locationManager.compassEvents.latest?.heading;
-    if (typeof h !== 'number' || !Number.isFinite(h) || this.isCameraBusy) return;
-    this.applyHeading(h);
+    if (typeof h !== 'number' || !Number.isFinite(h)) return;
+    this.judgeAlignment(h);
+    if (!this.isCameraBusy) this.applyHeading(h);
   }
 
   /** Every change works the drawing out again before the map page is told. */
@@ -239,11 +253,11 @@ export class MapManagerGoogle extends MapManager {
 
   /** The user point: the dragged-to position, else the device position. */
   private userPoint(position: LatLng = this.locationManager.position): LatLng {
-    return normalizeLatLng(this.locationManager.manualLocation ?? position);
+    return mapPoint(this.locationManager.manualLocation ?? position);
   }
 
   private devicePoint(): LatLng {
-    return normalizeLatLng(this.locationManager.position);
+    return mapPoint(this.locationManager.position);
   }
 
   get initialCameraPos(): CameraPosition {
@@ -289,13 +303,16 @@ export class MapManagerGoogle extends MapManager {
   private onCompassEvent(event: CompassEvent): void {
     if (this.appManager.currentIndex !== MAP_PAGE) return;
     const h = event.heading;
-    if (h === null || !Number.isFinite(h) || this.isCameraBusy) return;
+    if (h === null || !Number.isFinite(h)) return;
+    // Every heading counts for alignment, also those the camera does not turn for.
+    this.judgeAlignment(h);
+    if (this.isCameraBusy) return;
     if (this.frameHandle !== null) {
       this.pendingHeading = h;
       this.hasPendingHeading = true;
       return;
     }
-    if (nearlyEqual(this.heading, h)) return;
+    if (!isVisibleTurn(this.heading, h)) return;
     this.applyHeading(h);
     this.frameHandle = this.deps.frames.request(this.onFrame);
   }
@@ -307,21 +324,23 @@ export class MapManagerGoogle extends MapManager {
     // The page or a flight may have taken over since the heading came in.
     if (this.appManager.currentIndex !== MAP_PAGE || this.isCameraBusy) return;
     const h = this.pendingHeading;
-    if (nearlyEqual(this.heading, h)) return;
+    if (!isVisibleTurn(this.heading, h)) return;
     this.applyHeading(h);
     this.frameHandle = this.deps.frames.request(this.onFrame);
   }
 
-  /** Turns the map to the heading and reports alignment from the effective position, when there is a direction. */
+  /** Turns the map to the heading. */
   private applyHeading(h: number): void {
     void this.moveCamera(h);
-    const location = this.locationManager;
-    if (location.qiblaState === 'bearing') {
-      this.maccaFound.isFound(isQiblaAligned(QIBLA_TOLERANCE, location.degreeOfQibla, h, this.maccaFound.found));
-    } else if (this.maccaFound.found) {
-      this.maccaFound.isFound(false);
-    }
     this.heading = h;
+  }
+
+  /** Alignment from the effective position, when it gives a sure direction. */
+  private judgeAlignment(h: number): void {
+    const location = this.locationManager;
+    const sure = location.isDirectionSure;
+    if (!sure && !this.maccaFound.found) return;
+    this.maccaFound.judge(h, location.degreeOfQibla, sure, true);
   }
 
   // --- camera ---
@@ -329,7 +348,7 @@ export class MapManagerGoogle extends MapManager {
   async animateCamera(target: LatLng, { time = DEFAULT_WAIT_MS, zoomLevel }: { time?: number; zoomLevel?: number } = {}): Promise<void> {
     this.isCameraBusy = true;
     const flight = ++this.flights;
-    const point = normalizeLatLng(target);
+    const point = mapPoint(target);
     const controller = this.mapController;
     if (controller) {
       try {
@@ -522,7 +541,7 @@ export class MapManagerGoogle extends MapManager {
 
   /** A long press on the map moves the manual location there, as dropping the avatar does. */
   onLongPress(point: LatLng): void {
-    if (!this.locationManager.setManualLocation(point, 'long press')) return;
+    if (!this.locationManager.setManualLocation(point, 'long press', mapPressRadiusM(point.latitude, this.zoom))) return;
     void this.deps.vibration.vibrate();
     void AnalyticsManager.sendAnalyticsEvent('map_long_press_location');
   }
@@ -544,7 +563,8 @@ export class MapManagerGoogle extends MapManager {
       },
       onDragEnd: (to) => {
         // An unusable drop point keeps the last position; the camera still lands where it is.
-        const point = this.locationManager.setManualLocation(to, 'drag end') ? this.userPoint() : this.cameraTarget;
+        const dropped = this.locationManager.setManualLocation(to, 'drag end', mapPressRadiusM(to.latitude, this.zoom));
+        const point = dropped ? this.userPoint() : this.cameraTarget;
         this.cameraTarget = point;
         this.notifyListeners();
         void this.animateCamera(point);

@@ -140,6 +140,16 @@ test('saveLocation round-trips latitude then longitude', async () => {
   expect(cache.getCachedLocation()).toEqual({ latitude: 21.4, longitude: 39.8 });
 });
 
+test('a fix keeps its accuracy radius; one stored without it (older runs) reads without', async () => {
+  cache.saveLocation(6.5, 3.4, 30_000);
+  cache.saveManualLocation(21.4, 39.8, 4000);
+  await restart();
+  expect(cache.getCachedLocation()).toStrictEqual({ latitude: 6.5, longitude: 3.4, accuracy: 30_000 });
+  expect(cache.getManualLocation()).toStrictEqual({ latitude: 21.4, longitude: 39.8, accuracy: 4000 });
+  cache.saveLocation(6.5, 3.4, NaN);
+  expect(cache.getCachedLocation()).toStrictEqual({ latitude: 6.5, longitude: 3.4 });
+});
+
 test('the manual location survives a restart until it is cleared, leaving the theme in its box', async () => {
   cache.write(true);
   cache.saveManualLocation(48.85, 2.35);

@@ -1,4 +1,4 @@
-import type { LatLng } from '../core/geo';
+import { accuracyOf, type PositionFix } from '../core/geo';
 import { log } from '../core/log';
 import { shared } from '../core/state';
 import { UserInformationModel } from '../models/user_information_model';
@@ -38,8 +38,14 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 type Decode<T> = (stored: StoredValue | undefined) => T | undefined;
 const boolean: Decode<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 const integer: Decode<number> = (v) => (typeof v === 'number' ? v : undefined);
-const coordinates: Decode<LatLng> = (v) =>
-  Array.isArray(v) && typeof v[0] === 'number' && typeof v[1] === 'number' ? { latitude: v[0], longitude: v[1] } : undefined;
+// Latitude, longitude and, where it was known, the accuracy radius in metres (older runs kept only two numbers).
+const coordinates: Decode<PositionFix> = (v) => {
+  if (!Array.isArray(v) || typeof v[0] !== 'number' || typeof v[1] !== 'number') return undefined;
+  const accuracy = accuracyOf(v[2]);
+  return accuracy === undefined ? { latitude: v[0], longitude: v[1] } : { latitude: v[0], longitude: v[1], accuracy };
+};
+const withAccuracy = (latitude: number, longitude: number, accuracy: number | undefined): StoredValue =>
+  accuracyOf(accuracy) === undefined ? [latitude, longitude] : [latitude, longitude, accuracy as number];
 const isoDate: Decode<Date> = (v) => {
   if (typeof v !== 'string') return undefined;
   const date = new Date(v);
@@ -149,20 +155,21 @@ export class CacheHelper {
     this.put(STORE.appOpenCount, (integer(this.stored(STORE.appOpenCount)) ?? 0) + 1);
   }
 
-  saveLocation(latitude: number, longitude: number): void {
-    this.put(STORE.lastUserLocation, [latitude, longitude]);
+  /** The last fix, with its accuracy radius in metres when known. */
+  saveLocation(latitude: number, longitude: number, accuracy?: number): void {
+    this.put(STORE.lastUserLocation, withAccuracy(latitude, longitude, accuracy));
   }
 
-  getCachedLocation(): LatLng | undefined {
+  getCachedLocation(): PositionFix | undefined {
     return this.get(STORE.lastUserLocation);
   }
 
-  /** The position the user chose on the map; kept until they clear it. */
-  saveManualLocation(latitude: number, longitude: number): void {
-    this.put(STORE.manualLocation, [latitude, longitude]);
+  /** The position the user chose (map or city list), with how sure it is in metres; kept until they clear it. */
+  saveManualLocation(latitude: number, longitude: number, accuracy?: number): void {
+    this.put(STORE.manualLocation, withAccuracy(latitude, longitude, accuracy));
   }
 
-  getManualLocation(): LatLng | undefined {
+  getManualLocation(): PositionFix | undefined {
     return this.get(STORE.manualLocation);
   }
 

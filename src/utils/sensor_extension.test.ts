@@ -1,5 +1,5 @@
 import { KAABA_POSITION } from '../core/geo';
-import { isQiblaAligned, nearlyEqual, nearlyEqualQibla, qiblaBearing } from './sensor_extension';
+import { angleOffset, isQiblaAligned, isVisibleTurn, qiblaBearing } from './sensor_extension';
 
 const { latitude: KAABA_LATITUDE, longitude: KAABA_LONGITUDE } = KAABA_POSITION;
 
@@ -21,93 +21,47 @@ describe('qiblaBearing', () => {
 // Bearings on both sides of north, and one where the heading has gone past 360.
 const BEARINGS = [118.98, -64.84, 0, 179.5];
 
-describe('nearlyEqualQibla, compass window (8, heading, bearing)', () => {
-  test.each([
-    [-7.4, true],
-    [1.7, true],
-    [0, true],
-    [-7.5, false],
-    [1.75, false],
-    [90, false],
-  ])('heading − bearing = %p° → %p', (offset, aligned) => {
-    for (const q of BEARINGS) {
-      expect(nearlyEqualQibla(8, q + offset, q)).toBe(aligned);
-      // The same direction one turn round, as headings in 0..360 meet bearings in (−180, 180].
-      expect(nearlyEqualQibla(8, q + 360 + offset, q)).toBe(aligned);
-      expect(nearlyEqualQibla(8, q - 360 + offset, q)).toBe(aligned);
+describe('isQiblaAligned: one window centred on the bearing', () => {
+  test.each(BEARINGS)('bearing %p, headings in 0..360 and raw', (q) => {
+    for (const offset of [-3, -2.9, 0, 1.5, 2.99, 3]) {
+      for (const turns of [-360, 0, 360]) expect(isQiblaAligned(q + offset + turns, q, false)).toBe(true);
+    }
+    for (const offset of [-3.01, 3.01, 5, -8, 180]) expect(isQiblaAligned(q + offset, q, false)).toBe(false);
+  });
+
+  test('symmetric: the same answer either side', () => {
+    for (let offset = 0; offset <= 6; offset += 0.25) {
+      expect(isQiblaAligned(100 + offset, 100, false)).toBe(isQiblaAligned(100 - offset, 100, false));
+      expect(isQiblaAligned(100 + offset, 100, true)).toBe(isQiblaAligned(100 - offset, 100, true));
     }
   });
 
-  test('a user east of Mecca is aligned with a 0..360 heading', () => {
-    const q = qiblaBearing(-6.2, 106.8);
-    expect(nearlyEqualQibla(8, 295.16, q)).toBe(true);
+  test('once aligned it holds 1° further, no more', () => {
+    expect(isQiblaAligned(104, 100, true)).toBe(true);
+    expect(isQiblaAligned(96, 100, true)).toBe(true);
+    expect(isQiblaAligned(104.01, 100, true)).toBe(false);
+    expect(isQiblaAligned(104, 100, false)).toBe(false);
+  });
+
+  test.each([NaN, Infinity, null, undefined])('a heading of %p is never aligned', (value) => {
+    expect(isQiblaAligned(value, 10, true)).toBe(false);
   });
 });
 
-describe('nearlyEqualQibla, map window (6, bearing, heading)', () => {
-  test.each([
-    [0, true],
-    [6.3, true],
-    [-0.6, false],
-    [6.31, false],
-  ])('heading − bearing = %p° → %p', (offset, aligned) => {
-    for (const q of BEARINGS) {
-      expect(nearlyEqualQibla(6, q, q + offset)).toBe(aligned);
-      expect(nearlyEqualQibla(6, q, q + 360 + offset)).toBe(aligned);
-    }
-  });
+test('angleOffset wraps into (−180, 180]', () => {
+  expect(angleOffset(355, -64.84 + 360)).toBeCloseTo(355 - 295.16);
+  expect(angleOffset(1, 359)).toBeCloseTo(2);
+  expect(angleOffset(359, 1)).toBeCloseTo(-2);
+  expect(angleOffset(180, 0)).toBe(180);
+  expect(angleOffset(0, 180)).toBe(180);
 });
 
-describe('nearlyEqual', () => {
-  test.each([
-    [10, 12.8, true],
-    [12.8, 10, true],
-    [10, 12.9, false],
-    [359, 1, true],
-    [1, 359, true],
-    [180, -180, true],
-    [0, 720, true],
-    [90, 270, false],
-  ])('%p and %p → %p', (a, b, equal) => {
-    expect(nearlyEqual(a, b)).toBe(equal);
-  });
-});
-
-describe('values that are not numbers', () => {
-  test.each([NaN, Infinity, null, undefined])('%p is never aligned or equal', (value) => {
-    expect(nearlyEqualQibla(8, value, 10)).toBe(false);
-    expect(nearlyEqualQibla(6, 10, value)).toBe(false);
-    expect(nearlyEqual(value, 10)).toBe(false);
-    expect(nearlyEqual(10, value)).toBe(false);
-  });
-});
-
-describe('isQiblaAligned: once aligned, 2° more on each side before it is lost', () => {
-  test.each([
-    // compass (8, heading, bearing): window −7.45°..+1.72°, held −9.45°..+3.72°
-    ['compass', 1.7, true, true],
-    ['compass', 1.75, false, true],
-    ['compass', 3.7, false, true],
-    ['compass', 3.75, false, false],
-    ['compass', -9.4, false, true],
-    ['compass', -9.5, false, false],
-    // map (6, bearing, heading): window −0.57°..+6.30°, held −2.57°..+8.30°
-    ['map', -0.6, false, true],
-    ['map', -2.55, false, true],
-    ['map', -2.6, false, false],
-    ['map', 8.3, false, true],
-    ['map', 8.31, false, false],
-  ] as const)('%s window, heading − bearing = %p°: from outside %p, held %p', (page, offset, fresh, held) => {
-    for (const q of BEARINGS) {
-      const h = q + offset + 360;
-      const test = (wasFound: boolean) => (page === 'compass' ? isQiblaAligned(8, h, q, wasFound) : isQiblaAligned(6, q, h, wasFound));
-      expect([q, test(false)]).toEqual([q, fresh]);
-      expect([q, test(true)]).toEqual([q, held]);
-    }
-  });
-
-  test('a heading that is not a number is never aligned, held or not', () => {
-    expect(isQiblaAligned(8, NaN, 10, true)).toBe(false);
-    expect(isQiblaAligned(8, null, 10, true)).toBe(false);
-  });
+test.each([
+  [10, 10.19, false],
+  [10, 10.21, true],
+  [359.9, 0.05, false],
+  [359.9, 0.2, true],
+  [0, 180, true],
+])('a turn from %p to %p is visible: %p', (from, to, visible) => {
+  expect(isVisibleTurn(from, to)).toBe(visible);
 });

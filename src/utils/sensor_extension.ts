@@ -14,52 +14,37 @@ export function qiblaBearing(latitude: number, longitude: number): number {
   return Math.atan2(y, x) * RAD_TO_DEG;
 }
 
-/**
- * `b` moved by whole turns so that a − b lies in (−180, 180]. Headings run 0..360
- * while the bearing runs (−180, 180]: without this, users east of Mecca would never
- * line up. Within one half-turn `b` comes back unchanged.
- */
-function nearestTurn(a: number, b: number): number {
-  return b + 360 * Math.ceil((a - b - 180) / 360);
+/** Half the width of the alignment window, degrees either side of the Qibla. */
+export const ALIGNMENT_HALF_WIDTH_DEGREES = 3;
+/** Once aligned, the window is this much wider on each side, so a jittering heading does not flicker. */
+export const ALIGNMENT_HOLD_DEGREES = 1;
+/** Heading changes smaller than this (degrees) cannot be seen on the map. */
+export const VISIBLE_TURN_DEGREES = 0.2;
+
+const EDGE_EPSILON = 1e-9;
+
+/** heading − bearing, wrapped into (−180, 180]: headings run 0..360 while the bearing runs (−180, 180]. */
+export function angleOffset(heading: number, bearing: number): number {
+  let d = (heading - bearing) % 360;
+  if (d > 180) d -= 360;
+  else if (d <= -180) d += 360;
+  return d;
 }
 
-/** True when the two angles (degrees) differ by less than 0.05 radian. Runs on every heading event. */
-export function nearlyEqual(a: number | null | undefined, b: number | null | undefined): boolean {
-  if (typeof a !== 'number' || typeof b !== 'number') return false;
-  const d = (a * Math.PI) / 180 - (nearestTurn(a, b) * Math.PI) / 180;
-  return Math.abs(d) < 0.05;
+/**
+ * The one alignment test behind every signal (text, arrow, map, vibration, events): the
+ * heading within the half-width of the bearing, or within half-width + hold while
+ * already aligned (`held`). A heading that is not a finite number is never aligned.
+ * Runs on every heading event.
+ */
+export function isQiblaAligned(heading: number | null | undefined, bearing: number, held: boolean): boolean {
+  if (typeof heading !== 'number' || !Number.isFinite(heading) || !Number.isFinite(bearing)) return false;
+  const off = Math.abs(angleOffset(heading, bearing));
+  // The edge itself counts, whatever the rounding of heading + 3° − bearing.
+  return off <= ALIGNMENT_HALF_WIDTH_DEGREES + (held ? ALIGNMENT_HOLD_DEGREES : 0) + EDGE_EPSILON;
 }
 
-/**
- * Alignment window: `tolerance` in hundredths of a radian around a − b + 0.05 radian,
- * so the order of `a` and `b` matters. Runs on every heading event.
- */
-export function nearlyEqualQibla(
-  tolerance: number,
-  a: number | null | undefined,
-  b: number | null | undefined,
-): boolean {
-  if (typeof a !== 'number' || typeof b !== 'number') return false;
-  const d = (a * Math.PI) / 180 - (nearestTurn(a, b) * Math.PI) / 180 + 0.05;
-  return tolerance / 100 > Math.abs(d);
-}
-
-/** Once aligned, the window is this much wider on each side, so a jittering heading does not flicker in and out. */
-export const ALIGNMENT_HOLD_DEGREES = 2;
-const HOLD_RADIANS = (ALIGNMENT_HOLD_DEGREES * Math.PI) / 180;
-
-/**
- * `nearlyEqualQibla` with hysteresis: while `held` (already aligned) the window
- * is widened by 2° on both sides. Runs on every heading event.
- */
-export function isQiblaAligned(
-  tolerance: number,
-  a: number | null | undefined,
-  b: number | null | undefined,
-  held: boolean,
-): boolean {
-  if (!held) return nearlyEqualQibla(tolerance, a, b);
-  if (typeof a !== 'number' || typeof b !== 'number') return false;
-  const d = (a * Math.PI) / 180 - (nearestTurn(a, b) * Math.PI) / 180 + 0.05;
-  return tolerance / 100 + HOLD_RADIANS > Math.abs(d);
+/** The map turns only for a change it can show. */
+export function isVisibleTurn(from: number, to: number): boolean {
+  return Math.abs(angleOffset(to, from)) >= VISIBLE_TURN_DEGREES;
 }

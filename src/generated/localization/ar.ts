@@ -133,6 +133,8 @@ const ar: Translations = {
   DistanceToKaabaMi_few: "{{distance}} ميل إلى الكعبة",
   DistanceToKaabaMi_many: "{{distance}} ميل إلى الكعبة",
   DistanceToKaabaMi_other: "{{distance}} ميل إلى الكعبة",
+  PositionNotPrecise: "موقعك ليس دقيقًا بما يكفي على هذا القرب من الكعبة: استخدم GPS، أو اضغط على مكانك في الخريطة",
+  AtKaabaAntipode: "كل الاتجاهات من هنا تؤدي إلى الكعبة: أنت في الجهة المقابلة لها من الأرض",
 };
 
 export default ar;

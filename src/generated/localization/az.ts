@@ -133,6 +133,8 @@ const az: Translations = {
   DistanceToKaabaMi_few: "Kəbəyə {{distance}} mil",
   DistanceToKaabaMi_many: "Kəbəyə {{distance}} mil",
   DistanceToKaabaMi_other: "Kəbəyə {{distance}} mil",
+  PositionNotPrecise: "Kəbəyə bu qədər yaxın mövqeyiniz kifayət qədər dəqiq deyil: GPS-dən istifadə edin və ya xəritədə yerinizə basın",
+  AtKaabaAntipode: "Buradan hər istiqamət Kəbəyə aparır: siz Yer kürəsinin Kəbənin tam əks tərəfindəsiniz",
 };
 
 export default az;

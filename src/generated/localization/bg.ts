@@ -133,6 +133,8 @@ const bg: Translations = {
   DistanceToKaabaMi_few: "{{distance}} мили до Кааба",
   DistanceToKaabaMi_many: "{{distance}} мили до Кааба",
   DistanceToKaabaMi_other: "{{distance}} мили до Кааба",
+  PositionNotPrecise: "Позицията ви не е достатъчно точна толкова близо до Кааба: използвайте GPS или натиснете мястото си на картата",
+  AtKaabaAntipode: "Оттук всяка посока води към Кааба: намирате се на противоположната страна на Земята",
 };
 
 export default bg;

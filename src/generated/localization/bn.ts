@@ -133,6 +133,8 @@ const bn: Translations = {
   DistanceToKaabaMi_few: "কাবা পর্যন্ত {{distance}} মাইল",
   DistanceToKaabaMi_many: "কাবা পর্যন্ত {{distance}} মাইল",
   DistanceToKaabaMi_other: "কাবা পর্যন্ত {{distance}} মাইল",
+  PositionNotPrecise: "কাবার এত কাছে আপনার অবস্থান যথেষ্ট নির্ভুল নয়: GPS ব্যবহার করুন, অথবা মানচিত্রে আপনার জায়গায় চাপুন",
+  AtKaabaAntipode: "এখান থেকে প্রতিটি দিকই কাবার দিকে যায়: আপনি পৃথিবীর ঠিক বিপরীত দিকে আছেন",
 };
 
 export default bn;

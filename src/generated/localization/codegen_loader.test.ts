@@ -40,6 +40,7 @@ const EXPECTED_KEYS = [
   'CompassNorth', 'CompassEast', 'CompassSouth', 'CompassWest',
   'LiveStoryMecca', 'LiveStoryMedina', 'LiveStoryMedinaSecond',
   'DistanceToKaabaMi_one', 'DistanceToKaabaMi_few', 'DistanceToKaabaMi_many', 'DistanceToKaabaMi_other',
+  'PositionNotPrecise', 'AtKaabaAntipode',
 ];
 
 const SECTION_MARKERS = [

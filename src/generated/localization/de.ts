@@ -133,6 +133,8 @@ const de: Translations = {
   DistanceToKaabaMi_few: "{{distance}} Meilen bis zur Kaaba",
   DistanceToKaabaMi_many: "{{distance}} Meilen bis zur Kaaba",
   DistanceToKaabaMi_other: "{{distance}} Meilen bis zur Kaaba",
+  PositionNotPrecise: "Ihre Position ist so nah an der Kaaba nicht genau genug: Nutzen Sie GPS oder drücken Sie auf der Karte auf Ihren Ort",
+  AtKaabaAntipode: "Von hier führt jede Richtung zur Kaaba: Sie sind auf der gegenüberliegenden Seite der Erde",
 };
 
 export default de;

@@ -137,6 +137,8 @@ export const en = {
   DistanceToKaabaMi_few: "{{distance}} mi to the Kaaba",
   DistanceToKaabaMi_many: "{{distance}} mi to the Kaaba",
   DistanceToKaabaMi_other: "{{distance}} mi to the Kaaba",
+  PositionNotPrecise: "Your position is not precise enough this close to the Kaaba: use GPS, or press your place on the map",
+  AtKaabaAntipode: "Every direction from here leads to the Kaaba: you are on the opposite side of the earth",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

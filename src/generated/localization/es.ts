@@ -133,6 +133,8 @@ const es: Translations = {
   DistanceToKaabaMi_few: "{{distance}} mi hasta la Kaaba",
   DistanceToKaabaMi_many: "{{distance}} mi hasta la Kaaba",
   DistanceToKaabaMi_other: "{{distance}} mi hasta la Kaaba",
+  PositionNotPrecise: "Tu posición no es lo bastante precisa tan cerca de la Kaaba: usa el GPS o pulsa tu lugar en el mapa",
+  AtKaabaAntipode: "Desde aquí todas las direcciones llevan a la Kaaba: estás en el lado opuesto de la Tierra",
 };
 
 export default es;

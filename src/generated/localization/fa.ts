@@ -133,6 +133,8 @@ const fa: Translations = {
   DistanceToKaabaMi_few: "{{distance}} مایل تا کعبه",
   DistanceToKaabaMi_many: "{{distance}} مایل تا کعبه",
   DistanceToKaabaMi_other: "{{distance}} مایل تا کعبه",
+  PositionNotPrecise: "موقعیت شما در این فاصلهٔ نزدیک به کعبه به اندازهٔ کافی دقیق نیست: از GPS استفاده کنید یا مکان خود را روی نقشه فشار دهید",
+  AtKaabaAntipode: "از اینجا هر جهتی به کعبه می‌رسد: شما در سوی مقابل کعبه روی کرهٔ زمین هستید",
 };
 
 export default fa;

@@ -133,6 +133,8 @@ const fr: Translations = {
   DistanceToKaabaMi_few: "{{distance}}\u00a0mi jusqu'à la Kaaba",
   DistanceToKaabaMi_many: "{{distance}}\u00a0mi jusqu'à la Kaaba",
   DistanceToKaabaMi_other: "{{distance}}\u00a0mi jusqu'à la Kaaba",
+  PositionNotPrecise: "Votre position n'est pas assez précise si près de la Kaaba : utilisez le GPS ou appuyez sur votre lieu sur la carte",
+  AtKaabaAntipode: "D'ici, toutes les directions mènent à la Kaaba : vous êtes de l'autre côté de la Terre",
 };
 
 export default fr;

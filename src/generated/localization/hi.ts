@@ -133,6 +133,8 @@ const hi: Translations = {
   DistanceToKaabaMi_few: "काबा तक {{distance}} मील",
   DistanceToKaabaMi_many: "काबा तक {{distance}} मील",
   DistanceToKaabaMi_other: "काबा तक {{distance}} मील",
+  PositionNotPrecise: "काबा के इतने पास आपकी स्थिति पर्याप्त सटीक नहीं है: GPS का उपयोग करें, या मानचित्र पर अपनी जगह दबाएँ",
+  AtKaabaAntipode: "यहाँ से हर दिशा काबा की ओर जाती है: आप पृथ्वी के ठीक दूसरी ओर हैं",
 };
 
 export default hi;

@@ -133,6 +133,8 @@ const id: Translations = {
   DistanceToKaabaMi_few: "{{distance}} mil ke Ka'bah",
   DistanceToKaabaMi_many: "{{distance}} mil ke Ka'bah",
   DistanceToKaabaMi_other: "{{distance}} mil ke Ka'bah",
+  PositionNotPrecise: "Posisi Anda kurang tepat untuk jarak sedekat ini dengan Ka'bah: gunakan GPS, atau tekan tempat Anda di peta",
+  AtKaabaAntipode: "Dari sini setiap arah menuju Ka'bah: Anda berada di sisi bumi yang berlawanan",
 };
 
 export default id;

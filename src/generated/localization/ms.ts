@@ -133,6 +133,8 @@ const ms: Translations = {
   DistanceToKaabaMi_few: "{{distance}} batu ke Kaabah",
   DistanceToKaabaMi_many: "{{distance}} batu ke Kaabah",
   DistanceToKaabaMi_other: "{{distance}} batu ke Kaabah",
+  PositionNotPrecise: "Kedudukan anda tidak cukup tepat sedekat ini dengan Kaabah: gunakan GPS, atau tekan tempat anda pada peta",
+  AtKaabaAntipode: "Dari sini setiap arah menuju ke Kaabah: anda berada di sisi bumi yang bertentangan",
 };
 
 export default ms;

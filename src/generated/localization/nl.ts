@@ -133,6 +133,8 @@ const nl: Translations = {
   DistanceToKaabaMi_few: "{{distance}} mijl tot de Kaaba",
   DistanceToKaabaMi_many: "{{distance}} mijl tot de Kaaba",
   DistanceToKaabaMi_other: "{{distance}} mijl tot de Kaaba",
+  PositionNotPrecise: "Je positie is zo dicht bij de Kaaba niet nauwkeurig genoeg: gebruik gps of druk op je plek op de kaart",
+  AtKaabaAntipode: "Vanaf hier leidt elke richting naar de Kaaba: je bent aan de andere kant van de aarde",
 };
 
 export default nl;

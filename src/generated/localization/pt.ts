@@ -133,6 +133,8 @@ const pt: Translations = {
   DistanceToKaabaMi_few: "{{distance}} mi até a Kaaba",
   DistanceToKaabaMi_many: "{{distance}} mi até a Kaaba",
   DistanceToKaabaMi_other: "{{distance}} mi até a Kaaba",
+  PositionNotPrecise: "A sua posição não é precisa o suficiente tão perto da Kaaba: use o GPS ou pressione o seu local no mapa",
+  AtKaabaAntipode: "Daqui, todas as direções levam à Kaaba: você está do lado oposto da Terra",
 };
 
 export default pt;

@@ -133,6 +133,8 @@ const ru: Translations = {
   DistanceToKaabaMi_few: "{{distance}} мили до Каабы",
   DistanceToKaabaMi_many: "{{distance}} миль до Каабы",
   DistanceToKaabaMi_other: "{{distance}} мили до Каабы",
+  PositionNotPrecise: "Ваше местоположение недостаточно точное так близко к Каабе: используйте GPS или нажмите на своё место на карте",
+  AtKaabaAntipode: "Отсюда любое направление ведёт к Каабе: вы на противоположной стороне Земли",
 };
 
 export default ru;

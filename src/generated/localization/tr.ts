@@ -133,6 +133,8 @@ const tr: Translations = {
   DistanceToKaabaMi_few: "Kâbe'ye {{distance}} mil",
   DistanceToKaabaMi_many: "Kâbe'ye {{distance}} mil",
   DistanceToKaabaMi_other: "Kâbe'ye {{distance}} mil",
+  PositionNotPrecise: "Konumunuz Kâbe'ye bu kadar yakınken yeterince kesin değil: GPS kullanın ya da haritada bulunduğunuz yere basın",
+  AtKaabaAntipode: "Buradan her yön Kâbe'ye çıkar: Dünya'nın Kâbe'nin tam karşısındaki tarafındasınız",
 };
 
 export default tr;

@@ -2,7 +2,7 @@ import * as ExpoLocation from 'expo-location';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { AppState, Linking, Platform as RN } from 'react-native';
 
-import type { LatLng } from '../../core/geo';
+import { accuracyOf, type PositionFix } from '../../core/geo';
 import type { LocationPermission, LocationPort, ServiceStatus } from './types';
 
 // The platform gives no on/off broadcast through expo-location, so the state is
@@ -29,9 +29,11 @@ async function toPermission(response: ExpoLocation.LocationPermissionResponse): 
   return 'unableToDetermine';
 }
 
-const toPosition = (location: ExpoLocation.LocationObject): LatLng => ({
+const toPosition = (location: ExpoLocation.LocationObject): PositionFix => ({
   latitude: location.coords.latitude,
   longitude: location.coords.longitude,
+  accuracy: accuracyOf(location.coords.accuracy),
+  timestamp: Number.isFinite(location.timestamp) ? location.timestamp : undefined,
 });
 
 /** Subscribes through a promise-returning watch and copes with an unsubscribe before it settles. */

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../core/geo';
+import type { PositionFix } from '../../core/geo';
 
 /** Permission states of the location service; granted means whileInUse or always. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
@@ -20,12 +20,12 @@ export interface LocationPort {
   isLocationServiceEnabled(): Promise<boolean>;
   /** Service on/off changes; returns the unsubscribe function. */
   onServiceStatusChange(listener: (status: ServiceStatus) => void): () => void;
-  /** A fresh fix with high accuracy, no distance filter and no time limit. */
-  getCurrentPosition(): Promise<LatLng>;
+  /** A fresh fix with high accuracy, no distance filter and no time limit; with its accuracy radius and time. */
+  getCurrentPosition(): Promise<PositionFix>;
   /** The platform's last known fix, or null when it has none. */
-  getLastKnownPosition(): Promise<LatLng | null>;
+  getLastKnownPosition(): Promise<PositionFix | null>;
   /** Position updates with the service's default accuracy and interval; returns the unsubscribe function. */
-  watchPosition(listener: (position: LatLng) => void, onError?: (error: unknown) => void): () => void;
+  watchPosition(listener: (position: PositionFix) => void, onError?: (error: unknown) => void): () => void;
   /** Opens the device's location settings; false when they could not be opened. */
   openLocationSettings(): Promise<boolean>;
   /** Where the user changes a refused permission. */

@@ -3,7 +3,7 @@ import { createLocation } from './web';
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;
 
-const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 }) as GeolocationPosition;
+const fix = (latitude: number, longitude: number, accuracy = 12) => ({ coords: { latitude, longitude, accuracy }, timestamp: 1000 }) as GeolocationPosition;
 const refusal = { code: 1, message: 'User denied Geolocation' } as GeolocationPositionError;
 
 /** A browser whose Permissions API answers `state` and whose geolocation calls wait for the test. */
@@ -72,7 +72,7 @@ describe('web positions', () => {
     const read = createLocation().getCurrentPosition();
     expect(browser.reads[0].options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
     browser.reads[0].ok(fix(1, 2));
-    await expect(read).resolves.toEqual({ latitude: 1, longitude: 2 });
+    await expect(read).resolves.toEqual({ latitude: 1, longitude: 2, accuracy: 12, timestamp: 1000 });
   });
 
   test('while a watch runs, a fresh read is answered by its next fix', async () => {
@@ -83,7 +83,7 @@ describe('web positions', () => {
     const read = location.getCurrentPosition();
     expect(browser.reads).toHaveLength(0);
     browser.watches.get(1)!(fix(5, 6));
-    await expect(read).resolves.toEqual({ latitude: 5, longitude: 6 });
+    await expect(read).resolves.toEqual({ latitude: 5, longitude: 6, accuracy: 12, timestamp: 1000 });
     expect(seen).toEqual([5]);
     off();
     expect(browser.watches.size).toBe(0);

@@ -1,15 +1,17 @@
 import { log } from '../../core/log';
 
-import type { LatLng } from '../../core/geo';
+import { accuracyOf, type PositionFix } from '../../core/geo';
 import type { LocationPermission, LocationPort } from './types';
 
-type Watcher = { onPosition: (p: LatLng) => void; onError?: (error: unknown) => void };
+type Watcher = { onPosition: (p: PositionFix) => void; onError?: (error: unknown) => void };
 
 const PERMISSION_DENIED = 1;
 
-const toPosition = (p: GeolocationPosition): LatLng => ({
+const toPosition = (p: GeolocationPosition): PositionFix => ({
   latitude: p.coords.latitude,
   longitude: p.coords.longitude,
+  accuracy: accuracyOf(p.coords.accuracy),
+  timestamp: typeof p.timestamp === 'number' && Number.isFinite(p.timestamp) ? p.timestamp : undefined,
 });
 
 const geolocation = (): Geolocation | null =>
@@ -45,9 +47,9 @@ export function createLocation(): LocationPort {
   // One browser watch feeds every subscriber and answers fresh-position reads
   // while it runs (Chromium leaves a maximumAge 0 read pending during a watch).
   const watchers = new Set<Watcher>();
-  const pendingReads: ((p: LatLng) => void)[] = [];
+  const pendingReads: ((p: PositionFix) => void)[] = [];
   let watchId: number | null = null;
-  let latest: LatLng | null = null;
+  let latest: PositionFix | null = null;
 
   const startWatch = (geo: Geolocation) => {
     watchId = geo.watchPosition(
@@ -114,9 +116,9 @@ export function createLocation(): LocationPort {
       const geo = geolocation();
       if (!geo) return Promise.reject(new Error('Geolocation is not supported by this browser'));
       if (watchId !== null) {
-        return new Promise<LatLng>((resolve) => pendingReads.push(resolve));
+        return new Promise<PositionFix>((resolve) => pendingReads.push(resolve));
       }
-      return new Promise<LatLng>((resolve, reject) => {
+      return new Promise<PositionFix>((resolve, reject) => {
         geo.getCurrentPosition(
           (raw) => {
             latest = toPosition(raw);
@@ -131,7 +133,7 @@ export function createLocation(): LocationPort {
     getLastKnownPosition() {
       const geo = geolocation();
       if (!geo) return Promise.resolve(latest);
-      return new Promise<LatLng | null>((resolve) => {
+      return new Promise<PositionFix | null>((resolve) => {
         geo.getCurrentPosition(
           (raw) => resolve(toPosition(raw)),
           () => resolve(latest),

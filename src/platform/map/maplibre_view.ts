@@ -151,7 +151,10 @@ export class MaplibreView {
     });
     this.map.on('move', () => {
       const c = this.map.getCenter();
-      this.config.onCameraMove?.(cameraMoveFrom(c, this.map.getZoom(), this.map.getBearing()));
+      const bearing = this.map.getBearing();
+      // The bearing the map is drawn at, readable from the page (end-to-end checks, tools).
+      container.dataset.cameraBearing = bearing.toFixed(2);
+      this.config.onCameraMove?.(cameraMoveFrom(c, this.map.getZoom(), bearing));
     });
     this.listenLongPress();
     this.map.once('load', () => {

@@ -1,10 +1,10 @@
 import type { HeadingPort, RawHeading } from '../heading/types';
-import type { LatLng } from '../../core/geo';
+import type { PositionFix } from '../../core/geo';
 import type { LocationPermission, LocationPort, PermissionSettings, ServiceStatus } from '../location/types';
 import type { MagnetometerPort, MagnetometerReading } from '../magnetometer/types';
 import type { SettingsOpenerPort } from '../settings_opener/types';
 
-type PositionWatcher = { onPosition: (p: LatLng) => void; onError?: (error: unknown) => void };
+type PositionWatcher = { onPosition: (p: PositionFix) => void; onError?: (error: unknown) => void };
 
 /** Location service double: set what it answers, emit service changes and positions, count calls. */
 export class FakeLocation implements LocationPort {
@@ -14,9 +14,9 @@ export class FakeLocation implements LocationPort {
   requestAnswer: LocationPermission = 'whileInUse';
   requestFailWith: Error | null = null;
   serviceEnabled = true;
-  currentPosition: LatLng = { latitude: 51.5, longitude: -0.1276 };
+  currentPosition: PositionFix = { latitude: 51.5, longitude: -0.1276 };
   currentFailWith: Error | null = null;
-  lastKnown: LatLng | null = null;
+  lastKnown: PositionFix | null = null;
   checkCalls = 0;
   requestCalls = 0;
   currentCalls = 0;
@@ -51,17 +51,17 @@ export class FakeLocation implements LocationPort {
     return () => this.serviceListeners.delete(listener);
   }
 
-  async getCurrentPosition(): Promise<LatLng> {
+  async getCurrentPosition(): Promise<PositionFix> {
     this.currentCalls++;
     if (this.currentFailWith) throw this.currentFailWith;
     return { ...this.currentPosition };
   }
 
-  async getLastKnownPosition(): Promise<LatLng | null> {
+  async getLastKnownPosition(): Promise<PositionFix | null> {
     return this.lastKnown ? { ...this.lastKnown } : null;
   }
 
-  watchPosition(onPosition: (p: LatLng) => void, onError?: (error: unknown) => void): () => void {
+  watchPosition(onPosition: (p: PositionFix) => void, onError?: (error: unknown) => void): () => void {
     this.watchCalls++;
     const watcher = { onPosition, onError };
     this.watchers.add(watcher);
@@ -94,8 +94,8 @@ export class FakeLocation implements LocationPort {
     this.serviceListeners.forEach((l) => l(status));
   }
 
-  emitPosition(latitude: number, longitude: number): void {
-    this.watchers.forEach((w) => w.onPosition({ latitude, longitude }));
+  emitPosition(latitude: number, longitude: number, extra: Omit<PositionFix, 'latitude' | 'longitude'> = {}): void {
+    this.watchers.forEach((w) => w.onPosition({ latitude, longitude, ...extra }));
   }
 
   emitPositionError(error: unknown): void {

@@ -14,11 +14,9 @@ import { AppManager } from '../../managers/app_manager';
 import { CompassFeedback } from '../../managers/compass_feedback';
 import type { CompassEvent, LocationManager, QiblaState } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
-import { isQiblaAligned } from '../../utils/sensor_extension';
 import { useThemeMode } from '../theme';
 import { CompassLayout } from './compass_layout';
 
-const QIBLA_TOLERANCE = 8;
 const GLIDE_MS = 60;
 // The page reports while it draws; only the map's reports redraw the listeners.
 const NO_NOTIFY = { update: false } as const;
@@ -48,8 +46,10 @@ interface Props {
   design: number;
   /** Qibla bearing in degrees. */
   qiblaDegree: number;
-  /** Without a direction (no position yet, or at the Kaaba) nothing is marked or reported. */
+  /** Without a direction (no position yet, at the Kaaba or its antipode, too unsure) nothing is marked or reported. */
   qiblaState: QiblaState;
+  /** The bearing is sure enough to say the phone faces it; otherwise the hint and "found" wait. */
+  sure: boolean;
   locationManager: LocationManager;
 }
 
@@ -57,7 +57,7 @@ const headingOf = (event: CompassEvent | null): number | null =>
   event && typeof event.heading === 'number' && Number.isFinite(event.heading) ? event.heading : null;
 
 /** The round compass card: redraws on each heading event and reports alignment while the compass page is shown. */
-export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }: Props) {
+export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationManager }: Props) {
   const { t } = useTranslation();
   const appManager = useWatchProvider(AppManager);
   const current = appManager.currentIndex === COMPASS_PAGE;
@@ -68,34 +68,33 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
   const [heading, setHeading] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const qibla = useRef(qiblaDegree);
-  const state = useRef(qiblaState);
+  const isSure = useRef(sure);
 
   useEffect(() => {
     qibla.current = qiblaDegree;
-    state.current = qiblaState;
-    // No direction any more: nothing may stay aligned.
-    if (qiblaState !== 'bearing' && maccaFound.found && appManager.currentIndex === COMPASS_PAGE) maccaFound.isFound(false, NO_NOTIFY);
-    if (qiblaState !== 'bearing') feedback.clear();
-  }, [qiblaDegree, qiblaState, maccaFound, appManager, feedback]);
+    isSure.current = sure;
+    // No sure direction any more: nothing may stay aligned.
+    if (!sure && maccaFound.found && appManager.currentIndex === COMPASS_PAGE) maccaFound.isFound(false, NO_NOTIFY);
+    if (!sure) feedback.clear();
+  }, [qiblaDegree, sure, maccaFound, appManager, feedback]);
 
   // Arriving on the page, or a new bearing: the hint follows from the latest heading before the next event.
   useEffect(() => {
     if (!current) return;
     const latest = locationManager.compassEvents.latest;
     const h = headingOf(latest);
-    if (qiblaState !== 'bearing' || h === null) {
+    if (!sure || h === null) {
       feedback.updateAccuracy(latest?.accuracy);
       return;
     }
-    feedback.update(h, qiblaDegree, isQiblaAligned(QIBLA_TOLERANCE, h, qiblaDegree, maccaFound.found), latest?.accuracy);
-  }, [current, qiblaDegree, qiblaState, locationManager, maccaFound, feedback]);
+    feedback.update(h, qiblaDegree, maccaFound.judge(h, qiblaDegree, true, false), latest?.accuracy);
+  }, [current, qiblaDegree, sure, locationManager, maccaFound, feedback]);
 
   useEffect(() => {
+    // The text, the arrow, the vibration and the map all read the one judgement.
     const report = (h: number, event: CompassEvent) => {
-      if (state.current === 'bearing') {
-        const aligned = isQiblaAligned(QIBLA_TOLERANCE, h, qibla.current, maccaFound.found);
-        maccaFound.isFound(aligned, NO_NOTIFY);
-        feedback.update(h, qibla.current, aligned, event.accuracy);
+      if (isSure.current) {
+        feedback.update(h, qibla.current, maccaFound.judge(h, qibla.current, true, false), event.accuracy);
         return;
       }
       if (maccaFound.found) maccaFound.isFound(false, NO_NOTIFY);
@@ -128,6 +127,7 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
     if (current) setHeading(headingOf(locationManager.compassEvents.latest));
   }
 
+  // Each heading redraws the card after the judgement above, so the arrow reads the shared state.
   const size = compassDiameter(scale);
   const surface = ThemeConstants.of(mode).surface;
   let content = null;
@@ -147,6 +147,7 @@ export function CompassCard({ design, qiblaDegree, qiblaState, locationManager }
           design={design}
           heading={heading ?? 0}
           qiblaRadians={qiblaState === 'bearing' ? qiblaDegree * DEG_TO_RAD : null}
+          aligned={heading !== null && sure && maccaFound.found}
           animationTime={heading === null ? 0 : animationTimeFor(heading)}
           size={size}
           onCommit={markCommit}

@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nearlyEqual } from '../../utils/sensor_extension';
 import { CompassHead } from '../atoms/compass_head';
 import { CompassDial } from './compass_dial';
-
-const RAD_TO_DEG = 180 / Math.PI;
 
 interface Props {
   design: number;
@@ -13,6 +10,8 @@ interface Props {
   heading: number;
   /** Qibla bearing in radians; null when there is no direction to mark. */
   qiblaRadians: number | null;
+  /** The phone faces the Qibla: the arrow shows its highlighted picture. */
+  aligned: boolean;
   animationTime: number;
   /** Diameter of the dial and height of the arrow. */
   size: number;
@@ -20,8 +19,8 @@ interface Props {
 }
 
 /** The turning dial with the fixed arrow over it. */
-export const CompassLayout = memo(function CompassLayout({ design, heading, qiblaRadians, animationTime, size, onCommit }: Props) {
-  const highlighted = qiblaRadians !== null && nearlyEqual(qiblaRadians * RAD_TO_DEG, heading);
+export const CompassLayout = memo(function CompassLayout({ design, heading, qiblaRadians, aligned, animationTime, size, onCommit }: Props) {
+  const highlighted = qiblaRadians !== null && aligned;
   return (
     <View style={[styles.stack, { width: size, height: size }]}>
       <CompassDial

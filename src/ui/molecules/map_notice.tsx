@@ -19,14 +19,24 @@ export function MapNotice({ visible }: { visible: boolean }) {
   );
 }
 
-/** The distance to the Kaaba, or why there is no direction: still locating, or at the Kaaba. */
+/** What the status line says for each state: the distance, or why there is no direction. */
+const STATUS_KEY = {
+  locating: 'Locating',
+  atKaaba: 'AtTheKaaba',
+  antipode: 'AtKaabaAntipode',
+  imprecise: 'PositionNotPrecise',
+} as const;
+
+/** The distance to the Kaaba, or why there is no direction: locating, at the Kaaba or its antipode, or too unsure a position. */
 export function MapStatus({ state, distance }: { state: QiblaState; distance: string }) {
   const { t } = useTranslation();
   const { w, sp } = useScale();
-  const text = state === 'locating' ? t('Locating') : state === 'atKaaba' ? t('AtTheKaaba') : distance;
+  const text = state === 'bearing' ? distance : t(STATUS_KEY[state]);
   return (
     <View testID="map-status" pointerEvents="none" style={[styles.status, { paddingHorizontal: w(28), paddingVertical: w(10) }]}>
-      <Text style={[styles.statusText, { fontSize: sp(26) }]}>{text}</Text>
+      <Text testID={`map-status-${state}`} style={[styles.statusText, styles.center, { fontSize: sp(26) }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -37,4 +47,5 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontWeight: '700' },
   status: { borderRadius: 999, backgroundColor: 'rgba(0,0,0,0.55)' },
   statusText: { color: '#FFFFFF', fontWeight: '600' },
+  center: { textAlign: 'center' },
 });

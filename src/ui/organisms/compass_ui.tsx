@@ -28,8 +28,8 @@ export function CompassUI({ design, locationManager }: Props) {
       <View style={[styles.gap, { paddingBottom: h(24) }]}>
         <LocationChip kind={locationChipKind(location)} onClear={() => locationManager.clearManualLocation()} />
       </View>
-      <CompassCard design={design} qiblaDegree={qiblaDegree} qiblaState={state} locationManager={locationManager} />
-      <QiblaDegreeText design={design} qiblaDegree={qiblaDegree} qiblaState={state} distance={distance} />
+      <CompassCard design={design} qiblaDegree={qiblaDegree} qiblaState={state} sure={location.isDirectionSure} locationManager={locationManager} />
+      <QiblaDegreeText design={design} qiblaDegree={qiblaDegree} qiblaState={state} uncertainty={location.bearingUncertainty} distance={distance} />
     </View>
   );
 }

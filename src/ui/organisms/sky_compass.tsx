@@ -14,6 +14,8 @@ interface Props {
   guide: SkyGuide;
   qiblaDegree: number;
   qiblaState: QiblaState;
+  /** How many degrees the bearing could be off. */
+  uncertainty?: number;
 }
 
 const SUN = '#F5B301';
@@ -30,7 +32,7 @@ function onDial(degrees: number, radius: number): { x: number; y: number } {
 }
 
 /** The compass page without a heading sensor: a north-up dial with the Qibla, the sun and the moon on it. */
-export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
+export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: Props) {
   const { t, i18n } = useTranslation();
   const { w, sp } = useScale();
   const theme = useAppTheme();
@@ -68,12 +70,17 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
       {bearing && (
         <>
           <Text testID="sky-qibla-degree" style={[styles.center, styles.degree, { color: theme.textColor, fontSize: sp(56) }]}>
-            {formatQiblaDegree(qiblaDegree, i18n.language)}
+            {formatQiblaDegree(qiblaDegree, uncertainty, i18n.language)}
           </Text>
           <Text testID="sky-text" style={[styles.center, { color: theme.textColor, fontSize: sp(34) }]}>
             {t(line.key, { degrees: formatNumber(line.degrees, i18n.language, line.key === 'SunIsDown' ? 1 : 0) })}
           </Text>
         </>
+      )}
+      {(qiblaState === 'antipode' || qiblaState === 'imprecise') && (
+        <Text testID={qiblaState === 'antipode' ? 'at-antipode' : 'position-imprecise'} style={[styles.center, { color: theme.textColor, fontSize: sp(34) }]}>
+          {t(qiblaState === 'antipode' ? 'AtKaabaAntipode' : 'PositionNotPrecise')}
+        </Text>
       )}
     </View>
   );

@@ -10,6 +10,7 @@ import type { NavigationService } from '../../routing/navigation_service';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import type { Disk, TestPlatform } from '../../platform/testing';
+import { en } from '../../generated/localization/en';
 import { CacheHelper } from '../../utils/cache_helper';
 import { animationTimeFor } from '../molecules/compass_card';
 import { dialAngle } from '../molecules/compass_dial';
@@ -127,19 +128,66 @@ describe('the dial', () => {
   });
 });
 
+/** Offsets from the bearing, −5° … +5° in 0.5° steps. */
+export const SWEEP = Array.from({ length: 21 }, (_, i) => -5 + i / 2);
+
 describe('alignment', () => {
-  test.each([
-    ['at the bearing', 0, true, true],
-    ['2° left of it', -2, true, true],
-    ['2° right of it', 2, true, false],
-    ['5° left of it', -5, false, true],
-    ['10° right of it', 10, false, false],
-  ])('a heading %s: arrow highlighted %p, aligned %p', async (_, offset, arrow, aligned) => {
+  const facing = () => screen.queryByTestId('compass-turn-hint')?.props.children === 'Facing the Qibla';
+
+  test.each(SWEEP)('at %p° the text, the arrow and the shared state agree, from outside (3°) and from inside (4°)', async (offset) => {
     await showCompass();
-    await turnTo(LONDON_QIBLA + offset);
-    expect(highlighted()).toBe(arrow);
-    expect(macca.found).toBe(aligned);
-    expect(p.analytics.count('qibla_found')).toBe(aligned ? 1 : 0);
+    const q = location.degreeOfQibla;
+    const seen = [];
+    // From outside on the same side, then from the bearing itself.
+    for (const before of [offset < 0 ? -10 : 10, 0]) {
+      await turnTo(q + before);
+      await turnTo(q + offset);
+      seen.push([macca.found, highlighted(), facing()]);
+    }
+    const fromOutside = Math.abs(offset) <= 3;
+    const fromInside = Math.abs(offset) <= 4;
+    expect(seen).toEqual([
+      [fromOutside, fromOutside, fromOutside],
+      [fromInside, fromInside, fromInside],
+    ]);
+  });
+
+  test('the first alignment vibrates and sends qibla_found once', async () => {
+    await showCompass();
+    await turnTo(LONDON_QIBLA + 2.5);
+    await turnTo(LONDON_QIBLA - 2.5);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+    expect(p.vibration.vibrations).toHaveLength(1);
+  });
+
+  test.each([
+    ['a city-wide position this close to the Kaaba', { latitude: 21.43, longitude: 39.83 }, 5000, 'position-imprecise'],
+    ['the antipode', { latitude: -21.4225, longitude: -140.1738 }, 0, 'at-antipode'],
+  ])('%s: no degree, no hint, nothing aligned at any heading', async (_case, point, accuracy, testID) => {
+    await showCompass();
+    location.setManualLocation(point, 'test', accuracy);
+    for (const h of [0, 90, 180, 270, location.degreeOfQibla]) await turnTo(h);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('qibla-degree')).toBeNull();
+    expect(screen.queryByTestId('compass-turn-hint')).toBeNull();
+    expect(macca.found).toBe(false);
+    expect(highlighted()).toBe(false);
+  });
+
+  test.each([
+    ['a 30 km circle in Lagos', 30_000, / ± 0\.5°$/, true],
+    ['a 10 m fix near Jeddah', 10, /\.\d°$/, true],
+    ['a city-wide point 70 km from the Kaaba', 7000, / ± 6°$/, false],
+  ])('%s: degree line %p', async (_case, accuracy, suffix, sure) => {
+    const point = accuracy === 30_000 ? { latitude: 6.45, longitude: 3.4 } : { latitude: 21.54, longitude: 39.17 };
+    await showCompass({ position: null });
+    location.setManualLocation(point, 'test', accuracy);
+    await turnTo(location.degreeOfQibla);
+    const shown = screen.getByTestId('qibla-degree').props.children as string;
+    expect(shown.startsWith(formatQiblaDegree(location.degreeOfQibla))).toBe(true);
+    expect(shown).toMatch(suffix);
+    expect(macca.found).toBe(sure);
+    expect(screen.queryByTestId('compass-turn-hint') !== null).toBe(sure);
   });
 
   test('reports without telling the alignment listeners', async () => {
@@ -199,6 +247,17 @@ describe('the degree line', () => {
     [-64.84, '\u221264.8°'],
   ])('a bearing of %p shows %p', (bearing, text) => {
     expect(formatQiblaDegree(bearing)).toBe(text);
+  });
+
+  test.each([
+    [118.98, 0.01, '119.0°'],
+    [118.98, 0.05, '119.0° ± 0.1°'],
+    [118.98, 0.44, '119.0° ± 0.5°'],
+    [118.98, 3, '119.0° ± 3.0°'],
+    [-64.84, 5.6, '\u221264.8° ± 6°'],
+    [-64.84, Infinity, '\u221264.8°'],
+  ])('a bearing of %p that could be %p° off shows %p', (bearing, error, text) => {
+    expect(formatQiblaDegree(bearing, error)).toBe(text);
   });
 
   test('in Jakarta the page shows the bearing with its sign', async () => {
@@ -426,5 +485,15 @@ describe('without a heading sensor', () => {
     expect(screen.queryByTestId('sky-sun')).toBeNull();
     act(() => void location.setManualLocation({ latitude: 51.5, longitude: -0.1276 }));
     expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent(formatQiblaDegree(LONDON_QIBLA));
+  });
+
+  test('a city-wide position near the Kaaba: no Qibla on the sky dial, only what to do', async () => {
+    await showCompass();
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    act(() => void location.setManualLocation({ latitude: 21.43, longitude: 39.83 }, 'test', 5000));
+    expect(screen.getByTestId('position-imprecise')).toHaveTextContent(en.PositionNotPrecise);
+    expect(screen.queryByTestId('sky-qibla-marker')).toBeNull();
+    expect(screen.queryByTestId('sky-qibla-degree')).toBeNull();
   });
 });

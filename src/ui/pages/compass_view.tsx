@@ -35,7 +35,7 @@ export function CompassView() {
 function SkyCompassPage({ locationManager }: { locationManager: LocationManager }) {
   const [controller] = useState(() => new SkyCompassController(locationManager));
   const { guide } = useWatch(controller);
-  const { qiblaState, degreeOfQibla } = useWatch(locationManager);
+  const { qiblaState, degreeOfQibla, bearingUncertainty } = useWatch(locationManager);
   const theme = useAppTheme();
   useEffect(() => {
     controller.start();
@@ -43,7 +43,7 @@ function SkyCompassPage({ locationManager }: { locationManager: LocationManager 
   }, [controller]);
   return (
     <View testID="compass-view" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <SkyCompass guide={guide} qiblaDegree={degreeOfQibla} qiblaState={qiblaState} />
+      <SkyCompass guide={guide} qiblaDegree={degreeOfQibla} qiblaState={qiblaState} uncertainty={bearingUncertainty} />
     </View>
   );
 }

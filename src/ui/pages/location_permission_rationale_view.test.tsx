@@ -155,7 +155,7 @@ describe('in a browser', () => {
     fireEvent.press(screen.getByTestId('city-search-result-0'));
     await advance(1000);
     expect(routeNames()).toEqual(['/home']);
-    expect(app.registry.get(LocationManager).manualLocation).toEqual({ latitude: expect.closeTo(-6.2, 1), longitude: expect.closeTo(106.8, 1) });
+    expect(app.registry.get(LocationManager).manualLocation).toEqual({ latitude: expect.closeTo(-6.2, 1), longitude: expect.closeTo(106.8, 1), accuracy: expect.any(Number) });
     expect(screen.queryByTestId('city-search')).toBeNull();
     expect(screen.queryByTestId('no-permission')).toBeNull();
   });
