@@ -122,6 +122,9 @@ const ar: Translations = {
   QiblaTowardMoon: "القبلة باتجاه القمر",
   QiblaAwayFromMoon: "القبلة عكس اتجاه القمر",
   SunIsDown: "الشمس غائبة. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
+  NoCompassReading: "لا توجد قراءة للبوصلة",
+  SunTooHigh: "الشمس مرتفعة جدًا ولا تدل على اتجاه. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
+  NoSkyGuide: "لا الشمس ولا القمر يصلحان دليلًا الآن. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
 };
 
 export default ar;

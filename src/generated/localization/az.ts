@@ -122,6 +122,9 @@ const az: Translations = {
   QiblaTowardMoon: "Qiblə ay tərəfdədir",
   QiblaAwayFromMoon: "Qiblə ayın əks tərəfindədir",
   SunIsDown: "Günəş batıb. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  NoCompassReading: "Kompas göstəricisi yoxdur",
+  SunTooHigh: "Günəş istiqamət göstərmək üçün çox yüksəkdədir. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  NoSkyGuide: "İndi nə Günəş, nə də Ay yol göstərə bilər. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
 };
 
 export default az;

@@ -122,6 +122,9 @@ const bn: Translations = {
   QiblaTowardMoon: "কিবলা চাঁদের দিকে",
   QiblaAwayFromMoon: "কিবলা চাঁদের বিপরীত দিকে",
   SunIsDown: "সূর্য অস্ত গেছে। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
+  NoCompassReading: "কম্পাসের কোনো রিডিং নেই",
+  SunTooHigh: "সূর্য খুব উঁচুতে, দিক বোঝা যায় না। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
+  NoSkyGuide: "এখন সূর্য বা চাঁদ কেউই পথ দেখাতে পারে না। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
 };
 
 export default bn;

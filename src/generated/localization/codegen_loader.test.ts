@@ -36,6 +36,7 @@ const EXPECTED_KEYS = [
   'CitySearchChoose', 'CitySearchPlaceholder', 'CitySearchLoading', 'CitySearchEmpty', 'CitySearchFailed', 'CitySearchClose',
   'LocationSiteSettingsHelp', 'NoCompassSkyLine', 'QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaTowardSun', 'QiblaAwayFromSun',
   'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'QiblaTowardMoon', 'QiblaAwayFromMoon', 'SunIsDown',
+  'NoCompassReading', 'SunTooHigh', 'NoSkyGuide',
 ];
 
 const SECTION_MARKERS = [
@@ -132,7 +133,7 @@ describe('direction texts', () => {
 
 describe('sky texts', () => {
   test.each(languages)('%s names the degrees once where the line has a number', (_code, texts) => {
-    for (const key of ['QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'SunIsDown'] as const) {
+    for (const key of ['QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'SunIsDown', 'SunTooHigh', 'NoSkyGuide'] as const) {
       expect([key, texts[key].split('{{degrees}}').length - 1]).toEqual([key, 1]);
     }
     expect(texts.QiblaLeftOfSun).not.toBe(texts.QiblaRightOfSun);

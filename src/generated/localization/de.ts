@@ -122,6 +122,9 @@ const de: Translations = {
   QiblaTowardMoon: "Die Qibla liegt in Richtung des Mondes",
   QiblaAwayFromMoon: "Die Qibla liegt dem Mond gegenüber",
   SunIsDown: "Die Sonne ist untergegangen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  NoCompassReading: "Keine Kompassmessung",
+  SunTooHigh: "Die Sonne steht zu hoch, um eine Richtung zu zeigen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  NoSkyGuide: "Weder Sonne noch Mond können Sie gerade leiten. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
 };
 
 export default de;

@@ -126,6 +126,9 @@ export const en = {
   QiblaTowardMoon: "The Qibla is toward the moon",
   QiblaAwayFromMoon: "The Qibla is opposite the moon",
   SunIsDown: "The sun is down. The Qibla is {{degrees}}° from north, clockwise.",
+  NoCompassReading: "No compass reading",
+  SunTooHigh: "The sun is too high to show a direction. The Qibla is {{degrees}}° from north, clockwise.",
+  NoSkyGuide: "Neither the sun nor the moon can guide you now. The Qibla is {{degrees}}° from north, clockwise.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

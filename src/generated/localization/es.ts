@@ -122,6 +122,9 @@ const es: Translations = {
   QiblaTowardMoon: "La Qibla está hacia la luna",
   QiblaAwayFromMoon: "La Qibla está opuesta a la luna",
   SunIsDown: "El sol se ha puesto. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  NoCompassReading: "Sin lectura de la brújula",
+  SunTooHigh: "El sol está demasiado alto para indicar una dirección. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  NoSkyGuide: "Ahora ni el sol ni la luna pueden guiarle. La Qibla está a {{degrees}}° del norte, en sentido horario.",
 };
 
 export default es;

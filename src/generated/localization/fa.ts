@@ -122,6 +122,9 @@ const fa: Translations = {
   QiblaTowardMoon: "قبله به سوی ماه است",
   QiblaAwayFromMoon: "قبله پشت به ماه است",
   SunIsDown: "خورشید غروب کرده است. قبله {{degrees}}° از شمال در جهت عقربه‌های ساعت است.",
+  NoCompassReading: "قطب‌نما داده‌ای نمی‌دهد",
+  SunTooHigh: "خورشید برای نشان دادن جهت بیش از حد بالاست. قبله {{degrees}}° از شمال در جهت عقربه‌های ساعت است.",
+  NoSkyGuide: "اکنون نه خورشید و نه ماه نمی‌توانند راهنما باشند. قبله {{degrees}}° از شمال در جهت عقربه‌های ساعت است.",
 };
 
 export default fa;

@@ -122,6 +122,9 @@ const fr: Translations = {
   QiblaTowardMoon: "La Qibla est vers la lune",
   QiblaAwayFromMoon: "La Qibla est à l'opposé de la lune",
   SunIsDown: "Le soleil est couché. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  NoCompassReading: "Aucune mesure de la boussole",
+  SunTooHigh: "Le soleil est trop haut pour indiquer une direction. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  NoSkyGuide: "Ni le soleil ni la lune ne peuvent vous guider pour le moment. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
 };
 
 export default fr;

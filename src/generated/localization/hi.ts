@@ -122,6 +122,9 @@ const hi: Translations = {
   QiblaTowardMoon: "क़िबला चाँद की ओर है",
   QiblaAwayFromMoon: "क़िबला चाँद के ठीक उलटी ओर है",
   SunIsDown: "सूरज डूब चुका है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
+  NoCompassReading: "कम्पास से कोई रीडिंग नहीं",
+  SunTooHigh: "सूरज दिशा दिखाने के लिए बहुत ऊँचा है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
+  NoSkyGuide: "अभी न सूरज और न चाँद रास्ता दिखा सकते हैं। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
 };
 
 export default hi;

@@ -122,6 +122,9 @@ const id: Translations = {
   QiblaTowardMoon: "Kiblat searah bulan",
   QiblaAwayFromMoon: "Kiblat berlawanan dengan bulan",
   SunIsDown: "Matahari sudah terbenam. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  NoCompassReading: "Tidak ada bacaan kompas",
+  SunTooHigh: "Matahari terlalu tinggi untuk menunjukkan arah. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  NoSkyGuide: "Saat ini matahari maupun bulan tidak dapat menjadi petunjuk. Kiblat {{degrees}}° dari utara searah jarum jam.",
 };
 
 export default id;

@@ -122,6 +122,9 @@ const ms: Translations = {
   QiblaTowardMoon: "Kiblat menghala ke bulan",
   QiblaAwayFromMoon: "Kiblat bertentangan dengan bulan",
   SunIsDown: "Matahari telah terbenam. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  NoCompassReading: "Tiada bacaan kompas",
+  SunTooHigh: "Matahari terlalu tinggi untuk menunjukkan arah. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  NoSkyGuide: "Matahari mahupun bulan tidak dapat dijadikan panduan sekarang. Kiblat {{degrees}}° dari utara mengikut arah jam.",
 };
 
 export default ms;

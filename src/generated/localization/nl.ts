@@ -122,6 +122,9 @@ const nl: Translations = {
   QiblaTowardMoon: "De qibla ligt in de richting van de maan",
   QiblaAwayFromMoon: "De qibla ligt tegenover de maan",
   SunIsDown: "De zon is onder. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  NoCompassReading: "Geen kompasmeting",
+  SunTooHigh: "De zon staat te hoog om een richting aan te geven. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  NoSkyGuide: "Zon noch maan kan u nu de weg wijzen. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
 };
 
 export default nl;

@@ -122,6 +122,9 @@ const pt: Translations = {
   QiblaTowardMoon: "A Qibla está na direção da lua",
   QiblaAwayFromMoon: "A Qibla está oposta à lua",
   SunIsDown: "O sol se pôs. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  NoCompassReading: "Sem leitura da bússola",
+  SunTooHigh: "O sol está alto demais para indicar uma direção. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  NoSkyGuide: "Agora nem o sol nem a lua podem guiar você. A Qibla está a {{degrees}}° do norte, no sentido horário.",
 };
 
 export default pt;

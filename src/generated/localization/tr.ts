@@ -122,6 +122,9 @@ const tr: Translations = {
   QiblaTowardMoon: "Kıble ay yönünde",
   QiblaAwayFromMoon: "Kıble ayın tam tersinde",
   SunIsDown: "Güneş battı. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  NoCompassReading: "Pusula verisi yok",
+  SunTooHigh: "Güneş yön göstermek için çok yüksekte. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  NoSkyGuide: "Şu anda ne Güneş ne de Ay yol gösterebilir. Kıble kuzeyden saat yönünde {{degrees}}°.",
 };
 
 export default tr;

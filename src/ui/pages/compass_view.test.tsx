@@ -113,17 +113,60 @@ describe('the dial', () => {
     expect(dialRotation()).toBeCloseTo(-200);
   });
 
-  test('before the first event, and for an event without a heading, the dial stands at north', async () => {
-    await showCompass();
+  test('before the first event the dial stands at north; a reading without a heading keeps it where it was', async () => {
+    await showCompass({ os: 'web' });
     expect(Math.abs(dialRotation())).toBe(0);
     await turnTo(LONDON_QIBLA);
     expect(macca.found).toBe(true);
 
     await turnTo(null);
+    await act(async () => jest.advanceTimersByTimeAsync(100));
 
-    expect(Math.abs(dialRotation())).toBe(0);
-    expect(highlighted()).toBe(false);
+    expect(dialRotation()).toBeCloseTo(-LONDON_QIBLA);
+    expect(highlighted()).toBe(true);
     expect(macca.found).toBe(true);
+  });
+});
+
+describe('a heading that stops coming', () => {
+  const stale = () => screen.queryByTestId('compass-stale') !== null;
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  test('3 s without a good reading: marked stale, no highlight, hint or alignment, and nothing sent; back at the next good one', async () => {
+    await showCompass({ os: 'web' });
+    await turnTo(LONDON_QIBLA);
+    expect(macca.found).toBe(true);
+    const vibrations = p.vibration.vibrations.length;
+    await wait(2000);
+    await turnTo(null);
+    await wait(990);
+    expect(stale()).toBe(false);
+
+    await wait(20);
+
+    expect(stale()).toBe(true);
+    expect(screen.getByTestId('compass-stale')).toHaveTextContent('No compass reading');
+    expect(highlighted()).toBe(false);
+    expect(screen.queryByTestId('compass-aligned-ring')).toBeNull();
+    expect(screen.queryByTestId('compass-turn-hint')).toBeNull();
+    expect(macca.found).toBe(false);
+    expect(dialRotation()).toBeCloseTo(-LONDON_QIBLA);
+    await wait(20_000);
+    expect(p.vibration.vibrations).toHaveLength(vibrations);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+
+    await turnTo(LONDON_QIBLA - 40);
+    await wait(100);
+    expect(stale()).toBe(false);
+    expect(dialRotation()).toBeCloseTo(-(LONDON_QIBLA - 40));
+    expect(screen.getByTestId('compass-turn-hint')).toHaveTextContent('Turn 40° right');
+  });
+
+  test('a page that never gets a reading says so after 3 s', async () => {
+    await showCompass();
+    await wait(3000);
+    expect(stale()).toBe(true);
+    expect(macca.found).toBe(false);
   });
 });
 
