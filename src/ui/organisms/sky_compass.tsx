@@ -59,8 +59,8 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
             <Rect x={qibla.x - 7} y={qibla.y - 7} width={14} height={14} rx={2} fill="#111111" stroke="#C9A227" strokeWidth={2} />
           </G>
         )}
-        {guide.sunUp && <Circle testID="sky-sun" cx={sun.x} cy={sun.y} r={8} fill={SUN} />}
-        {!guide.sunUp && guide.moonUp && <Circle testID="sky-moon" cx={moon.x} cy={moon.y} r={7} fill={MOON} />}
+        {guide.body === 'sun' && <Circle testID="sky-sun" cx={sun.x} cy={sun.y} r={8} fill={SUN} />}
+        {guide.body === 'moon' && <Circle testID="sky-moon" cx={moon.x} cy={moon.y} r={7} fill={MOON} />}
         <Circle cx={CENTRE} cy={CENTRE} r={3} fill={theme.textColor} />
       </Svg>
       {bearing && (

@@ -463,11 +463,34 @@ describe('without a heading sensor', () => {
     // Two days before, late at night: the sun is down, and the new moon too.
     jest.setSystemTime(new Date('2026-03-18T17:00:00Z'));
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(60_000);
+      await jest.advanceTimersByTimeAsync(5_000);
     });
     expect(screen.getByTestId('sky-text')).toHaveTextContent('The sun is down. The Qibla is 295° from north, clockwise.');
     expect(screen.queryByTestId('sky-sun')).toBeNull();
     act(() => void location.setManualLocation({ latitude: 51.5, longitude: -0.1276 }));
     expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent(formatQiblaDegree(LONDON_QIBLA));
+  });
+
+  test('in Quito with the sun 89.7° up the sun is not offered, and the page says so in words', async () => {
+    await showCompass({ position: { latitude: -0.1807, longitude: -78.4678 } });
+    jest.setSystemTime(new Date('2026-03-20T17:22:00Z'));
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    expect(screen.queryByTestId('sky-sun')).toBeNull();
+    expect(screen.queryByTestId('sky-moon')).toBeNull();
+    expect(screen.getByTestId('sky-text')).toHaveTextContent(/^The sun is too high to show a direction\. The Qibla is \d+° from north, clockwise\.$/);
+  });
+
+  test('behind another page the sky is not recomputed', async () => {
+    await showCompass({ position: JAKARTA, page: MAP_PAGE });
+    jest.setSystemTime(new Date('2026-03-20T10:00:00Z'));
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    const before = screen.getByTestId('sky-text').props.children;
+    jest.setSystemTime(new Date('2026-03-18T17:00:00Z'));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(10_000)));
+    expect(screen.getByTestId('sky-text').props.children).toBe(before);
+    await act(() => AppManager.instance.changeScreen(COMPASS_PAGE, null));
+    expect(screen.getByTestId('sky-text')).toHaveTextContent(/^The sun is down\./);
   });
 });
