@@ -457,7 +457,8 @@ for (const [label, bad] of HEADING_FAULTS) {
       await sendOrientation(page, { alpha: 360 - 200, absolute: true });
       await page.getByTestId('compass-stale').waitFor({ state: 'detached' });
       await page.getByTestId('compass-turn-hint').waitFor();
-      assert.deepEqual(errors, []);
+      // The unreachable location service is the browser's own console line, not the app's.
+      assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')), []);
     } finally {
       await context.close();
     }
