@@ -453,6 +453,7 @@ for (const [label, bad] of HEADING_FAULTS) {
       assert.equal(await page.getByTestId('compass-aligned-ring').count(), 0);
       assert.ok(Math.abs((await dialTurn(page)) - turned) < 0.01, 'still where it was');
       assert.doesNotMatch(await page.locator('body').innerText(), /NaN/);
+      if (!bad) await page.getByTestId('compass-card').screenshot({ path: screenshotPath('compass-no-reading.png') });
 
       await sendOrientation(page, { alpha: 360 - 200, absolute: true });
       await page.getByTestId('compass-stale').waitFor({ state: 'detached' });
