@@ -43,6 +43,42 @@ async function pointAt(page, cdp, trueHeading) {
 
 const box = async (page, testId) => page.getByTestId(testId).boundingBox();
 
+// The Kaaba's gold band and door, drawn in every design's Qibla badge.
+const KAABA_GOLD = ['#E3B548', '#C99A2E', '#D9AA3D'];
+// Where the badge's centre sits, as a share of the dial's radius.
+const BADGE_AT = 328 / 450;
+
+/** Pixels of the Kaaba's gold in the dial picture near the badge's place at `angle` (degrees clockwise from the top of the screen). */
+async function kaabaGoldAt(page, angle) {
+  const dial = page.getByTestId('compass-dial');
+  const shot = (await dial.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, angle, at, golds }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${shot}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const half = img.width / 2;
+      const rad = (angle * Math.PI) / 180;
+      const cx = half + half * at * Math.sin(rad);
+      const cy = half - half * at * Math.cos(rad);
+      const reach = half * 0.12;
+      const { data } = ctx.getImageData(Math.round(cx - reach), Math.round(cy - reach), Math.round(2 * reach), Math.round(2 * reach));
+      const want = golds.map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)));
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (want.some((c) => c.every((v, k) => Math.abs(data[i + k] - v) <= 28))) n++;
+      }
+      return n;
+    },
+    { shot, angle, at: BADGE_AT, golds: KAABA_GOLD },
+  );
+}
+
 test('designs 1, 5 and 9: the Qibla mark turns with the dial; aligned, the whole dial is ringed and tinted', async () => {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA });
   const page = await context.newPage();
@@ -65,6 +101,9 @@ test('designs 1, 5 and 9: the Qibla mark turns with the dial; aligned, the whole
       await page.getByTestId('compass-head').waitFor();
       assert.equal(await page.getByTestId('compass-aligned-ring').count(), 0, `design ${design}: no ring 40° off`);
       assert.equal(await page.getByTestId('compass-qibla-icon').count(), 1, `design ${design}: the Qibla is marked`);
+      // 40° past the Qibla, the Qibla stands 40° to the left of the top of the screen.
+      const [left, right] = [await kaabaGoldAt(page, -40), await kaabaGoldAt(page, 40)];
+      assert.ok(left > 30 && right < 5, `design ${design}: the Kaaba badge is left of the top (${left} gold pixels there, ${right} on the other side)`);
       await page.getByTestId('compass-card').screenshot({ path: screenshotPath(`compass-design${design}-not-aligned.png`) });
 
       await pointAt(page, cdp, JAKARTA_QIBLA + 360);
