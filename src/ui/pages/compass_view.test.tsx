@@ -136,6 +136,7 @@ describe('a heading that stops coming', () => {
     await showCompass({ os: 'web' });
     await turnTo(LONDON_QIBLA);
     expect(macca.found).toBe(true);
+    expect(screen.queryByTestId('compass-aligned-ring')).not.toBeNull();
     const vibrations = p.vibration.vibrations.length;
     await wait(2000);
     await turnTo(null);
