@@ -58,26 +58,62 @@ function rosePoint(deg, length, halfWidth, lit, shade) {
   return poly([[C, C], tip, left], lit) + poly([[C, C], tip, right], shade);
 }
 
-/** The Qibla mark at the top of the frame: a badge with the Kaaba and a pointer to the centre. */
-function qiblaMark({ r, badgeR, fill, stroke, strokeWidth, cube, pointer, filterId }) {
-  const cy = C - r;
-  const tipY = cy + badgeR + 16;
-  const pointerPath = poly(
+// The Qibla mark and the phone marker are the same size on every design, so a
+// user who changes the design reads them the same way.
+const QIBLA_AT = 328;
+const BADGE_R = 70;
+
+/**
+ * The Qibla mark at the top of the frame: a wedge from the centre to a large
+ * Kaaba badge. Light and dark rings round the badge and a dark edge on the wedge
+ * keep it readable on light faces and dark rims alike.
+ */
+function qiblaMark({ fill, stroke, pointer, filterId }) {
+  const cy = C - QIBLA_AT;
+  const base = cy + BADGE_R + 4;
+  const wedge = poly(
     [
-      [C - 11, cy + badgeR - 2],
-      [C + 11, cy + badgeR - 2],
-      [C, tipY],
+      [C - 5, C - 20],
+      [C + 5, C - 20],
+      [C + 22, base],
+      [C - 22, base],
     ],
     pointer,
+    'stroke="#000" stroke-opacity="0.6" stroke-width="6" stroke-linejoin="round"',
   );
   return (
     `<g filter="url(#${filterId})">` +
-    pointerPath +
-    circle(C, cy, badgeR, `fill="${fill}" stroke="${stroke}" stroke-width="${n(strokeWidth)}"`) +
-    kaabaCube(C, cy + 1, cube) +
+    wedge +
+    circle(C, cy, BADGE_R + 9, 'fill="#000" fill-opacity="0.75"') +
+    circle(C, cy, BADGE_R + 4, `fill="${stroke}"`) +
+    circle(C, cy, BADGE_R - 4, `fill="${fill}"`) +
+    kaabaCube(C, cy + 2, 80, { outline: '#FFFFFF', outlineWidth: 6 }) +
     '</g>'
   );
 }
+
+/**
+ * The phone's own direction: an index at the top of the dial and a phone at its
+ * centre, joined by a dotted line. Nothing in it looks like a needle with a north end.
+ */
+function phoneMarker(p, fid) {
+  const edge = `stroke="${p.edge}" stroke-width="7" stroke-linejoin="round"`;
+  const index = poly([[C - 38, 8], [C + 38, 8], [C, 84]], p.main, edge);
+  const phone =
+    `<rect x="${C - 46}" y="${C - 80}" width="92" height="160" rx="18" fill="${p.main}" ${edge}/>` +
+    `<rect x="${C - 33}" y="${C - 58}" width="66" height="112" rx="6" fill="${p.screen}"/>` +
+    poly([[C, C - 46], [C + 20, C - 20], [C - 20, C - 20]], p.main) +
+    circle(C, C + 68, 5, `fill="${p.edge}"`);
+  const dots = `<path d="M${C} ${C - 98}V102" stroke="${p.edge}" stroke-width="13" stroke-linecap="round" stroke-dasharray="0.1 30"/>` +
+    `<path d="M${C} ${C - 98}V102" stroke="${p.main}" stroke-width="7" stroke-linecap="round" stroke-dasharray="0.1 30"/>`;
+  return {
+    defs: dropShadow(fid('s'), 4, 5, 0.45) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
+    body: `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` + dots + index + phone + '</g></g>',
+  };
+}
+
+const MARKER_NORMAL = { main: '#FFFFFF', edge: '#1A1A1A', screen: '#3A3A3A' };
+const MARKER_ACTIVE = { main: BRAND_GREEN, edge: '#FFFFFF', screen: '#1F4F36', glow: true };
 
 const ACTIVE_GLOW = (id) => glow(id, 10, BRAND_GREEN, 0.55);
 
@@ -111,27 +147,9 @@ function design1(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 3, 0.35),
-    body: qiblaMark({ r: 410, badgeR: 33, fill: '#1C1C1C', stroke: '#D9B65E', strokeWidth: 4, cube: 40, pointer: '#C9A24A', filterId: id('qs') }),
+    body: qiblaMark({ fill: '#1C1C1C', stroke: '#D9B65E', pointer: '#C9A24A', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => ({
-    defs: dropShadow(fid('s'), 7, 8, 0.35) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-    body:
-      `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-      poly([[C, 148], [C - 27, C], [C, C]], p.north) +
-      poly([[C, 148], [C + 27, C], [C, C]], p.northDark) +
-      poly([[C - 27, C], [C, C + 235], [C, C]], p.south) +
-      poly([[C + 27, C], [C, C + 235], [C, C]], p.southDark) +
-      circle(C, C, 23, `fill="${p.hub}" stroke="#6E5420" stroke-width="2"`) +
-      circle(C, C, 9, 'fill="#2A2218"') +
-      '</g></g>',
-  });
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { north: '#D0402F', northDark: '#9C2C20', south: '#3B3B3B', southDark: '#1E1E1E', hub: '#D7B562' },
-    active: { north: '#62B88B', northDark: BRAND_GREEN, south: '#3A7D5A', southDark: '#2B5E43', hub: '#D7B562', glow: true },
-  };
+  return { dial, qibla };
 }
 
 // 2. Graphite: dark charcoal face in a brushed ring, white marks, green north.
@@ -156,26 +174,9 @@ function design2(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 4, 0.5),
-    body: qiblaMark({ r: 403, badgeR: 33, fill: BRAND_GREEN, stroke: '#FFFFFF', strokeWidth: 3.5, cube: 40, pointer: '#FFFFFF', filterId: id('qs') }),
+    body: qiblaMark({ fill: BRAND_GREEN, stroke: '#FFFFFF', pointer: '#FFFFFF', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => ({
-    defs: dropShadow(fid('s'), 6, 7, 0.5) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-    body:
-      `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-      `<path d="M${C} ${C + 128}L${C} ${C + 20}" stroke="${p.tail}" stroke-width="8" stroke-linecap="round"/>` +
-      poly([[C, 140], [C - 15, C], [C, C]], p.blade) +
-      poly([[C, 140], [C + 15, C], [C, C]], p.bladeShade) +
-      circle(C, C, 19, `fill="#262626" stroke="${p.blade}" stroke-width="5"`) +
-      circle(C, C, 5, `fill="${p.blade}"`) +
-      '</g></g>',
-  });
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { blade: '#FFFFFF', bladeShade: '#D5D5D5', tail: '#9A9A9A' },
-    active: { blade: '#5DB386', bladeShade: BRAND_GREEN, tail: '#3A7D5A', glow: true },
-  };
+  return { dial, qibla };
 }
 
 // 3. Emerald: brand-green face with white dots and bars and a faint eight-point star.
@@ -205,31 +206,9 @@ function design3(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 4, 0.35),
-    body: qiblaMark({ r: 402, badgeR: 34, fill: '#FFFFFF', stroke: '#F2C14E', strokeWidth: 4, cube: 40, pointer: '#F2C14E', filterId: id('qs') }),
+    body: qiblaMark({ fill: '#FFFFFF', stroke: '#F2C14E', pointer: '#F2C14E', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => {
-    const head = [[C, 148], [C + 40, 240], [C, 218], [C - 40, 240]];
-    const shapes = (fill) =>
-      `<rect x="${C - 6}" y="220" width="12" height="${C + 160 - 220}" rx="6" fill="${fill}"/>` + poly(head, fill) + circle(C, C, 21, `fill="${fill}"`);
-    return {
-      defs: dropShadow(fid('s'), 7, 8, 0.35) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-      body:
-        `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-        (p.outline ? `<g stroke="${p.outline}" stroke-width="10" stroke-linejoin="round">${shapes(p.outline)}</g>` : '') +
-        shapes(p.main) +
-        poly([[C, 148], [C, 218], [C - 40, 240]], p.shade) +
-        `<path d="M${C} 236V${C - 30}" stroke="${p.accent}" stroke-width="3" stroke-linecap="round"/>` +
-        circle(C, C, 8, `fill="${p.accent}"`) +
-        '</g></g>',
-    };
-  };
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { main: '#FFFFFF', shade: '#E9E9E9', accent: '#F2C14E' },
-    active: { main: BRAND_GREEN, shade: '#3F8A63', accent: '#FFFFFF', outline: '#FFFFFF', glow: true },
-  };
+  return { dial, qibla };
 }
 
 // 4. Walnut and brass: parchment face in a brass bezel with a sixteen-point rose.
@@ -261,29 +240,9 @@ function design4(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 3, 0.45),
-    body: qiblaMark({ r: 410, badgeR: 32, fill: '#3B2412', stroke: '#E8C97C', strokeWidth: 4, cube: 38, pointer: '#E8C97C', filterId: id('qs') }),
+    body: qiblaMark({ fill: '#3B2412', stroke: '#E8C97C', pointer: '#E8C97C', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => ({
-    defs: dropShadow(fid('s'), 7, 7, 0.4) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-    body:
-      `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-      circle(C, C + 208, 15, `fill="none" stroke="${p.dark}" stroke-width="7"`) +
-      poly([[C, 160], [C - 19, C], [C, C]], p.light) +
-      poly([[C, 160], [C + 19, C], [C, C]], p.dark) +
-      poly([[C - 19, C], [C, C + 194], [C, C]], p.dark) +
-      poly([[C + 19, C], [C, C + 194], [C, C]], p.light) +
-      circle(C, C, 27, `fill="${p.hub}" stroke="#5F3C20" stroke-width="3"`) +
-      circle(C, C, 12, 'fill="#5F3C20"') +
-      circle(C, C, 4, `fill="${p.hub}"`) +
-      '</g></g>',
-  });
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { light: '#F3D68E', dark: '#B08436', hub: '#E3C373' },
-    active: { light: '#6CC095', dark: BRAND_GREEN, hub: '#E3C373', glow: true },
-  };
+  return { dial, qibla };
 }
 
 // 5. Midnight navy: deep blue face, cyan scale, orange north and a ringed pointer.
@@ -307,27 +266,9 @@ function design5(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 4, 0.5),
-    body: qiblaMark({ r: 410, badgeR: 32, fill: '#0B172A', stroke: '#FF8A3D', strokeWidth: 4, cube: 38, pointer: '#FF8A3D', filterId: id('qs') }),
+    body: qiblaMark({ fill: '#0B172A', stroke: '#FF8A3D', pointer: '#FF8A3D', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => ({
-    defs: dropShadow(fid('s'), 6, 7, 0.5) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-    body:
-      `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-      `<path d="M${C} ${C - 72}V220" stroke="${p.main}" stroke-width="9" stroke-linecap="round"/>` +
-      poly([[C, 150], [C - 30, 226], [C + 30, 226]], p.main, `stroke="${p.main}" stroke-width="6" stroke-linejoin="round"`) +
-      poly([[C, 150], [C, 226], [C + 30, 226]], p.shade) +
-      ring(74, 11, p.main) +
-      `<path d="M${C} ${C + 74}V${C + 118}" stroke="${p.main}" stroke-width="9" stroke-linecap="round" opacity="0.7"/>` +
-      circle(C, C, 9, `fill="${p.main}"`) +
-      '</g></g>',
-  });
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { main: '#FF8A3D', shade: '#E0661C' },
-    active: { main: '#5DB386', shade: BRAND_GREEN, glow: true },
-  };
+  return { dial, qibla };
 }
 
 // 6. Minimal white: a clean white face, fine grey scale and four thin letters.
@@ -345,22 +286,9 @@ function design6(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 4, 0.3),
-    body:
-      `<g filter="url(#${id('qs')})">` +
-      kaabaCube(C, C - 386, 50, { outline: '#FFFFFF', outlineWidth: 10 }) +
-      circle(C, C - 343, 6, `fill="${BRAND_GREEN}"`) +
-      '</g>',
+    body: qiblaMark({ fill: '#FFFFFF', stroke: BRAND_GREEN, pointer: BRAND_GREEN, filterId: id('qs') }),
   };
-  const arrow = (p, fid) => ({
-    defs: dropShadow(fid('s'), 4, 5, 0.25) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-    body:
-      `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-      `<path d="M${C} ${C + 70}V190" stroke="${p.line}" stroke-width="6" stroke-linecap="round"/>` +
-      poly([[C, 150], [C - 16, 196], [C + 16, 196]], p.line, `stroke="${p.line}" stroke-width="4" stroke-linejoin="round"`) +
-      circle(C, C, 15, `fill="#FFFFFF" stroke="${p.line}" stroke-width="5"`) +
-      '</g></g>',
-  });
-  return { dial, qibla, arrow, normal: { line: '#222222' }, active: { line: BRAND_GREEN, glow: true } };
+  return { dial, qibla };
 }
 
 // 7. Arabesque teal: deep teal face with gold geometric stars and a crescent finial.
@@ -393,40 +321,12 @@ function design7(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 4, 0.45),
-    body: qiblaMark({ r: 410, badgeR: 32, fill: '#08363A', stroke: '#F2D48A', strokeWidth: 4, cube: 38, pointer: '#F2D48A', filterId: id('qs') }),
+    body: qiblaMark({ fill: '#08363A', stroke: '#F2D48A', pointer: '#F2D48A', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => {
-    const tip = 214;
-    const needle = [[C, tip], [C + 15, C - 40], [C, C + 196], [C - 15, C - 40]];
-    const crescent = `M${C - 15.29} 176.5A18 18 0 1 0 ${C + 15.29} 176.5A15.5 15.5 0 1 1 ${C - 15.29} 176.5Z`;
-    const shapes = (fill) =>
-      `<path d="${crescent}" fill="${fill}"/>` +
-      `<path d="M${C} 200V${tip + 4}" stroke="${fill}" stroke-width="4"/>` +
-      poly(needle, fill) +
-      `<path d="${starPath(C, C, 32, 22, 8, 22.5)}" fill="${fill}"/>`;
-    return {
-      defs: dropShadow(fid('s'), 6, 7, 0.45) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-      body:
-        `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-        (p.outline ? `<g stroke="${p.outline}" stroke-width="9" stroke-linejoin="round">${shapes(p.outline)}</g>` : '') +
-        shapes(p.light) +
-        poly([[C, tip], [C + 15, C - 40], [C, C - 40]], p.dark) +
-        poly([[C - 15, C - 40], [C, C + 196], [C, C - 40]], p.dark) +
-        `<path d="${starPath(C, C, 32, 22, 8, 22.5)}" fill="${p.light}" stroke="#08363A" stroke-width="2"/>` +
-        circle(C, C, 9, 'fill="#08363A"') +
-        '</g></g>',
-    };
-  };
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { light: '#F2D48A', dark: '#C49638' },
-    active: { light: '#6CC095', dark: BRAND_GREEN, outline: '#F7F1DD', glow: true },
-  };
+  return { dial, qibla };
 }
 
-// 8. Sunset: warm orange-to-rose face with soft rays and a rounded white arrow.
+// 8. Sunset: warm orange-to-rose face with soft rays.
 function design8(id) {
   const dial = {
     defs: linearGradient(id('face'), [[0, '#FFB86B'], [0.5, '#FF7B5C'], [1, '#D4467C']], 0, 0, 0.3, 1),
@@ -442,47 +342,15 @@ function design8(id) {
   };
   const qibla = {
     defs: dropShadow(id('qs'), 3, 4, 0.35),
-    body: qiblaMark({ r: 406, badgeR: 33, fill: '#FFFFFF', stroke: '#FF7B5C', strokeWidth: 4, cube: 40, pointer: '#FFFFFF', filterId: id('qs') }),
+    body: qiblaMark({ fill: '#FFFFFF', stroke: '#FF7B5C', pointer: '#FFFFFF', filterId: id('qs') }),
   };
-  const arrow = (p, fid) => {
-    const round = `stroke-width="18" stroke-linejoin="round"`;
-    return {
-      defs: dropShadow(fid('s'), 9, 10, 0.35) + (p.glow ? ACTIVE_GLOW(fid('g')) : ''),
-      body:
-        `<g filter="url(#${fid('s')})"><g ${p.glow ? `filter="url(#${fid('g')})"` : ''}>` +
-        poly([[C, 214], [C - 66, C + 96], [C, C + 46]], p.main, `stroke="${p.main}" ${round}`) +
-        poly([[C, 214], [C + 66, C + 96], [C, C + 46]], p.shade, `stroke="${p.shade}" ${round}`) +
-        '</g></g>',
-    };
-  };
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { main: '#FFFFFF', shade: '#EDEDED' },
-    active: { main: '#5DB386', shade: BRAND_GREEN, glow: true },
-  };
+  return { dial, qibla };
 }
 
-// 9. Night aviator: black instrument face, luminous scale in tens of degrees, aircraft pointer.
+// 9. Night aviator: black instrument face, luminous scale in tens of degrees.
 function design9(id) {
   const lume = '#D7F58A';
   const aviation = (deg) => String(deg / 10);
-  const half = [
-    [0, -168],
-    [9, -160],
-    [14, -138],
-    [14, -40],
-    [132, 22],
-    [132, 46],
-    [14, 18],
-    [14, 92],
-    [54, 122],
-    [54, 140],
-    [9, 130],
-    [0, 138],
-  ];
-  const plane = [...half, ...half.slice(1, -1).reverse().map(([x, y]) => [-x, y])].map(([x, y]) => [C + x, C + y]);
   const dial = {
     defs: radialGradient(id('face'), [[0, '#1C1C1C'], [1, '#060606']]),
     body:
@@ -499,23 +367,9 @@ function design9(id) {
   };
   const qibla = {
     defs: glow(id('qg'), 6, lume, 0.5),
-    body: qiblaMark({ r: 410, badgeR: 31, fill: '#060606', stroke: lume, strokeWidth: 3.5, cube: 37, pointer: lume, filterId: id('qg') }),
+    body: qiblaMark({ fill: '#060606', stroke: lume, pointer: lume, filterId: id('qg') }),
   };
-  const arrow = (p, fid) => ({
-    defs: (p.glow ? ACTIVE_GLOW(fid('g')) : glow(fid('g'), 7, '#000', 0.8)),
-    body:
-      `<g filter="url(#${fid('g')})">` +
-      poly(plane, p.fill, `stroke="${p.edge}" stroke-width="4" stroke-linejoin="round"`) +
-      `<path d="M${C} ${C - 150}V${C + 120}" stroke="${p.edge}" stroke-width="3" opacity="0.6"/>` +
-      '</g>',
-  });
-  return {
-    dial,
-    qibla,
-    arrow,
-    normal: { fill: '#F2F2F2', edge: lume },
-    active: { fill: BRAND_GREEN, edge: '#C9F0D8', glow: true },
-  };
+  return { dial, qibla };
 }
 
 const DESIGNS = [design1, design2, design3, design4, design5, design6, design7, design8, design9];
@@ -526,8 +380,8 @@ export function compassAssets() {
     const N = index + 1;
     const prefix = (part) => (name) => `c${N}${part}_${name}`;
     const design = make(prefix('d'));
-    const arrow = design.arrow(design.normal, prefix('a'));
-    const active = design.arrow(design.active, prefix('x'));
+    const arrow = phoneMarker(MARKER_NORMAL, prefix('a'));
+    const active = phoneMarker(MARKER_ACTIVE, prefix('x'));
     const base = `asset/image/compass/compass${N}`;
     out.push({ path: `${base}.png`, svg: svg(S, S, design.dial.body, design.dial.defs) });
     out.push({ path: `${base}_qibla.png`, svg: svg(S, S, design.qibla.body, design.qibla.defs) });

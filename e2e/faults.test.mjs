@@ -470,3 +470,80 @@ describe('positions at the ends of the earth, and a fix from the past', () => {
     }
   });
 });
+
+// ---------------------------------------------------------------------------
+// Heading faults: after good readings, a reading no sensor should send, or none at all.
+
+/** Dispatches one orientation event with any values; the emulated sensor only produces sound ones. */
+function sendOrientation(page, sample) {
+  return page.evaluate((s) => {
+    const event = new Event('deviceorientationabsolute');
+    const value = (v) => (v === 'NaN' ? NaN : v === 'Infinity' ? Infinity : v);
+    for (const [k, v] of Object.entries(s)) Object.defineProperty(event, k, { value: value(v) });
+    window.dispatchEvent(event);
+  }, sample);
+}
+
+/** The angle the dial is turned to on screen, degrees. */
+function dialTurn(page) {
+  return page.getByTestId('compass-dial').evaluate((dial) => {
+    const m = new DOMMatrix(getComputedStyle(dial.firstElementChild).transform);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  });
+}
+
+const HEADING_FAULTS = [
+  ['alpha null', { alpha: null, absolute: true }],
+  ['alpha NaN', { alpha: 'NaN', absolute: true }],
+  ['alpha Infinity', { alpha: 'Infinity', absolute: true }],
+  ['a non-absolute event', { alpha: 200, absolute: false }],
+  ['a negative Safari heading', { alpha: null, webkitCompassHeading: -1, webkitCompassAccuracy: -1 }],
+  ['nothing at all (a silent sensor)', null],
+];
+
+for (const [label, bad] of HEADING_FAULTS) {
+  test(`heading: after good readings, ${label} leaves the dial where it was, then the compass says it has no reading`, async () => {
+    const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
+    await context.route(`${LOCATION_API}/**`, (route) => route.abort('internetdisconnected'));
+    await context.addInitScript(seedStorage, { items: RETURNING, full: false, app: new URL(baseUrl()).origin });
+    const page = await context.newPage();
+    const { errors } = watchErrors(page);
+    await page.clock.install();
+    const cdp = await sensorSession(page);
+    await setHeading(cdp, 0);
+    await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
+    try {
+      await page.goto(baseUrl());
+      await home(page);
+      await page.getByTestId('menu-compass').click();
+      await page.getByTestId('compass-dial').waitFor({ state: 'visible' });
+      for (const heading of [100, 110, 120]) await sendOrientation(page, { alpha: 360 - heading, absolute: true });
+      await page.getByTestId('compass-turn-hint').waitFor();
+      await page.clock.runFor(200);
+      const turned = await dialTurn(page);
+      assert.ok(Math.abs(turned) > 90, `the dial turned with the good readings: ${turned}`);
+
+      if (bad) await sendOrientation(page, bad);
+      await page.clock.runFor(2000);
+      assert.ok(Math.abs((await dialTurn(page)) - turned) < 0.01, 'the dial stays where the last good reading left it');
+      assert.equal(await page.getByTestId('compass-stale').count(), 0, 'not stale yet');
+
+      await page.clock.runFor(1500);
+      await page.getByTestId('compass-stale').waitFor();
+      assert.equal(await page.getByTestId('compass-turn-hint').count(), 0, 'no turn hint while stale');
+      assert.equal(await page.getByTestId('compass-head-active').count(), 0);
+      assert.equal(await page.getByTestId('compass-aligned-ring').count(), 0);
+      assert.ok(Math.abs((await dialTurn(page)) - turned) < 0.01, 'still where it was');
+      assert.doesNotMatch(await page.locator('body').innerText(), /NaN/);
+      if (!bad) await page.getByTestId('compass-card').screenshot({ path: screenshotPath('compass-no-reading.png') });
+
+      await sendOrientation(page, { alpha: 360 - 200, absolute: true });
+      await page.getByTestId('compass-stale').waitFor({ state: 'detached' });
+      await page.getByTestId('compass-turn-hint').waitFor();
+      // The unreachable location service is the browser's own console line, not the app's.
+      assert.deepEqual(errors.filter((e) => !e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')), []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -57,3 +57,31 @@ test('without an orientation sensor the compass page guides by the sun, with no 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('in Quito with the sun 89.7° up the sun is not offered as a guide, and the line says why in words', async () => {
+  const QUITO = { latitude: -0.1807, longitude: -78.4678 };
+  const context = await newPhoneContext(browser, { geolocation: QUITO });
+  const page = await context.newPage();
+  const { errors } = watchErrors(page);
+  await page.clock.install({ time: new Date('2026-03-20T17:22:00Z') });
+  await withoutSensor(page);
+  await page.goto(baseUrl());
+  await enterHomeShell(page);
+  await page.getByTestId('no-compass-sensor').filter({ visible: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click();
+  await page.getByTestId('menu-compass').click();
+  await page.getByTestId('sky-compass').waitFor();
+  const degree = Math.round(parseFloat((await page.getByTestId('sky-qibla-degree').innerText()).replace('\u2212', '-')) + 360) % 360;
+  const text = await page.getByTestId('sky-text').innerText();
+  assert.ok(text.includes(`${degree}°`), `the line gives the bearing from north: ${text}`);
+  assert.equal(await page.getByTestId('sky-sun').count(), 0, 'no sun on the dial');
+  assert.equal(await page.getByTestId('sky-moon').count(), 0, 'nor the 4 % moon');
+  await page.screenshot({ path: screenshotPath('no-sensor-sun-too-high.png') });
+
+  // Two hours later the sun is low enough to guide again; the page follows within seconds.
+  await page.clock.setSystemTime(new Date('2026-03-20T19:30:00Z'));
+  await page.clock.runFor(6000);
+  await page.getByTestId('sky-sun').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -135,6 +135,9 @@ const az: Translations = {
   DistanceToKaabaMi_other: "Kəbəyə {{distance}} mil",
   PositionNotPrecise: "Kəbəyə bu qədər yaxın mövqeyiniz kifayət qədər dəqiq deyil: GPS-dən istifadə edin və ya xəritədə yerinizə basın",
   AtKaabaAntipode: "Buradan hər istiqamət Kəbəyə aparır: siz Yer kürəsinin Kəbənin tam əks tərəfindəsiniz",
+  NoCompassReading: "Kompas göstəricisi yoxdur",
+  SunTooHigh: "Günəş istiqamət göstərmək üçün çox yüksəkdədir. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  NoSkyGuide: "İndi nə Günəş, nə də Ay yol göstərə bilər. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
 };
 
 export default az;

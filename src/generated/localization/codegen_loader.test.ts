@@ -41,6 +41,7 @@ const EXPECTED_KEYS = [
   'LiveStoryMecca', 'LiveStoryMedina', 'LiveStoryMedinaSecond',
   'DistanceToKaabaMi_one', 'DistanceToKaabaMi_few', 'DistanceToKaabaMi_many', 'DistanceToKaabaMi_other',
   'PositionNotPrecise', 'AtKaabaAntipode',
+  'NoCompassReading', 'SunTooHigh', 'NoSkyGuide',
 ];
 
 const SECTION_MARKERS = [
@@ -137,7 +138,7 @@ describe('direction texts', () => {
 
 describe('sky texts', () => {
   test.each(languages)('%s names the degrees once where the line has a number', (_code, texts) => {
-    for (const key of ['QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'SunIsDown'] as const) {
+    for (const key of ['QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'SunIsDown', 'SunTooHigh', 'NoSkyGuide'] as const) {
       expect([key, texts[key].split('{{degrees}}').length - 1]).toEqual([key, 1]);
     }
     expect(texts.QiblaLeftOfSun).not.toBe(texts.QiblaRightOfSun);

@@ -135,6 +135,9 @@ const de: Translations = {
   DistanceToKaabaMi_other: "{{distance}} Meilen bis zur Kaaba",
   PositionNotPrecise: "Ihre Position ist so nah an der Kaaba nicht genau genug: Nutzen Sie GPS oder drücken Sie auf der Karte auf Ihren Ort",
   AtKaabaAntipode: "Von hier führt jede Richtung zur Kaaba: Sie sind auf der gegenüberliegenden Seite der Erde",
+  NoCompassReading: "Keine Kompassmessung",
+  SunTooHigh: "Die Sonne steht zu hoch, um eine Richtung zu zeigen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  NoSkyGuide: "Weder Sonne noch Mond können Sie gerade leiten. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
 };
 
 export default de;

@@ -139,6 +139,9 @@ export const en = {
   DistanceToKaabaMi_other: "{{distance}} mi to the Kaaba",
   PositionNotPrecise: "Your position is not precise enough this close to the Kaaba: use GPS, or press your place on the map",
   AtKaabaAntipode: "Every direction from here leads to the Kaaba: you are on the opposite side of the earth",
+  NoCompassReading: "No compass reading",
+  SunTooHigh: "The sun is too high to show a direction. The Qibla is {{degrees}}° clockwise from north.",
+  NoSkyGuide: "Neither the sun nor the moon can guide you now. The Qibla is {{degrees}}° clockwise from north.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

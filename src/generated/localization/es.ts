@@ -135,6 +135,9 @@ const es: Translations = {
   DistanceToKaabaMi_other: "{{distance}} mi hasta la Kaaba",
   PositionNotPrecise: "Tu posición no es lo bastante precisa tan cerca de la Kaaba: usa el GPS o pulsa tu lugar en el mapa",
   AtKaabaAntipode: "Desde aquí todas las direcciones llevan a la Kaaba: estás en el lado opuesto de la Tierra",
+  NoCompassReading: "Sin lectura de la brújula",
+  SunTooHigh: "El sol está demasiado alto para indicar una dirección. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  NoSkyGuide: "Ahora ni el sol ni la luna pueden guiarle. La Qibla está a {{degrees}}° del norte, en sentido horario.",
 };
 
 export default es;

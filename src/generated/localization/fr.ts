@@ -135,6 +135,9 @@ const fr: Translations = {
   DistanceToKaabaMi_other: "{{distance}}\u00a0mi jusqu'à la Kaaba",
   PositionNotPrecise: "Votre position n'est pas assez précise si près de la Kaaba : utilisez le GPS ou appuyez sur votre lieu sur la carte",
   AtKaabaAntipode: "D'ici, toutes les directions mènent à la Kaaba : vous êtes de l'autre côté de la Terre",
+  NoCompassReading: "Aucune mesure de la boussole",
+  SunTooHigh: "Le soleil est trop haut pour indiquer une direction. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  NoSkyGuide: "Ni le soleil ni la lune ne peuvent vous guider pour le moment. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
 };
 
 export default fr;

@@ -135,6 +135,9 @@ const hi: Translations = {
   DistanceToKaabaMi_other: "काबा तक {{distance}} मील",
   PositionNotPrecise: "काबा के इतने पास आपकी स्थिति पर्याप्त सटीक नहीं है: GPS का उपयोग करें, या मानचित्र पर अपनी जगह दबाएँ",
   AtKaabaAntipode: "यहाँ से हर दिशा काबा की ओर जाती है: आप पृथ्वी के ठीक दूसरी ओर हैं",
+  NoCompassReading: "कम्पास से कोई रीडिंग नहीं",
+  SunTooHigh: "सूरज दिशा दिखाने के लिए बहुत ऊँचा है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
+  NoSkyGuide: "अभी न सूरज और न चाँद रास्ता दिखा सकते हैं। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
 };
 
 export default hi;

@@ -135,6 +135,9 @@ const id: Translations = {
   DistanceToKaabaMi_other: "{{distance}} mil ke Ka'bah",
   PositionNotPrecise: "Posisi Anda kurang tepat untuk jarak sedekat ini dengan Ka'bah: gunakan GPS, atau tekan tempat Anda di peta",
   AtKaabaAntipode: "Dari sini setiap arah menuju Ka'bah: Anda berada di sisi bumi yang berlawanan",
+  NoCompassReading: "Tidak ada bacaan kompas",
+  SunTooHigh: "Matahari terlalu tinggi untuk menunjukkan arah. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  NoSkyGuide: "Saat ini matahari maupun bulan tidak dapat menjadi petunjuk. Kiblat {{degrees}}° dari utara searah jarum jam.",
 };
 
 export default id;

@@ -135,6 +135,9 @@ const ms: Translations = {
   DistanceToKaabaMi_other: "{{distance}} batu ke Kaabah",
   PositionNotPrecise: "Kedudukan anda tidak cukup tepat sedekat ini dengan Kaabah: gunakan GPS, atau tekan tempat anda pada peta",
   AtKaabaAntipode: "Dari sini setiap arah menuju ke Kaabah: anda berada di sisi bumi yang bertentangan",
+  NoCompassReading: "Tiada bacaan kompas",
+  SunTooHigh: "Matahari terlalu tinggi untuk menunjukkan arah. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  NoSkyGuide: "Matahari mahupun bulan tidak dapat dijadikan panduan sekarang. Kiblat {{degrees}}° dari utara mengikut arah jam.",
 };
 
 export default ms;

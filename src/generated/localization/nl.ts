@@ -135,6 +135,9 @@ const nl: Translations = {
   DistanceToKaabaMi_other: "{{distance}} mijl tot de Kaaba",
   PositionNotPrecise: "Je positie is zo dicht bij de Kaaba niet nauwkeurig genoeg: gebruik gps of druk op je plek op de kaart",
   AtKaabaAntipode: "Vanaf hier leidt elke richting naar de Kaaba: je bent aan de andere kant van de aarde",
+  NoCompassReading: "Geen kompasmeting",
+  SunTooHigh: "De zon staat te hoog om een richting aan te geven. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  NoSkyGuide: "Zon noch maan kan u nu de weg wijzen. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
 };
 
 export default nl;

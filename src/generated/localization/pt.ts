@@ -135,6 +135,9 @@ const pt: Translations = {
   DistanceToKaabaMi_other: "{{distance}} mi até a Kaaba",
   PositionNotPrecise: "A sua posição não é precisa o suficiente tão perto da Kaaba: use o GPS ou pressione o seu local no mapa",
   AtKaabaAntipode: "Daqui, todas as direções levam à Kaaba: você está do lado oposto da Terra",
+  NoCompassReading: "Sem leitura da bússola",
+  SunTooHigh: "O sol está alto demais para indicar uma direção. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  NoSkyGuide: "Agora nem o sol nem a lua podem guiar você. A Qibla está a {{degrees}}° do norte, no sentido horário.",
 };
 
 export default pt;

@@ -135,6 +135,9 @@ const tr: Translations = {
   DistanceToKaabaMi_other: "Kâbe'ye {{distance}} mil",
   PositionNotPrecise: "Konumunuz Kâbe'ye bu kadar yakınken yeterince kesin değil: GPS kullanın ya da haritada bulunduğunuz yere basın",
   AtKaabaAntipode: "Buradan her yön Kâbe'ye çıkar: Dünya'nın Kâbe'nin tam karşısındaki tarafındasınız",
+  NoCompassReading: "Pusula verisi yok",
+  SunTooHigh: "Güneş yön göstermek için çok yüksekte. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  NoSkyGuide: "Şu anda ne Güneş ne de Ay yol gösterebilir. Kıble kuzeyden saat yönünde {{degrees}}°.",
 };
 
 export default tr;

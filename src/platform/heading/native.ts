@@ -27,7 +27,11 @@ export function createHeading(): HeadingPort {
       return lateSubscription(
         () =>
           ExpoLocation.watchHeadingAsync(
-            (heading) => listener(fromExpoHeading(heading)),
+            (heading) => {
+              const reading = fromExpoHeading(heading);
+              // Like the web adapter: a reading without any heading is not passed on.
+              if (reading.trueHeading !== null || reading.magneticHeading !== null) listener(reading);
+            },
             (reason) => onError?.(new Error(reason)),
           ),
         onError,

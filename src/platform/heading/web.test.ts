@@ -18,8 +18,13 @@ describe('compassHeadingFromOrientation', () => {
 
   test.each([
     [{ alpha: null, absolute: true }],
+    [{ alpha: NaN, absolute: true }],
+    [{ alpha: Infinity, absolute: true }],
     [{ alpha: 30, absolute: false }],
+    [{ alpha: 30 }],
     [{ alpha: null, absolute: false, webkitCompassHeading: -1 }],
+    [{ alpha: 30, absolute: true, webkitCompassHeading: -1 }],
+    [{ alpha: null, webkitCompassHeading: NaN }],
   ])('%p carries no heading', (sample) => {
     expect(compassHeadingFromOrientation(sample)).toBeNull();
   });
@@ -68,16 +73,18 @@ describe('web heading sensor', () => {
     jest.useRealTimers();
   });
 
-  test('headings come from absolute orientation events', () => {
+  test('headings come from absolute orientation events; events without one are not passed on', () => {
     const seen: unknown[] = [];
     const off = createHeading().subscribe((r) => seen.push(r));
     g.window!.dispatchEvent(orientation(90));
-    g.window!.dispatchEvent(orientation(null));
+    for (const bad of [null, NaN, Infinity]) g.window!.dispatchEvent(orientation(bad));
+    g.window!.dispatchEvent(Object.assign(new Event('deviceorientationabsolute'), { alpha: 40, absolute: false }));
+    g.window!.dispatchEvent(orientation(350));
     off();
     g.window!.dispatchEvent(orientation(10));
     expect(seen).toEqual([
       { trueHeading: null, magneticHeading: 270 },
-      { trueHeading: null, magneticHeading: null },
+      { trueHeading: null, magneticHeading: 10 },
     ]);
   });
 

@@ -19,13 +19,15 @@ const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Num
  * Magnetic compass heading, degrees clockwise in [0, 360), from an orientation
  * event, or null when it carries none. alpha turns counter-clockwise and is
  * earth-referenced only when the event is absolute; webkitCompassHeading is
- * already a clockwise compass heading.
+ * already a clockwise compass heading, and Safari makes it negative while it has none.
  */
 export function compassHeadingFromOrientation(sample: OrientationSample): number | null {
-  if (isFiniteNumber(sample.webkitCompassHeading) && sample.webkitCompassHeading >= 0) {
-    return normalizeDegrees(sample.webkitCompassHeading);
+  if (typeof sample.webkitCompassHeading === 'number') {
+    return isFiniteNumber(sample.webkitCompassHeading) && sample.webkitCompassHeading >= 0
+      ? normalizeDegrees(sample.webkitCompassHeading)
+      : null;
   }
-  if (sample.absolute && isFiniteNumber(sample.alpha)) {
+  if (sample.absolute === true && isFiniteNumber(sample.alpha)) {
     return normalizeDegrees(360 - sample.alpha);
   }
   return null;
@@ -87,7 +89,8 @@ function listenOrientation(handler: (sample: OrientationSample) => void): () => 
 }
 
 /**
- * Heading from device orientation events. Availability: true once an event with
+ * Heading from device orientation events; an event without a usable heading is
+ * not passed on, so a listener only ever sees real headings. Availability: true once an event with
  * a heading arrived; false when the browser answers with an empty event (its
  * "no sensor" signal); without any event in time, whether the browser supports
  * absolute orientation at all.
@@ -101,7 +104,8 @@ export function createHeading(): HeadingPort {
       const emit = (sample: OrientationSample) => {
         // Read on every event: some browsers turn the screen without telling.
         const reading = rawHeadingFromOrientation(sample, screenAngleOf(window as unknown as ScreenWindow));
-        if (reading.magneticHeading !== null) sawHeading = true;
+        if (reading.magneticHeading === null) return;
+        sawHeading = true;
         listener(reading);
       };
       const offOrientation = listenOrientation((sample) => {

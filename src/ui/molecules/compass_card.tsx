@@ -12,6 +12,7 @@ import { errorText } from '../../core/log';
 import { useScale, type Scale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import { CompassFeedback } from '../../managers/compass_feedback';
+import { goodHeading, HeadingManager } from '../../managers/heading_manager';
 import type { CompassEvent, LocationManager, QiblaState } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import { useThemeMode } from '../theme';
@@ -53,8 +54,7 @@ interface Props {
   locationManager: LocationManager;
 }
 
-const headingOf = (event: CompassEvent | null): number | null =>
-  event && typeof event.heading === 'number' && Number.isFinite(event.heading) ? event.heading : null;
+const headingOf = (event: CompassEvent | null): number | null => (event && goodHeading(event.heading) ? event.heading : null);
 
 /** The round compass card: redraws on each heading event and reports alignment while the compass page is shown. */
 export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationManager }: Props) {
@@ -65,6 +65,8 @@ export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationMan
   const maccaFound = useProvider(MaccaFound);
   const feedback = useProvider(CompassFeedback);
   const scale = useScale();
+  const headingManager = useWatchProvider(HeadingManager);
+  const stale = headingManager.isStale;
   const [heading, setHeading] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
   const qibla = useRef(qiblaDegree);
@@ -83,12 +85,21 @@ export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationMan
     if (!current) return;
     const latest = locationManager.compassEvents.latest;
     const h = headingOf(latest);
-    if (!sure || h === null) {
+    if (!sure || h === null || headingManager.isStale) {
       feedback.updateAccuracy(latest?.accuracy);
       return;
     }
     feedback.update(h, qiblaDegree, maccaFound.judge(h, qiblaDegree, true, false), latest?.accuracy);
-  }, [current, qiblaDegree, sure, locationManager, maccaFound, feedback]);
+  }, [current, qiblaDegree, sure, locationManager, maccaFound, feedback, headingManager]);
+
+  useEffect(() => (current ? headingManager.watch() : undefined), [current, headingManager]);
+
+  // No good reading for a while: nothing may stay aligned or hint at a turn.
+  useEffect(() => {
+    if (!stale || !current) return;
+    if (maccaFound.found) maccaFound.isFound(false, NO_NOTIFY);
+    feedback.clear();
+  }, [stale, current, maccaFound, feedback]);
 
   useEffect(() => {
     // The text, the arrow, the vibration and the map all read the one judgement.
@@ -106,9 +117,14 @@ export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationMan
       (event) => {
         if (appManager.currentIndex !== COMPASS_PAGE) return;
         const h = headingOf(event);
-        if (h !== null) report(h, event);
-        else feedback.updateAccuracy(event.accuracy);
         setError(null);
+        // A reading without a usable heading keeps the dial where the last good one left it.
+        if (h === null) {
+          feedback.updateAccuracy(event.accuracy);
+          return;
+        }
+        headingManager.read(h);
+        report(h, event);
         setHeading(h);
       },
       (e) => setError(errorText(e)),
@@ -118,13 +134,14 @@ export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationMan
       // Leaving the page: the next visit starts without a stale hint.
       feedback.clear();
     };
-  }, [appManager, locationManager, maccaFound, feedback]);
+  }, [appManager, locationManager, maccaFound, feedback, headingManager]);
 
   // Arriving on the page, the dial starts from the latest heading rather than the one it left with.
   const [wasCurrent, setWasCurrent] = useState(current);
   if (current !== wasCurrent) {
     setWasCurrent(current);
-    if (current) setHeading(headingOf(locationManager.compassEvents.latest));
+    const latest = headingOf(locationManager.compassEvents.latest);
+    if (current && latest !== null) setHeading(latest);
   }
 
   // Each heading redraws the card after the judgement above, so the arrow reads the shared state.
@@ -149,6 +166,7 @@ export function CompassCard({ design, qiblaDegree, qiblaState, sure, locationMan
           qiblaRadians={qiblaState === 'bearing' ? qiblaDegree * DEG_TO_RAD : null}
           aligned={heading !== null && sure && maccaFound.found}
           animationTime={heading === null ? 0 : animationTimeFor(heading)}
+          stale={stale}
           size={size}
           onCommit={markCommit}
         />

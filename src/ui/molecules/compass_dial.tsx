@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { ColorConstants } from '../../core/constants/color_constants';
 import { CompassConstants } from '../../core/constants/compass_constants';
 import { platform } from '../../platform';
 import { CompassQiblaIcon } from '../atoms/compass_qibla_icon';
@@ -13,6 +14,10 @@ interface Props {
   design: number;
   /** Milliseconds the turn takes; 0 jumps. */
   animationTime: number;
+  /** The phone faces the Qibla: the whole dial is ringed and tinted. */
+  aligned?: boolean;
+  /** The heading is old: the dial is dimmed. */
+  stale?: boolean;
   /** Diameter of the dial in logical pixels. */
   size: number;
   /** Runs after each commit of a new heading (instrumentation). */
@@ -63,7 +68,7 @@ class DialTurn {
 }
 
 /** The design's dial with the Qibla mark on it, turned against the heading. */
-export const CompassDial = memo(function CompassDial({ heading, qiblaRadians, design, animationTime, size, onCommit }: Props) {
+export const CompassDial = memo(function CompassDial({ heading, qiblaRadians, design, animationTime, aligned = false, stale = false, size, onCommit }: Props) {
   const angle = dialAngle(heading);
   const [turn] = useState(() => new DialTurn(angle, platform().os !== 'web'));
 
@@ -85,8 +90,15 @@ export const CompassDial = memo(function CompassDial({ heading, qiblaRadians, de
   );
 
   return (
-    <View testID="compass-dial" style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View testID="compass-dial" style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, stale && styles.stale]}>
       {rotor}
+      {aligned ? (
+        <View
+          testID="compass-aligned-ring"
+          pointerEvents="none"
+          style={[styles.ring, { borderRadius: size / 2, borderWidth: Math.max(6, size * 0.05) }]}
+        />
+      ) : null}
     </View>
   );
 });
@@ -94,4 +106,10 @@ export const CompassDial = memo(function CompassDial({ heading, qiblaRadians, de
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  stale: { opacity: 0.3 },
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderColor: ColorConstants.brandGreen,
+    backgroundColor: 'rgba(78, 159, 117, 0.28)',
+  },
 });

@@ -5,8 +5,8 @@ import { i18n } from '../../core/i18n';
 import type { SkyGuide } from '../../utils/sky_guide';
 import { SkyCompass } from './sky_compass';
 
-const NIGHT: SkyGuide = { body: null, sunAzimuth: 0, sunUp: false, moonAzimuth: 0, moonUp: false, turn: 0 };
-const SUN: SkyGuide = { body: 'sun', sunAzimuth: 270, sunUp: true, moonAzimuth: 0, moonUp: false, turn: 12 };
+const NIGHT: SkyGuide = { body: null, reason: 'sunDown', sunAzimuth: 0, sunAltitude: -20, moonAzimuth: 0, moonAltitude: -20, moonLit: 0, turn: 0 };
+const SUN: SkyGuide = { body: 'sun', reason: null, sunAzimuth: 270, sunAltitude: 30, moonAzimuth: 0, moonAltitude: -20, moonLit: 0, turn: 12 };
 
 let app: TestApp;
 beforeEach(async () => {

@@ -31,6 +31,9 @@ function onDial(degrees: number, radius: number): { x: number; y: number } {
   return { x: CENTRE + radius * Math.sin(rad), y: CENTRE - radius * Math.cos(rad) };
 }
 
+// The lines that name the Qibla's bearing itself, with its one decimal.
+const BEARING_LINES: ReadonlySet<string> = new Set(['SunIsDown', 'SunTooHigh', 'NoSkyGuide']);
+
 /** The compass page without a heading sensor: a north-up dial with the Qibla, the sun and the moon on it. */
 export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: Props) {
   const { t, i18n } = useTranslation();
@@ -63,8 +66,8 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: 
             <Rect x={qibla.x - 7} y={qibla.y - 7} width={14} height={14} rx={2} fill="#111111" stroke="#C9A227" strokeWidth={2} />
           </G>
         )}
-        {guide.sunUp && <Circle testID="sky-sun" cx={sun.x} cy={sun.y} r={8} fill={SUN} />}
-        {!guide.sunUp && guide.moonUp && <Circle testID="sky-moon" cx={moon.x} cy={moon.y} r={7} fill={MOON} />}
+        {guide.body === 'sun' && <Circle testID="sky-sun" cx={sun.x} cy={sun.y} r={8} fill={SUN} />}
+        {guide.body === 'moon' && <Circle testID="sky-moon" cx={moon.x} cy={moon.y} r={7} fill={MOON} />}
         <Circle cx={CENTRE} cy={CENTRE} r={3} fill={theme.textColor} />
       </Svg>
       {bearing && (
@@ -73,7 +76,7 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: 
             {formatQiblaDegree(qiblaDegree, uncertainty, i18n.language)}
           </Text>
           <Text testID="sky-text" style={[styles.center, { color: theme.textColor, fontSize: sp(34) }]}>
-            {t(line.key, { degrees: formatNumber(line.degrees, i18n.language, line.key === 'SunIsDown' ? 1 : 0) })}
+            {t(line.key, { degrees: formatNumber(line.degrees, i18n.language, BEARING_LINES.has(line.key) ? 1 : 0) })}
           </Text>
         </>
       )}

@@ -114,22 +114,66 @@ describe('the dial', () => {
     expect(dialRotation()).toBeCloseTo(-200);
   });
 
-  test('before the first event, and for an event without a heading, the dial stands at north', async () => {
-    await showCompass();
+  test('before the first event the dial stands at north; a reading without a heading keeps it where it was', async () => {
+    await showCompass({ os: 'web' });
     expect(Math.abs(dialRotation())).toBe(0);
     await turnTo(LONDON_QIBLA);
     expect(macca.found).toBe(true);
 
     await turnTo(null);
+    await act(async () => jest.advanceTimersByTimeAsync(100));
 
-    expect(Math.abs(dialRotation())).toBe(0);
-    expect(highlighted()).toBe(false);
+    expect(dialRotation()).toBeCloseTo(-LONDON_QIBLA);
+    expect(highlighted()).toBe(true);
     expect(macca.found).toBe(true);
   });
 });
 
 /** Offsets from the bearing, −5° … +5° in 0.5° steps. */
 export const SWEEP = Array.from({ length: 21 }, (_, i) => -5 + i / 2);
+
+describe('a heading that stops coming', () => {
+  const stale = () => screen.queryByTestId('compass-stale') !== null;
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  test('3 s without a good reading: marked stale, no highlight, hint or alignment, and nothing sent; back at the next good one', async () => {
+    await showCompass({ os: 'web' });
+    await turnTo(LONDON_QIBLA);
+    expect(macca.found).toBe(true);
+    expect(screen.queryByTestId('compass-aligned-ring')).not.toBeNull();
+    const vibrations = p.vibration.vibrations.length;
+    await wait(2000);
+    await turnTo(null);
+    await wait(990);
+    expect(stale()).toBe(false);
+
+    await wait(20);
+
+    expect(stale()).toBe(true);
+    expect(screen.getByTestId('compass-stale')).toHaveTextContent('No compass reading');
+    expect(highlighted()).toBe(false);
+    expect(screen.queryByTestId('compass-aligned-ring')).toBeNull();
+    expect(screen.queryByTestId('compass-turn-hint')).toBeNull();
+    expect(macca.found).toBe(false);
+    expect(dialRotation()).toBeCloseTo(-LONDON_QIBLA);
+    await wait(20_000);
+    expect(p.vibration.vibrations).toHaveLength(vibrations);
+    expect(p.analytics.count('qibla_found')).toBe(1);
+
+    await turnTo(LONDON_QIBLA - 40);
+    await wait(100);
+    expect(stale()).toBe(false);
+    expect(dialRotation()).toBeCloseTo(-(LONDON_QIBLA - 40));
+    expect(screen.getByTestId('compass-turn-hint')).toHaveTextContent('Turn 40° right');
+  });
+
+  test('a page that never gets a reading says so after 3 s', async () => {
+    await showCompass();
+    await wait(3000);
+    expect(stale()).toBe(true);
+    expect(macca.found).toBe(false);
+  });
+});
 
 describe('alignment', () => {
   const facing = () => screen.queryByTestId('compass-turn-hint')?.props.children === 'Facing the Qibla';
@@ -479,7 +523,7 @@ describe('without a heading sensor', () => {
     // Two days before, late at night: the sun is down, and the new moon too.
     jest.setSystemTime(new Date('2026-03-18T17:00:00Z'));
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(60_000);
+      await jest.advanceTimersByTimeAsync(5_000);
     });
     expect(screen.getByTestId('sky-text')).toHaveTextContent('The sun and moon are below the horizon. The Qibla is \u221264.8° clockwise from north.');
     expect(screen.queryByTestId('sky-sun')).toBeNull();
@@ -495,5 +539,28 @@ describe('without a heading sensor', () => {
     expect(screen.getByTestId('position-imprecise')).toHaveTextContent(en.PositionNotPrecise);
     expect(screen.queryByTestId('sky-qibla-marker')).toBeNull();
     expect(screen.queryByTestId('sky-qibla-degree')).toBeNull();
+  });
+
+  test('in Quito with the sun 89.7° up the sun is not offered, and the page says so in words', async () => {
+    await showCompass({ position: { latitude: -0.1807, longitude: -78.4678 } });
+    jest.setSystemTime(new Date('2026-03-20T17:22:00Z'));
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    expect(screen.queryByTestId('sky-sun')).toBeNull();
+    expect(screen.queryByTestId('sky-moon')).toBeNull();
+    expect(screen.getByTestId('sky-text')).toHaveTextContent(/^The sun is too high to show a direction\. The Qibla is \u2212?\d+\.\d° clockwise from north\.$/);
+  });
+
+  test('behind another page the sky is not recomputed', async () => {
+    await showCompass({ position: JAKARTA, page: MAP_PAGE });
+    jest.setSystemTime(new Date('2026-03-20T10:00:00Z'));
+    p.heading.available = false;
+    await act(() => location.isCompassAvailable());
+    const before = screen.getByTestId('sky-text').props.children;
+    jest.setSystemTime(new Date('2026-03-18T17:00:00Z'));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(10_000)));
+    expect(screen.getByTestId('sky-text').props.children).toBe(before);
+    await act(() => AppManager.instance.changeScreen(COMPASS_PAGE, null));
+    expect(screen.getByTestId('sky-text')).toHaveTextContent(/^The sun and moon are below the horizon\./);
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useWatch, useWatchProvider } from '../../core/state';
+import { COMPASS_PAGE } from '../../core/constants/app_pages';
 import { CompassConstants } from '../../core/constants/compass_constants';
+import { AppManager } from '../../managers/app_manager';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { CompassSelector } from '../molecules/compass_selector_list';
@@ -37,10 +39,12 @@ function SkyCompassPage({ locationManager }: { locationManager: LocationManager 
   const { guide } = useWatch(controller);
   const { qiblaState, degreeOfQibla, bearingUncertainty } = useWatch(locationManager);
   const theme = useAppTheme();
+  const shown = useWatchProvider(AppManager).currentIndex === COMPASS_PAGE;
   useEffect(() => {
+    if (!shown) return;
     controller.start();
     return () => controller.stop();
-  }, [controller]);
+  }, [controller, shown]);
   return (
     <View testID="compass-view" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <SkyCompass guide={guide} qiblaDegree={degreeOfQibla} qiblaState={qiblaState} uncertainty={bearingUncertainty} />

@@ -2,10 +2,10 @@ import { ChangeNotifier } from '../../core/state';
 import type { LocationManager } from '../../managers/location_manager';
 import { skyGuide, type SkyGuide } from '../../utils/sky_guide';
 
-// The sun moves about a quarter of a degree a minute.
-const REFRESH_MS = 60_000;
+// High up, the sun's direction along the ground moves several degrees a minute.
+export const SKY_REFRESH_MS = 5_000;
 
-/** The sky beside the no-sensor dial: the sun and moon where they stand now, refreshed each minute. */
+/** The sky beside the no-sensor dial: the sun and moon where they stand now, refreshed every few seconds while shown. */
 export class SkyCompassController extends ChangeNotifier {
   guide: SkyGuide;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -27,7 +27,7 @@ export class SkyCompassController extends ChangeNotifier {
 
   start(): void {
     this.refresh();
-    this.timer ??= setInterval(this.refresh, REFRESH_MS);
+    this.timer ??= setInterval(this.refresh, SKY_REFRESH_MS);
     this.offLocation ??= this.location.addListener(this.refresh);
   }
 
