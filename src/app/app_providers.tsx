@@ -122,7 +122,7 @@ export class AppProviders {
     const navigation = this.services.navigation;
     return new CitySearchManager({
       loadCities: loadWorldCities,
-      setManualLocation: (point, source) => this.locationManager.setManualLocation(point, source),
+      setManualLocation: (point, source, place) => this.locationManager.setManualLocation(point, source, place),
       language: () => i18n.language,
       goHome: () => {
         if (navigation.navigatorKey.getCurrentRoute()?.name === '/home') return;

@@ -1,6 +1,7 @@
 import type { LatLng } from '../core/geo';
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
+import type { ChosenPlace } from '../models/chosen_place';
 import { CityIndex, type CityMatch, type WorldCitiesFile } from '../utils/city_search';
 import { AnalyticsManager } from './analytics_manager';
 
@@ -11,7 +12,7 @@ export interface CitySearchManagerDeps {
   /** Reads the city list (a large file: it is read only when the search first opens). */
   readonly loadCities: () => Promise<WorldCitiesFile>;
   /** Takes the chosen place as the manual location; false when it is unusable. */
-  readonly setManualLocation: (point: LatLng, source: string) => boolean;
+  readonly setManualLocation: (point: LatLng, source: string, place: ChosenPlace) => boolean;
   /** The language shown, for the country names. */
   readonly language: () => string;
   /** After a choice: into the home shell, when the choice was made outside it (the permission pages). */
@@ -84,8 +85,21 @@ export class CitySearchManager extends ChangeNotifier {
 
   /** The place becomes the manual location; false (and nothing changes) when its position is unusable. */
   choose(match: CityMatch): boolean {
-    const { latitude, longitude } = match.city;
-    if (!this.deps.setManualLocation({ latitude, longitude }, 'city search')) return false;
+    const { city } = match;
+    const { latitude, longitude } = city;
+    const index = this.index;
+    const language = this.deps.language();
+    const place: ChosenPlace = {
+      geonameId: city.geonameId,
+      names: index ? index.namesOf(city, language, match.name) : { en: match.name },
+      countryNames: index ? index.countryNamesOf(city.country) : { en: match.countryName },
+      country: city.country,
+      latitude,
+      longitude,
+      population: city.population,
+      timeZone: city.timeZone,
+    };
+    if (!this.deps.setManualLocation({ latitude, longitude }, 'city search', place)) return false;
     void AnalyticsManager.sendAnalyticsEvent('city_search_select');
     this.close();
     this.deps.goHome();

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
 import type { HeadingAccuracy, HeadingPort } from '../platform/heading/types';
+import type { ChosenPlace } from '../models/chosen_place';
 import type { LocationPermission } from '../platform/location/types';
 import type { CacheHelper } from '../utils/cache_helper';
 import type { DistanceUnit } from '../utils/distance_format';
@@ -147,6 +148,8 @@ export class LocationManager extends ChangeNotifier {
   positionSource: PositionSource = 'none';
   /** The position the user chose on the map; stored until cleared. */
   manualLocation: LatLng | null = null;
+  /** The city behind the manual location when it was chosen from the list; null for a point on the map. */
+  manualPlace: ChosenPlace | null = null;
   /** No position could be found in time and none is known: the no-location page offers a retry. */
   isLocationTimedOut = false;
   positionSubscription: PositionSubscription | null = null;
@@ -176,6 +179,7 @@ export class LocationManager extends ChangeNotifier {
     this.isCompassAlertDismissed = deps.cache.isCompassAlertSeen();
     const manual = deps.cache.getManualLocation();
     if (manual) this.manualLocation = acceptPosition('stored manual location', manual.latitude, manual.longitude);
+    if (this.manualLocation) this.manualPlace = deps.cache.getManualPlace() ?? null;
     void this.checkServiceStatus();
     this.listenLocationService();
   }
@@ -398,13 +402,16 @@ export class LocationManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes a position the user chose (the map marker's drop point); false when it is unusable. */
-  setManualLocation(point: LatLng, source = 'manual location'): boolean {
+  /** Takes a position the user chose (a city, the map marker's drop point); false when it is unusable. */
+  setManualLocation(point: LatLng, source = 'manual location', place: ChosenPlace | null = null): boolean {
     const checked = acceptPosition(source, point?.latitude, point?.longitude, { wrapLongitude: true });
     if (!checked) return false;
     this.manualLocation = checked;
+    this.manualPlace = place;
     this.isLocationTimedOut = false;
     this.deps.cache.saveManualLocation(checked.latitude, checked.longitude);
+    if (place) this.deps.cache.saveManualPlace(place);
+    else this.deps.cache.clearManualPlace();
     this.notifyListeners();
     return true;
   }
@@ -413,6 +420,7 @@ export class LocationManager extends ChangeNotifier {
   clearManualLocation(): void {
     if (!this.manualLocation) return;
     this.manualLocation = null;
+    this.manualPlace = null;
     this.deps.cache.clearManualLocation();
     this.notifyListeners();
   }

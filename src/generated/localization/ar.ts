@@ -122,6 +122,15 @@ const ar: Translations = {
   QiblaTowardMoon: "القبلة باتجاه القمر",
   QiblaAwayFromMoon: "القبلة عكس اتجاه القمر",
   SunIsDown: "الشمس غائبة. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
+  PressedPoint: "النقطة المحددة",
+  LocationOffTitle: "الموقع متوقف",
+  LocationOffBody: "اختر مدينة لمعرفة اتجاه القبلة دون موقعك، أو اسمح للتطبيق باستخدام موقعك.",
+  LocationUseMine: "استخدم موقعي",
+  LocationBlockedHelp: "الموقع محظور لهذا التطبيق. اسمح به في إعدادات هاتفك أو متصفحك لهذا التطبيق، ثم عد.",
+  LocationServiceOffHelp: "خدمات الموقع متوقفة. شغّلها من إعدادات جهازك، ثم عد.",
+  SettingsLocation: "الموقع",
+  SettingsLocationDevice: "موقع جهازك",
+  CitySearchCredit: "أسماء المدن: GeoNames (CC BY 4.0)",
 };
 
 export default ar;

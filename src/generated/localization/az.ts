@@ -122,6 +122,15 @@ const az: Translations = {
   QiblaTowardMoon: "Qiblə ay tərəfdədir",
   QiblaAwayFromMoon: "Qiblə ayın əks tərəfindədir",
   SunIsDown: "Günəş batıb. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  PressedPoint: "Seçilmiş nöqtə",
+  LocationOffTitle: "Məkan söndürülüb",
+  LocationOffBody: "Məkanınız olmadan qibləni görmək üçün şəhər seçin və ya tətbiqə məkanınızdan istifadə etməyə icazə verin.",
+  LocationUseMine: "Məkanımdan istifadə et",
+  LocationBlockedHelp: "Bu tətbiq üçün məkan bloklanıb. Telefonunuzun və ya brauzerinizin ayarlarında bu tətbiqə icazə verin, sonra geri qayıdın.",
+  LocationServiceOffHelp: "Məkan xidmətləri söndürülüb. Cihazınızın ayarlarında yandırın, sonra geri qayıdın.",
+  SettingsLocation: "Məkan",
+  SettingsLocationDevice: "Cihazınızın məkanı",
+  CitySearchCredit: "Şəhər adları: GeoNames (CC BY 4.0)",
 };
 
 export default az;

@@ -36,6 +36,8 @@ const EXPECTED_KEYS = [
   'CitySearchChoose', 'CitySearchPlaceholder', 'CitySearchLoading', 'CitySearchEmpty', 'CitySearchFailed', 'CitySearchClose',
   'LocationSiteSettingsHelp', 'NoCompassSkyLine', 'QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaTowardSun', 'QiblaAwayFromSun',
   'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'QiblaTowardMoon', 'QiblaAwayFromMoon', 'SunIsDown',
+  'PressedPoint', 'LocationOffTitle', 'LocationOffBody', 'LocationUseMine', 'LocationBlockedHelp', 'LocationServiceOffHelp',
+  'SettingsLocation', 'SettingsLocationDevice', 'CitySearchCredit',
 ];
 
 const SECTION_MARKERS = [

@@ -122,6 +122,15 @@ const de: Translations = {
   QiblaTowardMoon: "Die Qibla liegt in Richtung des Mondes",
   QiblaAwayFromMoon: "Die Qibla liegt dem Mond gegenüber",
   SunIsDown: "Die Sonne ist untergegangen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  PressedPoint: "Gewählter Punkt",
+  LocationOffTitle: "Standort ist aus",
+  LocationOffBody: "Wählen Sie eine Stadt, um die Qibla ohne Ihren Standort zu sehen, oder erlauben Sie der App Ihren Standort.",
+  LocationUseMine: "Meinen Standort verwenden",
+  LocationBlockedHelp: "Der Standort ist für diese App gesperrt. Erlauben Sie ihn in den Einstellungen Ihres Telefons oder Browsers für diese App und kehren Sie dann zurück.",
+  LocationServiceOffHelp: "Die Standortdienste sind aus. Schalten Sie sie in den Einstellungen Ihres Geräts ein und kehren Sie dann zurück.",
+  SettingsLocation: "Standort",
+  SettingsLocationDevice: "Standort Ihres Geräts",
+  CitySearchCredit: "Städtenamen: GeoNames (CC BY 4.0)",
 };
 
 export default de;

@@ -126,6 +126,15 @@ export const en = {
   QiblaTowardMoon: "The Qibla is toward the moon",
   QiblaAwayFromMoon: "The Qibla is opposite the moon",
   SunIsDown: "The sun is down. The Qibla is {{degrees}}° from north, clockwise.",
+  PressedPoint: "Pressed point",
+  LocationOffTitle: "Location is off",
+  LocationOffBody: "Choose a city to see the Qibla without your location, or let the app use your location.",
+  LocationUseMine: "Use my location",
+  LocationBlockedHelp: "Location is blocked for this app. Allow it in the settings of your phone or browser for this app, then come back.",
+  LocationServiceOffHelp: "Location services are off. Turn them on in your device's settings, then come back.",
+  SettingsLocation: "Location",
+  SettingsLocationDevice: "Your device's location",
+  CitySearchCredit: "City names: GeoNames (CC BY 4.0)",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -122,6 +122,15 @@ const es: Translations = {
   QiblaTowardMoon: "La Qibla está hacia la luna",
   QiblaAwayFromMoon: "La Qibla está opuesta a la luna",
   SunIsDown: "El sol se ha puesto. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  PressedPoint: "Punto elegido",
+  LocationOffTitle: "La ubicación está desactivada",
+  LocationOffBody: "Elige una ciudad para ver la qibla sin tu ubicación, o permite que la app use tu ubicación.",
+  LocationUseMine: "Usar mi ubicación",
+  LocationBlockedHelp: "La ubicación está bloqueada para esta app. Permítela en los ajustes de tu teléfono o navegador para esta app y vuelve.",
+  LocationServiceOffHelp: "Los servicios de ubicación están desactivados. Actívalos en los ajustes del dispositivo y vuelve.",
+  SettingsLocation: "Ubicación",
+  SettingsLocationDevice: "La ubicación de tu dispositivo",
+  CitySearchCredit: "Nombres de ciudades: GeoNames (CC BY 4.0)",
 };
 
 export default es;

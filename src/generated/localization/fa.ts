@@ -122,6 +122,15 @@ const fa: Translations = {
   QiblaTowardMoon: "قبله به سوی ماه است",
   QiblaAwayFromMoon: "قبله پشت به ماه است",
   SunIsDown: "خورشید غروب کرده است. قبله {{degrees}}° از شمال در جهت عقربه‌های ساعت است.",
+  PressedPoint: "نقطهٔ انتخاب‌شده",
+  LocationOffTitle: "موقعیت مکانی خاموش است",
+  LocationOffBody: "برای دیدن قبله بدون موقعیت مکانی‌تان یک شهر انتخاب کنید، یا اجازه دهید برنامه از موقعیت شما استفاده کند.",
+  LocationUseMine: "استفاده از موقعیت من",
+  LocationBlockedHelp: "موقعیت مکانی برای این برنامه مسدود است. در تنظیمات تلفن یا مرورگر خود به این برنامه اجازه دهید و سپس برگردید.",
+  LocationServiceOffHelp: "خدمات موقعیت مکانی خاموش است. آن را در تنظیمات دستگاه روشن کنید و سپس برگردید.",
+  SettingsLocation: "موقعیت مکانی",
+  SettingsLocationDevice: "موقعیت دستگاه شما",
+  CitySearchCredit: "نام شهرها: GeoNames (CC BY 4.0)",
 };
 
 export default fa;

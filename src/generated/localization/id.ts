@@ -122,6 +122,15 @@ const id: Translations = {
   QiblaTowardMoon: "Kiblat searah bulan",
   QiblaAwayFromMoon: "Kiblat berlawanan dengan bulan",
   SunIsDown: "Matahari sudah terbenam. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  PressedPoint: "Titik yang dipilih",
+  LocationOffTitle: "Lokasi mati",
+  LocationOffBody: "Pilih kota untuk melihat kiblat tanpa lokasi Anda, atau izinkan aplikasi memakai lokasi Anda.",
+  LocationUseMine: "Gunakan lokasi saya",
+  LocationBlockedHelp: "Lokasi diblokir untuk aplikasi ini. Izinkan di pengaturan ponsel atau browser Anda untuk aplikasi ini, lalu kembali.",
+  LocationServiceOffHelp: "Layanan lokasi mati. Nyalakan di pengaturan perangkat Anda, lalu kembali.",
+  SettingsLocation: "Lokasi",
+  SettingsLocationDevice: "Lokasi perangkat Anda",
+  CitySearchCredit: "Nama kota: GeoNames (CC BY 4.0)",
 };
 
 export default id;

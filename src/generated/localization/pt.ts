@@ -122,6 +122,15 @@ const pt: Translations = {
   QiblaTowardMoon: "A Qibla está na direção da lua",
   QiblaAwayFromMoon: "A Qibla está oposta à lua",
   SunIsDown: "O sol se pôs. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  PressedPoint: "Ponto escolhido",
+  LocationOffTitle: "A localização está desligada",
+  LocationOffBody: "Escolha uma cidade para ver a qibla sem a sua localização, ou permita que a app use a sua localização.",
+  LocationUseMine: "Usar a minha localização",
+  LocationBlockedHelp: "A localização está bloqueada para esta app. Permita-a nas definições do telemóvel ou do navegador para esta app e volte.",
+  LocationServiceOffHelp: "Os serviços de localização estão desligados. Ligue-os nas definições do dispositivo e volte.",
+  SettingsLocation: "Localização",
+  SettingsLocationDevice: "A localização do seu dispositivo",
+  CitySearchCredit: "Nomes das cidades: GeoNames (CC BY 4.0)",
 };
 
 export default pt;

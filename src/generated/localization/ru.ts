@@ -122,6 +122,15 @@ const ru: Translations = {
   QiblaTowardMoon: "Кибла в сторону луны",
   QiblaAwayFromMoon: "Кибла напротив луны",
   SunIsDown: "Солнце зашло. Кибла на {{degrees}}° от севера по часовой стрелке.",
+  PressedPoint: "Выбранная точка",
+  LocationOffTitle: "Геолокация выключена",
+  LocationOffBody: "Выберите город, чтобы увидеть киблу без вашего местоположения, или разрешите приложению использовать его.",
+  LocationUseMine: "Использовать моё местоположение",
+  LocationBlockedHelp: "Доступ к местоположению для этого приложения заблокирован. Разрешите его в настройках телефона или браузера, затем вернитесь.",
+  LocationServiceOffHelp: "Службы геолокации выключены. Включите их в настройках устройства, затем вернитесь.",
+  SettingsLocation: "Местоположение",
+  SettingsLocationDevice: "Местоположение устройства",
+  CitySearchCredit: "Названия городов: GeoNames (CC BY 4.0)",
 };
 
 export default ru;

@@ -122,6 +122,15 @@ const tr: Translations = {
   QiblaTowardMoon: "Kıble ay yönünde",
   QiblaAwayFromMoon: "Kıble ayın tam tersinde",
   SunIsDown: "Güneş battı. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  PressedPoint: "Seçilen nokta",
+  LocationOffTitle: "Konum kapalı",
+  LocationOffBody: "Konumunuz olmadan kıbleyi görmek için bir şehir seçin ya da uygulamanın konumunuzu kullanmasına izin verin.",
+  LocationUseMine: "Konumumu kullan",
+  LocationBlockedHelp: "Bu uygulama için konum engellendi. Telefonunuzun veya tarayıcınızın ayarlarından bu uygulamaya izin verin, sonra geri dönün.",
+  LocationServiceOffHelp: "Konum servisleri kapalı. Cihazınızın ayarlarından açın, sonra geri dönün.",
+  SettingsLocation: "Konum",
+  SettingsLocationDevice: "Cihazınızın konumu",
+  CitySearchCredit: "Şehir adları: GeoNames (CC BY 4.0)",
 };
 
 export default tr;

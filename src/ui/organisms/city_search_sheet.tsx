@@ -69,11 +69,14 @@ export function CitySearchSheet() {
             onPress={() => search.choose(item)}
             style={[styles.row, { paddingVertical: w(22), borderBottomColor: theme.titleSmallColor }]}
           >
-            <Text style={[styles.name, { color: theme.textColor, fontSize: sp(34) }]}>{item.city.name}</Text>
+            <Text style={[styles.name, { color: theme.textColor, fontSize: sp(34) }]}>{item.name}</Text>
             <Text style={{ color: quiet, fontSize: sp(26) }}>{placeLine(item)}</Text>
           </Pressable>
         )}
       />
+      <Text testID="city-search-credit" style={[styles.status, { color: quiet, fontSize: sp(22), marginTop: w(12) }]}>
+        {t('CitySearchCredit')}
+      </Text>
     </View>
   );
 }
