@@ -6,6 +6,7 @@ import type { PageIndex } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { CitySearchManager } from '../../managers/city_search_manager';
 import { LocationManager } from '../../managers/location_manager';
+import { NavigationService } from '../../routing/navigation_service';
 import { gateFor, ServiceWrapper, type Gate } from './service_wrapper';
 
 let app: TestApp;
@@ -77,6 +78,16 @@ test('the no-internet notice comes and goes with the connection; its Compass but
   await flush();
   expect(AppManager.instance.currentIndex).toBe(1);
   expect(screen.queryByTestId('no-internet')).toBeNull();
+});
+
+test('offline on the locate-me page, Compass leads into the home shell at the compass page', async () => {
+  const cleared = jest.spyOn(NavigationService._instance, 'navigateToPageClear').mockResolvedValue();
+  app.p.connectivity.emit(['none']);
+  await showGates(true);
+  await advance(1000);
+  fireEvent.press(screen.getByText('Compass'));
+  await flush();
+  expect([AppManager.instance.currentIndex, cleared.mock.calls]).toEqual([1, [['/home']]]);
 });
 
 test.each([

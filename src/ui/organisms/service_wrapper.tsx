@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatchProvider } from '../../core/state';
+import { logError } from '../../core/log';
+import { AppNavigator } from '../../core/navigator';
+import { useProvider, useWatchProvider } from '../../core/state';
 import { COMPASS_PAGE, MAP_PAGE, type PageIndex } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { ConnectivityManager } from '../../managers/connectivity_manager';
@@ -51,6 +53,12 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
   const { isConnected } = useWatchProvider(ConnectivityManager);
   const appManager = useWatchProvider(AppManager);
   const choice = useWatchProvider(LocationChoiceManager);
+  const navigator = useProvider(AppNavigator);
+  // Outside the home shell (the locate-me page of a first start offline) the compass is one step further.
+  const toCompass = async () => {
+    await appManager.changeScreen(COMPASS_PAGE);
+    if (hidePermissionPage) await navigator.navigateToPageClear('/home');
+  };
   const gate = gateFor({
     location,
     isConnected,
@@ -78,7 +86,7 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
     case 'noCompass':
       return <NoCompassSensor onClose={() => location.dismissCompassAlert()} />;
     case 'noInternet':
-      return <NoInternet onCompass={() => void appManager.changeScreen(COMPASS_PAGE)} onSettings={() => SettingsUtil.openAppSettings()} />;
+      return <NoInternet onCompass={() => void toCompass().catch((e: unknown) => logError('[Gates] compass error: ', e))} onSettings={() => SettingsUtil.openAppSettings()} />;
   }
 }
 
