@@ -43,6 +43,11 @@ test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, 
   expect(gateFor({ location: { ...ready, ...location }, isConnected, currentIndex, hidePermissionPage })).toBe(gate);
 });
 
+test('"Location is off" waits for the first-use tutorial', () => {
+  const refused = { ...ready, permission: 'deniedForever' } as const;
+  expect(gateFor({ location: refused, isConnected: true, currentIndex: 0, hidePermissionPage: false, isTutorialShown: true })).toBe('none');
+});
+
 test('the choice, once asked for, shows over a chosen city on any page of the home shell only', () => {
   const located = { ...ready, permission: 'deniedForever', manualLocation: { latitude: 41, longitude: 29 } } as const;
   expect(gateFor({ location: located, isConnected: true, currentIndex: 3, hidePermissionPage: false, isChoiceRequested: true })).toBe('locationOff');
@@ -110,6 +115,8 @@ test('a permanent refusal shows "Location is off" on the home shell but not on t
   app.p.connectivity.emit(['wifi']);
   location.permission = 'deniedForever';
   await showGates(false);
+  expect(screen.queryByTestId('location-off')).toBeNull();
+  act(() => app.registry.get(AppManager).dismissTutorial());
   expect(screen.getByTestId('location-off')).toHaveTextContent(/Location is off.*Choose a city.*Use my location/);
   screen.unmount();
   await showGates(true);
@@ -120,6 +127,7 @@ test('"Location is off": "Use my location" tells how to allow it where it cannot
   app.p.connectivity.emit(['wifi']);
   app.p.settingsOpener.canOpen = false;
   location.permission = 'deniedForever';
+  app.registry.get(AppManager).dismissTutorial();
   await showGates(false);
   expect(screen.queryByTestId('location-off-close')).toBeNull();
   fireEvent.press(screen.getByText('Use my location'));

@@ -40,7 +40,10 @@ export function gateFor({ location, isConnected, currentIndex, hidePermissionPag
   const homeShell = !hidePermissionPage;
   const refused = location.permission === 'denied' || location.permission === 'deniedForever';
   if (homeShell && isChoiceRequested) return 'locationOff';
-  if (homeShell && !located && (!location.isServiceEnabled || refused) && (currentIndex === MAP_PAGE || currentIndex === COMPASS_PAGE)) return 'locationOff';
+  // It waits for the first-use tutorial, which tells how to choose a place on the map.
+  if (homeShell && !located && (!location.isServiceEnabled || refused) && (currentIndex === MAP_PAGE || currentIndex === COMPASS_PAGE)) {
+    return isTutorialShown ? 'none' : 'locationOff';
+  }
   if (!location.isServiceEnabled && !located && !homeShell) return 'noLocationService';
   if (location.isLocationTimedOut && !located) return 'noLocationFound';
   if (!location.hasCompass && !location.isCompassAlertDismissed && !isTutorialShown) return 'noCompass';
@@ -57,7 +60,10 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
   // Outside the home shell (the locate-me page of a first start offline) the compass is one step further.
   const toCompass = async () => {
     await appManager.changeScreen(COMPASS_PAGE);
-    if (hidePermissionPage) await navigator.navigateToPageClear('/home');
+    if (!hidePermissionPage) return;
+    // A first start has not read the permission yet: the compass page needs it to offer a city.
+    await location.forceCheckPermission();
+    await navigator.navigateToPageClear('/home');
   };
   const gate = gateFor({
     location,
