@@ -116,8 +116,12 @@ describe('searching the list', () => {
     expect(formatCoordinates(springfields[1].city)).toBe('39.80, \u221289.64');
   });
 
-  test('at most the limit asked for', () => {
-    expect(index.search('s', 'en', 2)).toHaveLength(2);
+  test('at most the limit asked for: the most populous of the best kind', () => {
+    expect(names(index, 's').slice(0, 3)).toEqual(['São Paulo', 'Istanbul', 'Springfield']);
+    expect(index.search('s', 'en', 2).map((m) => [m.city.name, m.kind])).toEqual([
+      ['São Paulo', 'prefix'],
+      ['Istanbul', 'prefix'],
+    ]);
   });
 });
 

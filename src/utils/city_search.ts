@@ -158,6 +158,10 @@ export class CityIndex {
   /** For each key: which of its place's names it folds (0 the first name, then the others in order). */
   private readonly nameSlots: number[] = [];
   private readonly ambiguous: Uint8Array;
+  /** First letter of any word → the keys with a word that starts with it, in list order: all a search looks at. */
+  private readonly byInitial = new Map<number, number[]>();
+  /** Folded name → the keys that are that name, in list order: the exact matches without a scan. */
+  private readonly byName = new Map<string, number[]>();
   private readonly languageIndex: Map<string, number>;
   /** Every folded country name with its code, made on the first search. */
   private countryKeys: (readonly [string, string])[] | null = null;
@@ -183,16 +187,27 @@ export class CityIndex {
 
   private addName(owner: number, slot: number, name: string): string {
     const key = foldName(name);
+    this.addKey(owner, slot, key);
+    const alt = umlautSpelling(name);
+    if (alt !== null && alt !== key) this.addKey(owner, slot, alt);
+    return key;
+  }
+
+  private addKey(owner: number, slot: number, key: string): void {
+    const k = this.keys.length;
     this.keys.push(key);
     this.owners.push(owner);
     this.nameSlots.push(slot);
-    const alt = umlautSpelling(name);
-    if (alt !== null && alt !== key) {
-      this.keys.push(alt);
-      this.owners.push(owner);
-      this.nameSlots.push(slot);
+    const same = this.byName.get(key);
+    if (same) same.push(k);
+    else this.byName.set(key, [k]);
+    for (let i = 0; i < key.length; i = key.indexOf(' ', i) + 1) {
+      const initial = key.charCodeAt(i);
+      const list = this.byInitial.get(initial);
+      if (!list) this.byInitial.set(initial, [k]);
+      else if (list[list.length - 1] !== k) list.push(k);
+      if (key.indexOf(' ', i) < 0) break;
     }
-    return key;
   }
 
   get size(): number {
@@ -247,25 +262,38 @@ export class CityIndex {
     const slots: number[][] = [[], [], [], [], []];
     const inner = ' ' + q;
     const { keys, owners, nameSlots } = this;
-    const count = keys.length;
+    // Every match, typos included, has a word that starts with the query's first letter.
+    const candidates = this.byInitial.get(q.charCodeAt(0)) ?? [];
+    const count = candidates.length;
+    const exact = new Set<number>();
+    for (const k of this.byName.get(q) ?? []) {
+      const owner = owners[k];
+      if (exact.has(owner) || found[EXACT].length >= limit) continue;
+      exact.add(owner);
+      found[EXACT].push(owner);
+      slots[EXACT].push(nameSlots[k]);
+    }
     let place = -1;
     let best = NONE;
     let bestSlot = 0;
     const settle = () => {
-      if (place >= 0 && best !== NONE && found[best].length < limit) {
+      // Exact matches are in already, from the name map.
+      if (place >= 0 && best !== NONE && best !== EXACT && found[best].length < limit) {
         found[best].push(place);
         slots[best].push(bestSlot);
       }
     };
-    // The keys come place by place: the best kind of each place is known at its last key.
-    for (let k = 0; k < count && found[EXACT].length < limit; k++) {
+    // The keys come place by place, the more populous first: the best kind of each place is
+    // known at its last key, and once the exact and prefix matches fill the list no later place can enter it.
+    for (let c = 0; c < count && found[EXACT].length + found[PREFIX].length < limit; c++) {
+      const k = candidates[c];
       const owner = owners[k];
       if (owner !== place) {
         settle();
         place = owner;
-        best = NONE;
+        best = exact.has(owner) ? EXACT : NONE;
       }
-      if (best === EXACT) continue;
+      if (best === EXACT || best === PREFIX) continue;
       const key = keys[k];
       const tier = !key.startsWith(q) ? (key.includes(inner) ? WORD : NONE) : key.length === q.length ? EXACT : PREFIX;
       if (tier < best) {
@@ -278,7 +306,8 @@ export class CityIndex {
     if (total < limit && q.length >= TYPO_MIN_LENGTH) {
       const taken = new Set([...found[EXACT], ...found[PREFIX], ...found[WORD]]);
       const typos = found[3];
-      for (let k = 0; k < count && typos.length + total < limit; k++) {
+      for (let c = 0; c < count && typos.length + total < limit; c++) {
+        const k = candidates[c];
         const owner = owners[k];
         if (taken.has(owner) || !nearPrefix(keys[k], q)) continue;
         taken.add(owner);

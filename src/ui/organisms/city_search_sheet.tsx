@@ -61,6 +61,8 @@ export function CitySearchSheet() {
       <FlatList
         data={search.results}
         keyboardShouldPersistTaps="handled"
+        // About one screen of rows at first: the first results show on the frame after the keystroke.
+        initialNumToRender={8}
         keyExtractor={(m, i) => `${i}|${m.city.name}|${m.city.latitude}|${m.city.longitude}`}
         renderItem={({ item, index }) => (
           <Pressable
