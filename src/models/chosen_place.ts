@@ -41,10 +41,13 @@ export function toChosenPlace(value: unknown): ChosenPlace | null {
 
 const base = (language: string) => language.split('-')[0].toLowerCase();
 
+// Arabic script has a comma of its own.
+const ARABIC_COMMA = new Set(['ar', 'fa', 'ur', 'ps']);
+
 /** "Istanbul, Türkiye" in the language, in English where the place was not kept in it. */
 export function placeLabel(place: ChosenPlace, language: string): string {
   const lang = base(language);
   const name = place.names[lang] ?? place.names.en ?? Object.values(place.names)[0] ?? '';
   const country = place.countryNames[lang] ?? place.countryNames.en ?? place.country;
-  return country ? `${name}, ${country}` : name;
+  return country ? `${name}${ARABIC_COMMA.has(lang) ? '، ' : ', '}${country}` : name;
 }
