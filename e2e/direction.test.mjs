@@ -195,7 +195,7 @@ test('a dragged location sets the compass degree; the my-location button restore
     for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + (move.x * i) / 10, start.y + (move.y * i) / 10);
     await page.mouse.up();
     await page.clock.runFor(2500);
-    await page.getByTestId('map-view').getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
+    await page.getByTestId('map-view').getByTestId('location-chip').getByText(/^Pressed point · /).waitFor();
     await page.screenshot({ path: screenshotPath('direction-manual-map.png') });
 
     const world = 1024;
@@ -208,7 +208,7 @@ test('a dragged location sets the compass degree; the my-location button restore
 
     await page.getByTestId('menu-compass').click();
     const compass = page.getByTestId('compass-view');
-    await compass.getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
+    await compass.getByTestId('location-chip').getByText(/^Pressed point · /).waitFor();
     const shown = parseDegree(await page.getByTestId('qibla-degree').innerText());
     t.diagnostic(`dragged to ${drop.latitude.toFixed(2)}, ${drop.longitude.toFixed(2)}: shown ${shown}°, its bearing ${qiblaBearing(drop).toFixed(2)}°`);
     assert.ok(Math.abs(shown - qiblaBearing(drop)) < 0.5, `the degree ${shown} is the drop point's bearing ${qiblaBearing(drop)}`);
