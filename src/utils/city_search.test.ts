@@ -165,6 +165,18 @@ describe('the world list', () => {
     expect(localName(first.city, 'fa')).toBe('مکه');
   });
 
+  test.each([
+    [524901, 'ru', 'Москва'],
+    [727011, 'bg', 'София'],
+    [2643743, 'ru', 'Лондон'],
+    [1185241, 'bn', 'ঢাকা'],
+    [112931, 'hi', 'तेहरान'],
+    [112931, 'fa', 'تهران'],
+  ])('place %p is named in %p as %p', (geonameId, language, name) => {
+    const city = index.search(String(worldCities.cities.find((row) => row.startsWith(`${geonameId}|`))?.split('|')[1]), 'en').find((m) => m.city.geonameId === geonameId)?.city;
+    expect(city && localName(city, language)).toBe(name);
+  });
+
   test('the Springfields of the United States are told apart by their state', () => {
     const states = index.search('springfield', 'en').filter((m) => m.city.name === 'Springfield').map((m) => m.city.admin);
     expect(new Set(states).size).toBe(states.length);

@@ -111,10 +111,53 @@ const SCRIPT_TEST: Readonly<Record<Script, RegExp>> = {
   devanagari: /\p{Script=Devanagari}/u,
 };
 // Letters that only one of two languages sharing a script writes: a name with them is that language's.
-const OWN_LETTERS: Readonly<Record<string, RegExp>> = { ar: /[ةيك]/, fa: /[پچژگکی]/, ru: /[ыэё]/ };
+const OWN_LETTERS: Readonly<Record<string, RegExp>> = { ar: /[ةيك]/, fa: /[پچژگکی]/ };
 const OTHERS_LETTERS: Readonly<Record<string, RegExp>> = { ar: /[پچژگکی]/, fa: /[ةيك]/, bg: /[ыэё]/ };
+// Cyrillic spelt in Latin letters, enough to tell which Cyrillic name is the place's first
+// name and which a declined form of it ("Москва", not "Москвы").
+const CYRILLIC_LATIN: Readonly<Record<string, string>> = {
+  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ё: 'e', ж: 'zh', з: 'z', и: 'i', й: 'y', к: 'k', л: 'l', м: 'm', н: 'n', о: 'o', п: 'p',
+  р: 'r', с: 's', т: 't', у: 'u', ф: 'f', х: 'kh', ц: 'ts', ч: 'ch', ш: 'sh', щ: 'sht', ъ: 'a', ы: 'y', ь: '', э: 'e', ю: 'u', я: 'a',
+};
+const latinOfCyrillic = (name: string) => [...name.toLowerCase()].map((ch) => CYRILLIC_LATIN[ch] ?? ch).join('');
+
+/** Levenshtein distance: how many letters to change, add or drop to make one name the other. */
+function editDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++) next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    row = next;
+  }
+  return row[b.length];
+}
 
 const baseLanguage = (language: string) => language.split('-')[0].toLowerCase();
+
+/**
+ * The Cyrillic name that sounds most like the place's first name; among equals the one
+ * closest to all the others, which the declined and foreign forms are spelt around.
+ */
+function likeliestCyrillic(names: readonly string[], first: string): string | null {
+  if (names.length === 0) return null;
+  const latin = names.map((n) => foldName(latinOfCyrillic(n)));
+  const key = foldName(first);
+  let best = 0;
+  let bestSound = Infinity;
+  let bestSpread = Infinity;
+  for (let i = 0; i < names.length; i++) {
+    const sound = editDistance(latin[i], key);
+    if (sound > bestSound) continue;
+    let spread = 0;
+    for (let j = 0; j < names.length; j++) if (j !== i) spread += editDistance(latin[i], latin[j]);
+    if (sound < bestSound || spread < bestSpread) {
+      best = i;
+      bestSound = sound;
+      bestSpread = spread;
+    }
+  }
+  return names[best];
+}
 
 /** The place's name in the language: the likeliest of its names written in the language's script, else its first name. */
 export function localName(city: City, language: string): string {
@@ -122,18 +165,18 @@ export function localName(city: City, language: string): string {
   const script = SCRIPT_OF_LANGUAGE[lang];
   if (!script || city.otherNames === '') return city.name;
   const test = SCRIPT_TEST[script];
-  const own = OWN_LETTERS[lang];
   const others = OTHERS_LETTERS[lang];
+  const inScript = city.otherNames.split(',').filter((name) => test.test(name));
+  // Names with the other language's letters only when the place has no other.
+  const own = inScript.filter((name) => !others?.test(name));
+  const written = own.length > 0 ? own : inScript;
+  if (script === 'cyrillic') return likeliestCyrillic(written, city.name) ?? city.name;
+  const letters = OWN_LETTERS[lang];
   let best: string | null = null;
-  let bestScore = -1;
-  for (const name of city.otherNames.split(',')) {
-    if (!test.test(name)) continue;
-    // The language's own letters count for a name, the other language's against it; then the shorter.
-    const score = (own?.test(name) ? 2 : 1) - (others?.test(name) ? 1 : 0);
-    if (score > bestScore || (score === bestScore && best !== null && name.length < best.length)) {
-      best = name;
-      bestScore = score;
-    }
+  for (const name of written) {
+    // The language's own letters first, then the shorter name (no honorific).
+    const rank = (n: string) => (letters?.test(n) ? 0 : 1) * 1000 + n.length;
+    if (best === null || rank(name) < rank(best)) best = name;
   }
   return best ?? city.name;
 }
