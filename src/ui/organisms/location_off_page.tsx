@@ -15,7 +15,7 @@ interface Props {
   help: LocationHelp;
   onChooseCity: () => void;
   onUseMyLocation: () => void;
-  /** Shown when a place is in use: the choice was asked for and may be left as it is. */
+  /** Shown when the choice was asked for: it may be left as it is. */
   onClose?: () => void;
 }
 

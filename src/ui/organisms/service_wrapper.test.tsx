@@ -5,6 +5,7 @@ import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp
 import type { PageIndex } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
 import { CitySearchManager } from '../../managers/city_search_manager';
+import { LocationChoiceManager } from '../../managers/location_choice_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { NavigationService } from '../../routing/navigation_service';
 import { gateFor, ServiceWrapper, type Gate } from './service_wrapper';
@@ -136,6 +137,18 @@ test('"Location is off": "Use my location" tells how to allow it where it cannot
   const open = jest.spyOn(app.registry.get(CitySearchManager), 'open').mockResolvedValue();
   fireEvent.press(screen.getByText('Choose a city'));
   expect(open).toHaveBeenCalledTimes(1);
+});
+
+test('the choice asked for over a chosen city closes with its close button and leaves the city', async () => {
+  app.p.connectivity.emit(['wifi']);
+  app.registry.get(AppManager).dismissTutorial();
+  location.setManualLocation({ latitude: 41.014, longitude: 28.95 });
+  await showGates(false);
+  expect(screen.queryByTestId('location-off')).toBeNull();
+  act(() => app.registry.get(LocationChoiceManager).request());
+  fireEvent.press(screen.getByTestId('location-off-close'));
+  expect(screen.queryByTestId('location-off')).toBeNull();
+  expect(location.manualLocation).toEqual({ latitude: 41.014, longitude: 28.95 });
 });
 
 test('the service notice of the locate-me page opens the location settings and goes away when the service comes back', async () => {

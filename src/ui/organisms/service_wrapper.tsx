@@ -82,7 +82,7 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
           help={choice.help}
           onChooseCity={() => choice.chooseCity()}
           onUseMyLocation={() => void choice.useMyLocation()}
-          onClose={location.manualLocation ? () => choice.dismiss() : undefined}
+          onClose={choice.isRequested ? () => choice.dismiss() : undefined}
         />
       );
     case 'noLocationService':
