@@ -92,13 +92,12 @@ export function foldName(text: string): string {
 }
 
 // German spells ä, ö and ü as ae, oe and ue where the letters are missing.
-const UMLAUTS = /[äöü]/;
+const UMLAUTS = /[äöüÄÖÜ]/;
 const UMLAUT_SPELLING: Readonly<Record<string, string>> = { ä: 'ae', ö: 'oe', ü: 'ue' };
 
 function umlautSpelling(name: string): string | null {
-  const lower = name.toLowerCase();
-  if (!UMLAUTS.test(lower)) return null;
-  return foldName(lower.replace(/[äöü]/g, (ch) => UMLAUT_SPELLING[ch]));
+  if (!UMLAUTS.test(name)) return null;
+  return foldName(name.toLowerCase().replace(/[äöü]/g, (ch) => UMLAUT_SPELLING[ch]));
 }
 
 type Script = 'latin' | 'arabic' | 'cyrillic' | 'bengali' | 'devanagari';
@@ -203,8 +202,8 @@ export class CityIndex {
   private readonly ambiguous: Uint8Array;
   /** First letter of any word → the keys with a word that starts with it, in list order: all a search looks at. */
   private readonly byInitial = new Map<number, number[]>();
-  /** Folded name → the keys that are that name, in list order: the exact matches without a scan. */
-  private readonly byName = new Map<string, number[]>();
+  /** Folded name → the key that is that name, or the keys in list order when several are: the exact matches without a scan. */
+  private readonly byName = new Map<string, number | number[]>();
   private readonly languageIndex: Map<string, number>;
   /** Every folded country name with its code, made on the first search. */
   private countryKeys: (readonly [string, string])[] | null = null;
@@ -241,15 +240,19 @@ export class CityIndex {
     this.keys.push(key);
     this.owners.push(owner);
     this.nameSlots.push(slot);
+    // Most names are one place's only: an array only for those that are not.
     const same = this.byName.get(key);
-    if (same) same.push(k);
-    else this.byName.set(key, [k]);
-    for (let i = 0; i < key.length; i = key.indexOf(' ', i) + 1) {
+    if (same === undefined) this.byName.set(key, k);
+    else if (typeof same === 'number') this.byName.set(key, [same, k]);
+    else same.push(k);
+    for (let i = 0; i < key.length; ) {
       const initial = key.charCodeAt(i);
       const list = this.byInitial.get(initial);
       if (!list) this.byInitial.set(initial, [k]);
       else if (list[list.length - 1] !== k) list.push(k);
-      if (key.indexOf(' ', i) < 0) break;
+      const space = key.indexOf(' ', i);
+      if (space < 0) break;
+      i = space + 1;
     }
   }
 
@@ -309,7 +312,8 @@ export class CityIndex {
     const candidates = this.byInitial.get(q.charCodeAt(0)) ?? [];
     const count = candidates.length;
     const exact = new Set<number>();
-    for (const k of this.byName.get(q) ?? []) {
+    const named = this.byName.get(q);
+    for (const k of named === undefined ? [] : typeof named === 'number' ? [named] : named) {
       const owner = owners[k];
       if (exact.has(owner) || found[EXACT].length >= limit) continue;
       exact.add(owner);
