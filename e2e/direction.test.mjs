@@ -196,7 +196,7 @@ test('a dragged location sets the compass degree; the my-location button restore
     for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + (move.x * i) / 10, start.y + (move.y * i) / 10);
     await page.mouse.up();
     await page.clock.runFor(2500);
-    await page.getByTestId('map-view').getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
+    await page.getByTestId('map-view').getByTestId('location-chip').getByText(/^Pressed point · /).waitFor();
     await page.screenshot({ path: screenshotPath('direction-manual-map.png') });
 
     const world = 1024;
@@ -209,7 +209,7 @@ test('a dragged location sets the compass degree; the my-location button restore
 
     await page.getByTestId('menu-compass').click();
     const compass = page.getByTestId('compass-view');
-    await compass.getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
+    await compass.getByTestId('location-chip').getByText(/^Pressed point · /).waitFor();
     const line = await page.getByTestId('qibla-degree').innerText();
     const shown = parseDegree(line);
     // Dropped at zoom 2 the point is hundreds of km unsure: the line says how far off the degree may be.

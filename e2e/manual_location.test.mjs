@@ -48,7 +48,7 @@ test('with the location refused, a city chosen by name gives the direction: Jaka
   await first.click();
 
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
-  assert.equal(await page.getByTestId('no-permission').count(), 0, 'no permission notice over a chosen city');
+  assert.equal(await page.getByTestId('location-off').count(), 0, 'no location notice over a chosen city');
   const tutorial = page.getByTestId('tutorial-layout');
   if (await tutorial.isVisible()) {
     await tutorial.click();
@@ -102,7 +102,7 @@ test('a long press on the map sets the manual location under the finger', async 
   await page.mouse.down();
   await page.clock.runFor(700);
   await page.mouse.up();
-  await page.getByTestId('map-view').getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
+  await page.getByTestId('map-view').getByTestId('location-chip').getByText(/^Pressed point · /).waitFor();
   assert.equal(lines.filter((l) => l === LONG_PRESS_LINE).length, 1, 'one long press');
   await page.screenshot({ path: screenshotPath('manual-location-long-press.png') });
 
@@ -114,7 +114,7 @@ test('a long press on the map sets the manual location under the finger', async 
     longitude: SEATTLE.longitude + (offset.x / world) * 360,
   };
   await page.getByTestId('menu-compass').click();
-  await page.getByTestId('compass-view').getByTestId('location-chip').getByText('Manual location', { exact: true }).waitFor();
+  await page.getByTestId('compass-view').getByTestId('location-chip').getByText(/^Pressed point · /).waitFor();
   const line = await page.getByTestId('qibla-degree').innerText();
   const shown = parseDegree(line);
   // Pressed at zoom 2 the point is hundreds of km unsure: the line says how far off the degree may be.
@@ -122,5 +122,104 @@ test('a long press on the map sets the manual location under the finger', async 
   t.diagnostic(`held at ${held.latitude.toFixed(2)}, ${held.longitude.toFixed(2)}: shown ${shown}°, its bearing ${qiblaBearing(held).toFixed(2)}°`);
   assert.ok(Math.abs(shown - qiblaBearing(held)) < 0.5, `the degree ${shown} is the held point's bearing ${qiblaBearing(held)}`);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The tab goes to the background and comes back, as a switch to another tab does. */
+async function hideAndShowTab(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('in Arabic with the location refused: "مكة" finds Mecca, the chip names it, a tab switch keeps it, clearing it offers a city or the location', async () => {
+  const context = await newPhoneContext(browser, { grant: false, locale: 'ar' });
+  const page = await context.newPage();
+  const { errors } = watchErrors(page);
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, 0);
+  await page.goto(baseUrl());
+  await page.getByTestId('locate-me-button').click({ timeout: 20000 });
+  await page.getByTestId('location-rationale-view').waitFor();
+  await page.getByTestId('choose-city-button').click();
+  await page.getByTestId('city-search-input').fill('مكة');
+  const first = page.getByTestId('city-search-result-0');
+  await first.getByText('المملكة العربية السعودية', { exact: false }).waitFor({ timeout: 20000 });
+  assert.match(await first.innerText(), /^مكة/);
+  await page.getByTestId('city-search-credit').getByText(/GeoNames \(CC BY 4\.0\)/).waitFor();
+  await first.click();
+
+  await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
+  const tutorial = page.getByTestId('tutorial-layout');
+  if (await tutorial.isVisible()) {
+    await tutorial.click();
+    await tutorial.waitFor({ state: 'hidden' });
+  }
+  const chip = page.getByTestId('map-view').getByTestId('location-chip');
+  await chip.getByText(/^مكة/).waitFor();
+  assert.match(await chip.innerText(), /^مكة.*المملكة العربية السعودية/);
+  await page.getByTestId('menu-compass').click();
+  await page.getByTestId('compass-view').getByTestId('location-chip').getByText(/^مكة/).waitFor();
+  await page.screenshot({ path: screenshotPath('manual-location-arabic-compass.png') });
+
+  await hideAndShowTab(page);
+  await page.getByTestId('compass-view').getByTestId('location-chip').getByText(/^مكة/).waitFor();
+  assert.equal(await page.getByTestId('locate-me-view').count(), 0, 'still in the home shell');
+  assert.equal(await page.getByTestId('app-screen').count(), 1);
+
+  // The chip opens the search; closing it leaves the place as it was.
+  await page.getByTestId('compass-view').getByTestId('location-chip-place').click();
+  await page.getByTestId('city-search').waitFor();
+  await page.getByTestId('city-search-close').click();
+
+  await page.getByTestId('compass-view').getByTestId('manual-location-clear').click();
+  const off = page.getByTestId('location-off');
+  await off.waitFor();
+  await off.getByTestId('location-off-choose-city').waitFor();
+  await off.getByTestId('location-off-use-mine').waitFor();
+  await page.screenshot({ path: screenshotPath('location-off-arabic.png') });
+  await page.getByTestId('menu-map').click();
+  await page.getByTestId('location-off').waitFor();
+  await off.getByTestId('location-off-use-mine').click();
+  await page.getByTestId('location-off-help').waitFor();
+  await off.getByTestId('location-off-choose-city').click();
+  await page.getByTestId('city-search').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a first start offline: the notice's Compass button opens the compass page, where a city can be chosen", async () => {
+  const context = await newPhoneContext(browser, { grant: false, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  const { errors } = watchErrors(page);
+  const cdp = await sensorSession(page);
+  await setHeading(cdp, 0);
+  await page.goto(baseUrl());
+  await page.getByTestId('locate-me-button').waitFor({ timeout: 20000 });
+  // The worker installs the whole app, the city list with it, while the first page shows.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+  await context.setOffline(true);
+  await page.getByTestId('no-internet').waitFor();
+  await page.getByTestId('no-internet-compass').click();
+  await page.getByTestId('compass-view').waitFor({ state: 'visible', timeout: 20000 });
+  const tutorial = page.getByTestId('tutorial-layout');
+  if (await tutorial.isVisible()) {
+    await tutorial.click();
+    await tutorial.waitFor({ state: 'hidden' });
+  }
+  await page.getByTestId('location-off').waitFor();
+  await page.getByTestId('location-off-choose-city').click();
+  await page.getByTestId('city-search-input').fill('Lagos');
+  const first = page.getByTestId('city-search-result-0');
+  await first.getByText('Nigeria', { exact: false }).waitFor({ timeout: 20000 });
+  await first.click();
+  await page.getByTestId('compass-view').getByTestId('location-chip').getByText('Lagos, Nigeria', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('location-off').count(), 0);
+  await page.screenshot({ path: screenshotPath('offline-first-start-city.png') });
+  assert.deepEqual(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED')), []);
   await context.close();
 });

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // City search benchmark (not a test). In Chromium on the web build, with the location
 // refused: the size of the city list chunk (raw and gzipped), the time from opening the
-// search to the list being ready (the app's own log line), and for each query the time from
-// typing it to the first result drawn.
+// search to the list being ready (the app's own log line), and, typing each query key by
+// key as a person does, the time from each keystroke to the next frame with its results
+// drawn: per query its last keystroke, and over all keystrokes.
 //
 //   npm run bench:cities                     builds the web app first
 //   BENCH_SKIP_BUILD=1 npm run bench:cities  reuses WEB_OUT_DIR (default dist)
@@ -17,7 +18,8 @@ import { buildForBench } from './web_build.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR || 'dist');
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const QUERIES = ['j', 'jak', 'Jakarta', 'sao paulo', 'springfield', 'اندونزی', 'xyzzy'];
+// 1, 3 and 8 letters, other scripts, a typo, and nothing found.
+const QUERIES = ['m', 'mak', 'istanbul', 'Jakarta', 'sao paulo', 'مكة', 'Москва', 'Londn', 'xyzzy'];
 
 buildForBench(root, outDir, { MAP_STYLE_URL: '/e2e-map-style.json' });
 
@@ -51,17 +53,25 @@ try {
     if (line) ready.push(Number(/ready in (\d+) ms/.exec(line)[1]));
     for (const q of QUERIES) {
       await page.getByTestId('city-search-input').fill('');
-      const ms = await page.evaluate(async (query) => {
+      const times = await page.evaluate(async (query) => {
         const input = document.querySelector('[data-testid="city-search-input"]');
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-        const started = performance.now();
-        setter.call(input, query);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
         const drawn = () => document.querySelector('[data-testid="city-search-result-0"]') || document.body.innerText.includes('No city found');
-        while (!drawn()) await new Promise((r) => requestAnimationFrame(r));
-        return performance.now() - started;
+        const out = [];
+        const keys = [...query];
+        for (let i = 1; i <= keys.length; i++) {
+          await frame();
+          const started = performance.now();
+          setter.call(input, keys.slice(0, i).join(''));
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          do await frame();
+          while (!drawn());
+          out.push(performance.now() - started);
+        }
+        return out;
       }, q);
-      perQuery.get(q).push(ms);
+      perQuery.get(q).push(times);
     }
     await context.close();
   }
@@ -70,4 +80,12 @@ try {
   server.close();
 }
 console.log(`list ready after opening the search (median of ${ready.length}): ${median(ready)} ms [${ready.join(', ')}]`);
-for (const [q, xs] of perQuery) console.log(`typed ${JSON.stringify(q)} → first result drawn: median ${median(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms`);
+const all = [];
+for (const [q, runs] of perQuery) {
+  const last = runs.map((times) => times[times.length - 1]);
+  runs.forEach((times) => all.push(...times));
+  console.log(
+    `typed ${JSON.stringify(q)} (${[...q].length} keys) → its last keystroke's results drawn: median ${median(last).toFixed(1)} ms, worst ${Math.max(...last).toFixed(1)} ms`,
+  );
+}
+console.log(`every keystroke (${all.length}): median ${median(all).toFixed(1)} ms, worst ${Math.max(...all).toFixed(1)} ms`);

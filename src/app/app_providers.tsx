@@ -6,6 +6,8 @@ import { installShared, Registry, RegistryContext } from '../core/state';
 import { AnalyticsManager } from '../managers/analytics_manager';
 import { AppManager } from '../managers/app_manager';
 import { CitySearchManager } from '../managers/city_search_manager';
+import { LocationChoiceManager } from '../managers/location_choice_manager';
+import { SettingsUtil } from '../utils/settings_util';
 import { CompassFeedback } from '../managers/compass_feedback';
 import { CompassManager } from '../managers/compass_manager';
 import { ConnectivityManager } from '../managers/connectivity_manager';
@@ -84,6 +86,7 @@ export class AppProviders {
     const runObjects = new Registry(s)
       .add(UserInformationManager, () => this.userInformationManager)
       .add(CitySearchManager, () => this.createCitySearchManager(), { lazy: true })
+      .add(LocationChoiceManager, () => this.createLocationChoiceManager(), { lazy: true })
       // The compass page's words for the dial; its own, not one of the shared state objects.
       .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true });
     const r = new Registry(runObjects)
@@ -122,12 +125,21 @@ export class AppProviders {
     const navigation = this.services.navigation;
     return new CitySearchManager({
       loadCities: loadWorldCities,
-      setManualLocation: (point, source, accuracy) => this.locationManager.setManualLocation(point, source, accuracy),
+      setManualLocation: (point, source, accuracy, place) => this.locationManager.setManualLocation(point, source, accuracy, place),
       language: () => i18n.language,
       goHome: () => {
         if (navigation.navigatorKey.getCurrentRoute()?.name === '/home') return;
         navigation.navigateToPageClear('/home').catch((e: unknown) => logError('[CitySearch] navigation error: ', e));
       },
+    });
+  }
+
+  private createLocationChoiceManager(): LocationChoiceManager {
+    return new LocationChoiceManager({
+      location: this.locationManager,
+      openAppSettings: () => SettingsUtil.openAppSettings(),
+      openLocationSettings: () => SettingsUtil.openLocationSettings(),
+      openCitySearch: () => void this.registry.get(CitySearchManager).open(),
     });
   }
 

@@ -1,6 +1,7 @@
 import { setUpTestServices, tearDownTestApp } from '../app/testing/app_test_kit';
 import type { LatLng } from '../core/geo';
 import { logger } from '../core/log';
+import type { ChosenPlace } from '../models/chosen_place';
 import type { TestPlatform } from '../platform/testing';
 import type { WorldCitiesFile } from '../utils/city_search';
 import { cityRadiusM } from '../utils/direction_uncertainty';
@@ -9,16 +10,21 @@ import { CitySearchManager } from './city_search_manager';
 const LIST: WorldCitiesFile = {
   source: 'fixture',
   minPopulation: 15000,
-  format: 1,
-  languages: ['en', 'de'],
-  countries: { ID: ['Indonesia', 'Indonesien'], XX: ['Nowhere', 'Nirgendwo'] },
-  cities: ['Jakarta|ID||-6.215|106.845', 'Bogor|ID||-6.595|106.816', 'Broken|XX||95|0'],
+  format: 2,
+  languages: ['en', 'de', 'ar'],
+  countries: { ID: ['Indonesia', 'Indonesien', 'إندونيسيا'], XX: ['Nowhere', 'Nirgendwo', 'لا مكان'] },
+  cities: [
+    '1642911|Jakarta|ID||-6.215|106.845|8540121|Asia/Jakarta|Djakarta,جاكرتا',
+    '1648473|Bogor|ID||-6.595|106.816|1030720|Asia/Jakarta|',
+    '9|Broken|XX||95|0|20000|Etc/UTC|',
+  ],
 };
 
 let p: TestPlatform;
 let language = 'en';
 let loads = 0;
 let chosen: (LatLng & { accuracy: number })[] = [];
+let places: ChosenPlace[] = [];
 let homes = 0;
 
 function newManager(loadCities: () => Promise<WorldCitiesFile> = async () => LIST) {
@@ -28,9 +34,10 @@ function newManager(loadCities: () => Promise<WorldCitiesFile> = async () => LIS
       return loadCities();
     },
     // Stands in for the location manager's check: latitudes past the pole are refused.
-    setManualLocation: (point, _source, accuracy) => {
+    setManualLocation: (point, _source, accuracy, place) => {
       if (Math.abs(point.latitude) > 90) return false;
       chosen.push({ ...point, accuracy });
+      places.push(place);
       return true;
     },
     language: () => language,
@@ -44,6 +51,7 @@ beforeEach(async () => {
   language = 'en';
   loads = 0;
   chosen = [];
+  places = [];
   homes = 0;
 });
 afterEach(tearDownTestApp);
@@ -73,8 +81,22 @@ test('a choice becomes the manual location, closes the search and goes home', as
   await search.open();
   search.setQuery('Jakarta');
   expect(search.choose(search.results[0])).toBe(true);
-  // The list gives no size here: the point is taken as sure as a large city's centre.
-  expect(chosen).toEqual([{ latitude: -6.215, longitude: 106.845, accuracy: cityRadiusM(undefined) }]);
+  // A city of 8.5 million: anywhere within about 12 km of its centre.
+  expect(chosen).toEqual([{ latitude: -6.215, longitude: 106.845, accuracy: cityRadiusM(8540121) }]);
+  expect(chosen[0].accuracy).toBeGreaterThan(10_000);
+  // The name typed stays the name shown in the language it was typed in; the others are the list's own.
+  expect(places).toEqual([
+    {
+      geonameId: 1642911,
+      names: { en: 'Jakarta', de: 'Jakarta', ar: 'جاكرتا' },
+      countryNames: { en: 'Indonesia', de: 'Indonesien', ar: 'إندونيسيا' },
+      country: 'ID',
+      latitude: -6.215,
+      longitude: 106.845,
+      population: 8540121,
+      timeZone: 'Asia/Jakarta',
+    },
+  ]);
   expect([search.isOpen, search.query, search.results, homes]).toEqual([false, '', [], 1]);
   expect(p.analytics.names()).toContain('city_search_select');
 });

@@ -1,6 +1,7 @@
 import type { LatLng } from '../core/geo';
 import { log, logError } from '../core/log';
 import { ChangeNotifier } from '../core/state';
+import type { ChosenPlace } from '../models/chosen_place';
 import { CityIndex, type CityMatch, type WorldCitiesFile } from '../utils/city_search';
 import { cityRadiusM } from '../utils/direction_uncertainty';
 import { AnalyticsManager } from './analytics_manager';
@@ -13,7 +14,7 @@ export interface CitySearchManagerDeps {
   readonly loadCities: () => Promise<WorldCitiesFile>;
   /** Takes the chosen place as the manual location; false when it is unusable. */
   /** `accuracy`: how far from the point, in metres, the person may be. */
-  readonly setManualLocation: (point: LatLng, source: string, accuracy: number) => boolean;
+  readonly setManualLocation: (point: LatLng, source: string, accuracy: number, place: ChosenPlace) => boolean;
   /** The language shown, for the country names. */
   readonly language: () => string;
   /** After a choice: into the home shell, when the choice was made outside it (the permission pages). */
@@ -86,10 +87,22 @@ export class CitySearchManager extends ChangeNotifier {
 
   /** The place becomes the manual location; false (and nothing changes) when its position is unusable. */
   choose(match: CityMatch): boolean {
-    const { latitude, longitude } = match.city;
+    const { city } = match;
+    const { latitude, longitude } = city;
+    const index = this.index;
+    const language = this.deps.language();
+    const place: ChosenPlace = {
+      geonameId: city.geonameId,
+      names: index ? index.namesOf(city, language, match.name) : { en: match.name },
+      countryNames: index ? index.countryNamesOf(city.country) : { en: match.countryName },
+      country: city.country,
+      latitude,
+      longitude,
+      population: city.population,
+      timeZone: city.timeZone,
+    };
     // Someone anywhere in the city may choose it: the bigger the city, the less sure the point.
-    const population = (match.city as { readonly population?: number }).population;
-    if (!this.deps.setManualLocation({ latitude, longitude }, 'city search', cityRadiusM(population))) return false;
+    if (!this.deps.setManualLocation({ latitude, longitude }, 'city search', cityRadiusM(city.population), place)) return false;
     void AnalyticsManager.sendAnalyticsEvent('city_search_select');
     this.close();
     this.deps.goHome();

@@ -467,6 +467,24 @@ describe('locating', () => {
     expect(manager.position).toEqual({ latitude: 51.5, longitude: -0.1276 });
   });
 
+  test('a chosen city is kept with its place for the next start; a point on the map replaces it', () => {
+    manager = newManager();
+    const place = {
+      geonameId: 104515,
+      names: { en: 'Mecca' },
+      countryNames: { en: 'Saudi Arabia' },
+      country: 'SA',
+      latitude: 21.427,
+      longitude: 39.826,
+      population: 1578722,
+      timeZone: 'Asia/Riyadh',
+    };
+    manager.setManualLocation({ latitude: 21.427, longitude: 39.826 }, 'city search', 5000, place);
+    expect(newManager().manualPlace).toEqual(place);
+    manager.setManualLocation({ latitude: 48.85, longitude: 2.35 }, 'long press');
+    expect([manager.manualPlace, newManager().manualPlace]).toEqual([null, null]);
+  });
+
   test('a manual location gives directions without any fix', () => {
     manager = newManager();
     manager.setManualLocation({ latitude: 48.85, longitude: 2.35 });

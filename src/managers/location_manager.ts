@@ -5,6 +5,7 @@ import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
 import type { HeadingAccuracy, HeadingPort } from '../platform/heading/types';
+import type { ChosenPlace } from '../models/chosen_place';
 import type { LocationPermission } from '../platform/location/types';
 import type { CacheHelper } from '../utils/cache_helper';
 import type { DistanceUnit } from '../utils/distance_format';
@@ -165,6 +166,8 @@ export class LocationManager extends ChangeNotifier {
   positionSource: PositionSource = 'none';
   /** The position the user chose (map or city list), with how sure it is; stored until cleared. */
   manualLocation: PositionFix | null = null;
+  /** The city behind the manual location when it was chosen from the list; null for a point on the map. */
+  manualPlace: ChosenPlace | null = null;
   /** No position could be found in time and none is known: the no-location page offers a retry. */
   isLocationTimedOut = false;
   positionSubscription: PositionSubscription | null = null;
@@ -200,6 +203,7 @@ export class LocationManager extends ChangeNotifier {
     this.isCompassAlertDismissed = deps.cache.isCompassAlertSeen();
     const manual = deps.cache.getManualLocation();
     if (manual) this.manualLocation = withRadius(acceptPosition('stored manual location', manual.latitude, manual.longitude), manual.accuracy);
+    if (this.manualLocation) this.manualPlace = deps.cache.getManualPlace() ?? null;
     void this.checkServiceStatus();
     this.listenLocationService();
   }
@@ -485,14 +489,18 @@ export class LocationManager extends ChangeNotifier {
 
   /**
    * Takes a position the user chose (a city, a press or drop on the map), known within
-   * `accuracy` metres; false when it is unusable.
+   * `accuracy` metres, with the city behind it when it came from the list; false when it
+   * is unusable.
    */
-  setManualLocation(point: LatLng, source = 'manual location', accuracy?: number): boolean {
+  setManualLocation(point: LatLng, source = 'manual location', accuracy?: number, place: ChosenPlace | null = null): boolean {
     const checked = withRadius(acceptPosition(source, point?.latitude, point?.longitude, { wrapLongitude: true }), accuracy);
     if (!checked) return false;
     this.manualLocation = checked;
+    this.manualPlace = place;
     this.isLocationTimedOut = false;
     this.deps.cache.saveManualLocation(checked.latitude, checked.longitude, checked.accuracy);
+    if (place) this.deps.cache.saveManualPlace(place);
+    else this.deps.cache.clearManualPlace();
     this.notifyListeners();
     return true;
   }
@@ -501,6 +509,7 @@ export class LocationManager extends ChangeNotifier {
   clearManualLocation(): void {
     if (!this.manualLocation) return;
     this.manualLocation = null;
+    this.manualPlace = null;
     this.deps.cache.clearManualLocation();
     this.notifyListeners();
   }

@@ -1,6 +1,7 @@
 import { accuracyOf, type PositionFix } from '../core/geo';
 import { log } from '../core/log';
 import { shared } from '../core/state';
+import { toChosenPlace, type ChosenPlace } from '../models/chosen_place';
 import { UserInformationModel } from '../models/user_information_model';
 import { platform } from '../platform';
 import type { KeyValueBox } from '../platform/kv/types';
@@ -51,6 +52,7 @@ const isoDate: Decode<Date> = (v) => {
   const date = new Date(v);
   return Number.isNaN(date.getTime()) ? undefined : date;
 };
+const place: Decode<ChosenPlace> = (v) => toChosenPlace(v) ?? undefined;
 const map: Decode<Json> = (v) => (isMap(v) ? { ...v } : undefined);
 
 interface Slot<T, A> {
@@ -73,6 +75,7 @@ const STORE = {
   appOpenCount: slot('appOpenCountKey', 'appOpenCountKey', integer, -1),
   lastUserLocation: slot('lastUserLocation', 'lastUserLocation', coordinates, undefined),
   manualLocation: slot('generalBox', 'manualLocation', coordinates, undefined),
+  manualPlace: slot('generalBox', 'manualPlace', place, undefined),
   reviewLater: slot('reviewLater', 'reviewLater', boolean, false),
   selectedAvatar: slot('selectedAvatar', 'selectedAvatar', integer, 0),
   selectedCompass: slot('selectedCompass', 'selectedCompass', integer, 1),
@@ -175,6 +178,20 @@ export class CacheHelper {
 
   clearManualLocation(): void {
     this.box(STORE.manualLocation.box).remove(STORE.manualLocation.key);
+    this.clearManualPlace();
+  }
+
+  /** The city behind the manual location, when it was chosen from the list. */
+  saveManualPlace(value: ChosenPlace): void {
+    this.put(STORE.manualPlace, { ...value, names: { ...value.names }, countryNames: { ...value.countryNames } });
+  }
+
+  getManualPlace(): ChosenPlace | undefined {
+    return this.get(STORE.manualPlace);
+  }
+
+  clearManualPlace(): void {
+    this.box(STORE.manualPlace.box).remove(STORE.manualPlace.key);
   }
 
   saveReviewLater(): void {

@@ -138,6 +138,15 @@ const ar: Translations = {
   NoCompassReading: "لا توجد قراءة للبوصلة",
   SunTooHigh: "الشمس مرتفعة جدًا ولا تدل على اتجاه. القبلة على \u2066{{degrees}}°\u2069 من الشمال باتجاه عقارب الساعة.",
   NoSkyGuide: "لا الشمس ولا القمر يصلحان دليلًا الآن. القبلة على \u2066{{degrees}}°\u2069 من الشمال باتجاه عقارب الساعة.",
+  PressedPoint: "النقطة المحددة",
+  LocationOffTitle: "الموقع متوقف",
+  LocationOffBody: "اختر مدينة لمعرفة اتجاه القبلة دون موقعك، أو اسمح للتطبيق باستخدام موقعك.",
+  LocationUseMine: "استخدم موقعي",
+  LocationBlockedHelp: "الموقع محظور لهذا التطبيق. اسمح به في إعدادات هاتفك أو متصفحك لهذا التطبيق، ثم عد.",
+  LocationServiceOffHelp: "خدمات الموقع متوقفة. شغّلها من إعدادات جهازك، ثم عد.",
+  SettingsLocation: "الموقع",
+  SettingsLocationDevice: "موقع جهازك",
+  CitySearchCredit: "أسماء المدن: GeoNames (CC BY 4.0)",
 };
 
 export default ar;

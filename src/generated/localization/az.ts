@@ -138,6 +138,15 @@ const az: Translations = {
   NoCompassReading: "Kompas göstəricisi yoxdur",
   SunTooHigh: "Günəş istiqamət göstərmək üçün çox yüksəkdədir. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
   NoSkyGuide: "İndi nə Günəş, nə də Ay yol göstərə bilər. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  PressedPoint: "Seçilmiş nöqtə",
+  LocationOffTitle: "Məkan söndürülüb",
+  LocationOffBody: "Məkanınız olmadan qibləni görmək üçün şəhər seçin və ya tətbiqə məkanınızdan istifadə etməyə icazə verin.",
+  LocationUseMine: "Məkanımdan istifadə et",
+  LocationBlockedHelp: "Bu tətbiq üçün məkan bloklanıb. Telefonunuzun və ya brauzerinizin ayarlarında bu tətbiqə icazə verin, sonra geri qayıdın.",
+  LocationServiceOffHelp: "Məkan xidmətləri söndürülüb. Cihazınızın ayarlarında yandırın, sonra geri qayıdın.",
+  SettingsLocation: "Məkan",
+  SettingsLocationDevice: "Cihazınızın məkanı",
+  CitySearchCredit: "Şəhər adları: GeoNames (CC BY 4.0)",
 };
 
 export default az;

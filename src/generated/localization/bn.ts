@@ -138,6 +138,15 @@ const bn: Translations = {
   NoCompassReading: "কম্পাসের কোনো রিডিং নেই",
   SunTooHigh: "সূর্য খুব উঁচুতে, দিক বোঝা যায় না। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
   NoSkyGuide: "এখন সূর্য বা চাঁদ কেউই পথ দেখাতে পারে না। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
+  PressedPoint: "চাপ দেওয়া স্থান",
+  LocationOffTitle: "লোকেশন বন্ধ",
+  LocationOffBody: "আপনার লোকেশন ছাড়াই কিবলা দেখতে একটি শহর বেছে নিন, অথবা অ্যাপকে আপনার লোকেশন ব্যবহার করতে দিন।",
+  LocationUseMine: "আমার লোকেশন ব্যবহার করুন",
+  LocationBlockedHelp: "এই অ্যাপের জন্য লোকেশন অবরুদ্ধ। আপনার ফোন বা ব্রাউজারের সেটিংসে এই অ্যাপকে অনুমতি দিন, তারপর ফিরে আসুন।",
+  LocationServiceOffHelp: "লোকেশন পরিষেবা বন্ধ। আপনার ডিভাইসের সেটিংসে এটি চালু করুন, তারপর ফিরে আসুন।",
+  SettingsLocation: "লোকেশন",
+  SettingsLocationDevice: "আপনার ডিভাইসের লোকেশন",
+  CitySearchCredit: "শহরের নাম: GeoNames (CC BY 4.0)",
 };
 
 export default bn;

@@ -42,6 +42,8 @@ const EXPECTED_KEYS = [
   'DistanceToKaabaMi_one', 'DistanceToKaabaMi_few', 'DistanceToKaabaMi_many', 'DistanceToKaabaMi_other',
   'PositionNotPrecise', 'AtKaabaAntipode',
   'NoCompassReading', 'SunTooHigh', 'NoSkyGuide',
+  'PressedPoint', 'LocationOffTitle', 'LocationOffBody', 'LocationUseMine', 'LocationBlockedHelp', 'LocationServiceOffHelp',
+  'SettingsLocation', 'SettingsLocationDevice', 'CitySearchCredit',
 ];
 
 const SECTION_MARKERS = [

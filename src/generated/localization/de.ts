@@ -138,6 +138,15 @@ const de: Translations = {
   NoCompassReading: "Keine Kompassmessung",
   SunTooHigh: "Die Sonne steht zu hoch, um eine Richtung zu zeigen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
   NoSkyGuide: "Weder Sonne noch Mond können Sie gerade leiten. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  PressedPoint: "Gewählter Punkt",
+  LocationOffTitle: "Standort ist aus",
+  LocationOffBody: "Wählen Sie eine Stadt, um die Qibla ohne Ihren Standort zu sehen, oder erlauben Sie der App Ihren Standort.",
+  LocationUseMine: "Meinen Standort verwenden",
+  LocationBlockedHelp: "Der Standort ist für diese App gesperrt. Erlauben Sie ihn in den Einstellungen Ihres Telefons oder Browsers für diese App und kehren Sie dann zurück.",
+  LocationServiceOffHelp: "Die Standortdienste sind aus. Schalten Sie sie in den Einstellungen Ihres Geräts ein und kehren Sie dann zurück.",
+  SettingsLocation: "Standort",
+  SettingsLocationDevice: "Standort Ihres Geräts",
+  CitySearchCredit: "Städtenamen: GeoNames (CC BY 4.0)",
 };
 
 export default de;

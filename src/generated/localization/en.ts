@@ -142,6 +142,15 @@ export const en = {
   NoCompassReading: "No compass reading",
   SunTooHigh: "The sun is too high to show a direction. The Qibla is {{degrees}}° clockwise from north.",
   NoSkyGuide: "Neither the sun nor the moon can guide you now. The Qibla is {{degrees}}° clockwise from north.",
+  PressedPoint: "Pressed point",
+  LocationOffTitle: "Location is off",
+  LocationOffBody: "Choose a city to see the Qibla without your location, or let the app use your location.",
+  LocationUseMine: "Use my location",
+  LocationBlockedHelp: "Location is blocked for this app. Allow it in the settings of your phone or browser for this app, then come back.",
+  LocationServiceOffHelp: "Location services are off. Turn them on in your device's settings, then come back.",
+  SettingsLocation: "Location",
+  SettingsLocationDevice: "Your device's location",
+  CitySearchCredit: "City names: GeoNames (CC BY 4.0)",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

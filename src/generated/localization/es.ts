@@ -138,6 +138,15 @@ const es: Translations = {
   NoCompassReading: "Sin lectura de la brújula",
   SunTooHigh: "El sol está demasiado alto para indicar una dirección. La Qibla está a {{degrees}}° del norte, en sentido horario.",
   NoSkyGuide: "Ahora ni el sol ni la luna pueden guiarle. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  PressedPoint: "Punto elegido",
+  LocationOffTitle: "La ubicación está desactivada",
+  LocationOffBody: "Elige una ciudad para ver la qibla sin tu ubicación, o permite que la app use tu ubicación.",
+  LocationUseMine: "Usar mi ubicación",
+  LocationBlockedHelp: "La ubicación está bloqueada para esta app. Permítela en los ajustes de tu teléfono o navegador para esta app y vuelve.",
+  LocationServiceOffHelp: "Los servicios de ubicación están desactivados. Actívalos en los ajustes del dispositivo y vuelve.",
+  SettingsLocation: "Ubicación",
+  SettingsLocationDevice: "La ubicación de tu dispositivo",
+  CitySearchCredit: "Nombres de ciudades: GeoNames (CC BY 4.0)",
 };
 
 export default es;

@@ -138,6 +138,15 @@ const fr: Translations = {
   NoCompassReading: "Aucune mesure de la boussole",
   SunTooHigh: "Le soleil est trop haut pour indiquer une direction. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
   NoSkyGuide: "Ni le soleil ni la lune ne peuvent vous guider pour le moment. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  PressedPoint: "Point choisi",
+  LocationOffTitle: "La localisation est désactivée",
+  LocationOffBody: "Choisissez une ville pour voir la qibla sans votre position, ou autorisez l'app à utiliser votre position.",
+  LocationUseMine: "Utiliser ma position",
+  LocationBlockedHelp: "La localisation est bloquée pour cette app. Autorisez-la dans les réglages de votre téléphone ou de votre navigateur pour cette app, puis revenez.",
+  LocationServiceOffHelp: "Les services de localisation sont désactivés. Activez-les dans les réglages de l'appareil, puis revenez.",
+  SettingsLocation: "Position",
+  SettingsLocationDevice: "La position de votre appareil",
+  CitySearchCredit: "Noms des villes : GeoNames (CC BY 4.0)",
 };
 
 export default fr;

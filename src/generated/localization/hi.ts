@@ -138,6 +138,15 @@ const hi: Translations = {
   NoCompassReading: "कम्पास से कोई रीडिंग नहीं",
   SunTooHigh: "सूरज दिशा दिखाने के लिए बहुत ऊँचा है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
   NoSkyGuide: "अभी न सूरज और न चाँद रास्ता दिखा सकते हैं। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
+  PressedPoint: "चुना गया बिंदु",
+  LocationOffTitle: "लोकेशन बंद है",
+  LocationOffBody: "अपनी लोकेशन के बिना क़िबला देखने के लिए कोई शहर चुनें, या ऐप को अपनी लोकेशन इस्तेमाल करने दें।",
+  LocationUseMine: "मेरी लोकेशन इस्तेमाल करें",
+  LocationBlockedHelp: "इस ऐप के लिए लोकेशन अवरुद्ध है। अपने फ़ोन या ब्राउज़र की सेटिंग में इस ऐप को अनुमति दें, फिर वापस आएँ।",
+  LocationServiceOffHelp: "लोकेशन सेवाएँ बंद हैं। अपने डिवाइस की सेटिंग में उन्हें चालू करें, फिर वापस आएँ।",
+  SettingsLocation: "लोकेशन",
+  SettingsLocationDevice: "आपके डिवाइस की लोकेशन",
+  CitySearchCredit: "शहरों के नाम: GeoNames (CC BY 4.0)",
 };
 
 export default hi;

@@ -138,6 +138,15 @@ const id: Translations = {
   NoCompassReading: "Tidak ada bacaan kompas",
   SunTooHigh: "Matahari terlalu tinggi untuk menunjukkan arah. Kiblat {{degrees}}° dari utara searah jarum jam.",
   NoSkyGuide: "Saat ini matahari maupun bulan tidak dapat menjadi petunjuk. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  PressedPoint: "Titik yang dipilih",
+  LocationOffTitle: "Lokasi mati",
+  LocationOffBody: "Pilih kota untuk melihat kiblat tanpa lokasi Anda, atau izinkan aplikasi memakai lokasi Anda.",
+  LocationUseMine: "Gunakan lokasi saya",
+  LocationBlockedHelp: "Lokasi diblokir untuk aplikasi ini. Izinkan di pengaturan ponsel atau browser Anda untuk aplikasi ini, lalu kembali.",
+  LocationServiceOffHelp: "Layanan lokasi mati. Nyalakan di pengaturan perangkat Anda, lalu kembali.",
+  SettingsLocation: "Lokasi",
+  SettingsLocationDevice: "Lokasi perangkat Anda",
+  CitySearchCredit: "Nama kota: GeoNames (CC BY 4.0)",
 };
 
 export default id;

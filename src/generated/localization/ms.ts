@@ -138,6 +138,15 @@ const ms: Translations = {
   NoCompassReading: "Tiada bacaan kompas",
   SunTooHigh: "Matahari terlalu tinggi untuk menunjukkan arah. Kiblat {{degrees}}° dari utara mengikut arah jam.",
   NoSkyGuide: "Matahari mahupun bulan tidak dapat dijadikan panduan sekarang. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  PressedPoint: "Titik dipilih",
+  LocationOffTitle: "Lokasi dimatikan",
+  LocationOffBody: "Pilih bandar untuk melihat kiblat tanpa lokasi anda, atau benarkan aplikasi menggunakan lokasi anda.",
+  LocationUseMine: "Guna lokasi saya",
+  LocationBlockedHelp: "Lokasi disekat untuk aplikasi ini. Benarkannya dalam tetapan telefon atau pelayar anda untuk aplikasi ini, kemudian kembali.",
+  LocationServiceOffHelp: "Perkhidmatan lokasi dimatikan. Hidupkannya dalam tetapan peranti anda, kemudian kembali.",
+  SettingsLocation: "Lokasi",
+  SettingsLocationDevice: "Lokasi peranti anda",
+  CitySearchCredit: "Nama bandar: GeoNames (CC BY 4.0)",
 };
 
 export default ms;

@@ -138,6 +138,15 @@ const nl: Translations = {
   NoCompassReading: "Geen kompasmeting",
   SunTooHigh: "De zon staat te hoog om een richting aan te geven. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
   NoSkyGuide: "Zon noch maan kan u nu de weg wijzen. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  PressedPoint: "Gekozen punt",
+  LocationOffTitle: "Locatie staat uit",
+  LocationOffBody: "Kies een stad om de qibla te zien zonder je locatie, of sta de app toe je locatie te gebruiken.",
+  LocationUseMine: "Mijn locatie gebruiken",
+  LocationBlockedHelp: "Locatie is geblokkeerd voor deze app. Sta het toe in de instellingen van je telefoon of browser voor deze app en kom dan terug.",
+  LocationServiceOffHelp: "Locatievoorzieningen staan uit. Zet ze aan in de instellingen van je apparaat en kom dan terug.",
+  SettingsLocation: "Locatie",
+  SettingsLocationDevice: "De locatie van je apparaat",
+  CitySearchCredit: "Plaatsnamen: GeoNames (CC BY 4.0)",
 };
 
 export default nl;

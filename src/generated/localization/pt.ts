@@ -138,6 +138,15 @@ const pt: Translations = {
   NoCompassReading: "Sem leitura da bússola",
   SunTooHigh: "O sol está alto demais para indicar uma direção. A Qibla está a {{degrees}}° do norte, no sentido horário.",
   NoSkyGuide: "Agora nem o sol nem a lua podem guiar você. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  PressedPoint: "Ponto escolhido",
+  LocationOffTitle: "A localização está desligada",
+  LocationOffBody: "Escolha uma cidade para ver a qibla sem a sua localização, ou permita que a app use a sua localização.",
+  LocationUseMine: "Usar a minha localização",
+  LocationBlockedHelp: "A localização está bloqueada para esta app. Permita-a nas definições do telemóvel ou do navegador para esta app e volte.",
+  LocationServiceOffHelp: "Os serviços de localização estão desligados. Ligue-os nas definições do dispositivo e volte.",
+  SettingsLocation: "Localização",
+  SettingsLocationDevice: "A localização do seu dispositivo",
+  CitySearchCredit: "Nomes das cidades: GeoNames (CC BY 4.0)",
 };
 
 export default pt;

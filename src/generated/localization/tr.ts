@@ -138,6 +138,15 @@ const tr: Translations = {
   NoCompassReading: "Pusula verisi yok",
   SunTooHigh: "Güneş yön göstermek için çok yüksekte. Kıble kuzeyden saat yönünde {{degrees}}°.",
   NoSkyGuide: "Şu anda ne Güneş ne de Ay yol gösterebilir. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  PressedPoint: "Seçilen nokta",
+  LocationOffTitle: "Konum kapalı",
+  LocationOffBody: "Konumunuz olmadan kıbleyi görmek için bir şehir seçin ya da uygulamanın konumunuzu kullanmasına izin verin.",
+  LocationUseMine: "Konumumu kullan",
+  LocationBlockedHelp: "Bu uygulama için konum engellendi. Telefonunuzun veya tarayıcınızın ayarlarından bu uygulamaya izin verin, sonra geri dönün.",
+  LocationServiceOffHelp: "Konum servisleri kapalı. Cihazınızın ayarlarından açın, sonra geri dönün.",
+  SettingsLocation: "Konum",
+  SettingsLocationDevice: "Cihazınızın konumu",
+  CitySearchCredit: "Şehir adları: GeoNames (CC BY 4.0)",
 };
 
 export default tr;

@@ -68,9 +68,12 @@ export class FakeLocation implements LocationPort {
     return () => this.watchers.delete(watcher);
   }
 
+  /** False: the device has no location settings to open (a browser). */
+  canOpenSettings = true;
+
   async openLocationSettings(): Promise<boolean> {
     this.settingsOpens++;
-    return true;
+    return this.canOpenSettings;
   }
 
   onPermissionChange(listener: (permission: LocationPermission) => void): () => void {

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAP_TARGET_STYLE } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
-import type { LocationManager } from '../../managers/location_manager';
+import { useProvider, useWatchProvider } from '../../core/state';
+import { CitySearchManager } from '../../managers/city_search_manager';
+import { LocationManager } from '../../managers/location_manager';
+import { placeLabel } from '../../models/chosen_place';
+import { formatCoordinates } from '../../utils/city_search';
 import { kaabaDistanceText } from '../../utils/distance_format';
 import { AppIcon } from '../atoms/app_icons';
 import { useThemeColors } from '../theme';
@@ -23,11 +27,25 @@ export function useKaabaDistance(location: Pick<LocationManager, 'distanceToKaab
   return t(key, { distance, count });
 }
 
-/** "Manual location" with a clear button, or "Last known location", over the map and the compass. */
+/** The manual location in words: "Istanbul, Türkiye" for a city, "Pressed point · 41.01, 28.98" for a point on the map. */
+export function useManualLocationLabel(location: Pick<LocationManager, 'manualLocation' | 'manualPlace'>): string | null {
+  const { t, i18n } = useTranslation();
+  if (location.manualPlace) return placeLabel(location.manualPlace, i18n.language);
+  if (location.manualLocation) return `${t('PressedPoint')} · ${formatCoordinates(location.manualLocation)}`;
+  return null;
+}
+
+/**
+ * The place chosen (a tap opens the city search to choose another) with a clear button, or
+ * "Last known location", over the map and the compass.
+ */
 export function LocationChip({ kind, onClear }: { kind: LocationChipKind; onClear: () => void }) {
   const { t } = useTranslation();
   const { w, sp } = useScale();
   const colors = useThemeColors();
+  const location = useWatchProvider(LocationManager);
+  const search = useProvider(CitySearchManager);
+  const label = useManualLocationLabel(location);
   if (!kind) return null;
   const text = colors.mosqueHeaderTextColor;
   return (
@@ -35,7 +53,21 @@ export function LocationChip({ kind, onClear }: { kind: LocationChipKind; onClea
       testID="location-chip"
       style={[styles.chip, { backgroundColor: colors.bottomNavBarColor, paddingLeft: w(28), paddingRight: w(kind === 'manual' ? 12 : 28), paddingVertical: w(10), gap: w(12) }]}
     >
-      <Text style={[styles.text, { color: text, fontSize: sp(26) }]}>{t(kind === 'manual' ? 'ManualLocation' : 'LastKnownLocation')}</Text>
+      {kind === 'manual' ? (
+        <Pressable
+          testID="location-chip-place"
+          accessibilityRole="button"
+          accessibilityHint={t('CitySearchChoose')}
+          onPress={() => void search.open()}
+          style={[TAP_TARGET_STYLE, styles.place]}
+        >
+          <Text numberOfLines={1} style={[styles.text, { color: text, fontSize: sp(26) }]}>
+            {label ?? t('ManualLocation')}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text style={[styles.text, { color: text, fontSize: sp(26) }]}>{t('LastKnownLocation')}</Text>
+      )}
       {kind === 'manual' ? (
         <Pressable
           testID="manual-location-clear"
@@ -54,6 +86,7 @@ export function LocationChip({ kind, onClear }: { kind: LocationChipKind; onClea
 
 const styles = StyleSheet.create({
   clear: { marginVertical: -12, marginHorizontal: -8 },
+  place: { marginVertical: -12, justifyContent: 'center', flexShrink: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,5 +97,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { fontWeight: '600' },
+  text: { fontWeight: '600', flexShrink: 1 },
 });

@@ -1,17 +1,49 @@
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
 import { useProvider, useWatchProvider } from '../../core/state';
 import { AppManager } from '../../managers/app_manager';
+import { LocationChoiceManager } from '../../managers/location_choice_manager';
+import { LocationManager } from '../../managers/location_manager';
 import { ThemeViewModel } from '../../managers/theme_view_model';
 import { SettingsUtils } from '../../utils/settings_util';
 import { SettingsIcon } from '../atoms/settings_icons';
 import { SettingsSwitch } from '../atoms/settings_switch';
 import { useLayoutDirection } from '../direction';
 import { useTheme } from '../theme';
+import { useManualLocationLabel } from './location_chip';
 import { SettingsButton } from './settings_button';
 
-/** The seven settings rows, in order; the switches show the app-wide state they change. */
+/** The place the directions come from, and the way to change it. */
+function LocationRow() {
+  const { t } = useTranslation();
+  const { w, sp } = useScale();
+  const { colors, theme } = useTheme();
+  const { rtl } = useLayoutDirection();
+  const location = useWatchProvider(LocationManager);
+  const choice = useProvider(LocationChoiceManager);
+  const place = useManualLocationLabel(location) ?? t('SettingsLocationDevice');
+  return (
+    <SettingsButton
+      testID="settings-location"
+      title={t('SettingsLocation')}
+      icon="locationPin"
+      trailing={
+        <View style={[styles.trailing, { maxWidth: w(420) }]}>
+          <Text testID="settings-location-place" numberOfLines={1} style={[styles.place, { color: theme.onTertiary, fontSize: sp(26), marginEnd: w(16) }]}>
+            {place}
+          </Text>
+          <SettingsIcon name="forwardArrow" size={w(38)} color={colors.settingsArrowColor} mirrored={rtl} />
+        </View>
+      }
+      onTap={() => choice.request()}
+      divider
+    />
+  );
+}
+
+/** The settings rows, in order; the switches show the app-wide state they change. */
 export function SettingsGeneralItemsField() {
   const { t } = useTranslation();
   const { w } = useScale();
@@ -22,6 +54,7 @@ export function SettingsGeneralItemsField() {
   const utils = useProvider(SettingsUtils);
   return (
     <>
+      <LocationRow />
       <SettingsButton
         testID="settings-location-marker"
         title={t('LocationMarker')}
@@ -51,3 +84,8 @@ export function SettingsGeneralItemsField() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  place: { flexShrink: 1, opacity: 0.8 },
+});

@@ -53,7 +53,7 @@ test.each([
 ])('no card with %s', async (_, text) => {
   await showSettings(text);
   expect(screen.queryByTestId('banner-card')).toBeNull();
-  expect(firstInList()).toBe('settings-location-marker');
+  expect(firstInList()).toBe('settings-location');
 });
 
 test('the built-in banner is hidden', async () => {

@@ -61,6 +61,8 @@ export function CitySearchSheet() {
       <FlatList
         data={search.results}
         keyboardShouldPersistTaps="handled"
+        // About one screen of rows at first: the first results show on the frame after the keystroke.
+        initialNumToRender={8}
         keyExtractor={(m, i) => `${i}|${m.city.name}|${m.city.latitude}|${m.city.longitude}`}
         renderItem={({ item, index }) => (
           <Pressable
@@ -69,11 +71,14 @@ export function CitySearchSheet() {
             onPress={() => search.choose(item)}
             style={[styles.row, { paddingVertical: w(22), borderBottomColor: theme.titleSmallColor }]}
           >
-            <Text style={[styles.name, { color: theme.textColor, fontSize: sp(34) }]}>{item.city.name}</Text>
+            <Text style={[styles.name, { color: theme.textColor, fontSize: sp(34) }]}>{item.name}</Text>
             <Text style={{ color: quiet, fontSize: sp(26) }}>{placeLine(item)}</Text>
           </Pressable>
         )}
       />
+      <Text testID="city-search-credit" style={[styles.status, { color: quiet, fontSize: sp(22), marginTop: w(12) }]}>
+        {t('CitySearchCredit')}
+      </Text>
     </View>
   );
 }

@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
 import type { PageIndex } from '../../core/constants/app_pages';
 import { AppManager } from '../../managers/app_manager';
+import { CitySearchManager } from '../../managers/city_search_manager';
+import { LocationChoiceManager } from '../../managers/location_choice_manager';
 import { LocationManager } from '../../managers/location_manager';
+import { NavigationService } from '../../routing/navigation_service';
 import { gateFor, ServiceWrapper, type Gate } from './service_wrapper';
 
 let app: TestApp;
@@ -19,12 +22,16 @@ const ready = { isServiceStatusKnown: true, isServiceEnabled: true, permission: 
 
 test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, PageIndex, boolean, Gate]>([
   ['service state not known yet', { isServiceStatusKnown: false, isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'none'],
-  ['service off wins over everything after it', { isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noLocationService'],
-  ['refused for good', { permission: 'deniedForever', hasCompass: false }, false, 0, false, 'noPermission'],
+  ['service off on the locate-me page wins over everything after it', { isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, true, 'noLocationService'],
+  ['service off on the map page: a city or the location', { isServiceEnabled: false, permission: 'deniedForever', hasCompass: false }, false, 0, false, 'locationOff'],
+  ['refused for good on the compass page', { permission: 'deniedForever', hasCompass: false }, false, 1, false, 'locationOff'],
+  ['refused, may be asked again, on the map page', { permission: 'denied' }, true, 0, false, 'locationOff'],
+  ['refused on the settings page, which needs no position', { permission: 'deniedForever' }, true, 3, false, 'none'],
+  ['refused on the live page, offline', { permission: 'deniedForever' }, false, 2, false, 'noInternet'],
   ['refused for good on the locate-me page', { permission: 'deniedForever' }, true, 0, true, 'none'],
   ['refused for good on the locate-me page, offline', { permission: 'deniedForever' }, false, 0, true, 'noInternet'],
   ['no position found in time', { isLocationTimedOut: true, hasCompass: false }, false, 0, false, 'noLocationFound'],
-  ['no position found, service off', { isLocationTimedOut: true, isServiceEnabled: false }, true, 0, false, 'noLocationService'],
+  ['no position found, service off', { isLocationTimedOut: true, isServiceEnabled: false }, true, 0, false, 'locationOff'],
   ['no heading sensor', { hasCompass: false }, false, 1, false, 'noCompass'],
   ['refused for good, a city chosen by hand', { permission: 'deniedForever', manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
   ['service off, a city chosen by hand', { isServiceEnabled: false, manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
@@ -35,6 +42,17 @@ test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, 
   ['online', {}, true, 3, false, 'none'],
 ])('%s', (_case, location, isConnected, currentIndex, hidePermissionPage, gate) => {
   expect(gateFor({ location: { ...ready, ...location }, isConnected, currentIndex, hidePermissionPage })).toBe(gate);
+});
+
+test('"Location is off" waits for the first-use tutorial', () => {
+  const refused = { ...ready, permission: 'deniedForever' } as const;
+  expect(gateFor({ location: refused, isConnected: true, currentIndex: 0, hidePermissionPage: false, isTutorialShown: true })).toBe('none');
+});
+
+test('the choice, once asked for, shows over a chosen city on any page of the home shell only', () => {
+  const located = { ...ready, permission: 'deniedForever', manualLocation: { latitude: 41, longitude: 29 } } as const;
+  expect(gateFor({ location: located, isConnected: true, currentIndex: 3, hidePermissionPage: false, isChoiceRequested: true })).toBe('locationOff');
+  expect(gateFor({ location: located, isConnected: true, currentIndex: 3, hidePermissionPage: true, isChoiceRequested: true })).toBe('none');
 });
 
 async function showGates(hidePermissionPage: boolean) {
@@ -68,6 +86,16 @@ test('the no-internet notice comes and goes with the connection; its Compass but
   expect(screen.queryByTestId('no-internet')).toBeNull();
 });
 
+test('offline on the locate-me page, Compass leads into the home shell at the compass page', async () => {
+  const cleared = jest.spyOn(NavigationService._instance, 'navigateToPageClear').mockResolvedValue();
+  app.p.connectivity.emit(['none']);
+  await showGates(true);
+  await advance(1000);
+  fireEvent.press(screen.getByText('Compass'));
+  await flush();
+  expect([AppManager.instance.currentIndex, cleared.mock.calls]).toEqual([1, [['/home']]]);
+});
+
 test.each([
   ['opens the app settings where it can', true],
   ['explains how to reconnect where the settings cannot be opened (the browser)', false],
@@ -84,20 +112,49 @@ test.each([
   expect(screen.getByTestId('no-internet')).toBeTruthy();
 });
 
-test('a permanent refusal shows its notice on the home shell but not on the locate-me page', async () => {
+test('a permanent refusal shows "Location is off" on the home shell but not on the locate-me page', async () => {
   app.p.connectivity.emit(['wifi']);
   location.permission = 'deniedForever';
   await showGates(false);
-  expect(screen.getByTestId('no-permission')).toBeTruthy();
+  expect(screen.queryByTestId('location-off')).toBeNull();
+  act(() => app.registry.get(AppManager).dismissTutorial());
+  expect(screen.getByTestId('location-off')).toHaveTextContent(/Location is off.*Choose a city.*Use my location/);
   screen.unmount();
   await showGates(true);
-  expect(screen.queryByTestId('no-permission')).toBeNull();
+  expect(screen.queryByTestId('location-off')).toBeNull();
 });
 
-test('the service notice opens the location settings and goes away when the service comes back', async () => {
+test('"Location is off": "Use my location" tells how to allow it where it cannot be asked, "Choose a city" opens the search', async () => {
+  app.p.connectivity.emit(['wifi']);
+  app.p.settingsOpener.canOpen = false;
+  location.permission = 'deniedForever';
+  app.registry.get(AppManager).dismissTutorial();
+  await showGates(false);
+  expect(screen.queryByTestId('location-off-close')).toBeNull();
+  fireEvent.press(screen.getByText('Use my location'));
+  await flush();
+  expect(screen.getByTestId('location-off-help')).toHaveTextContent(/Location is blocked for this app/);
+  const open = jest.spyOn(app.registry.get(CitySearchManager), 'open').mockResolvedValue();
+  fireEvent.press(screen.getByText('Choose a city'));
+  expect(open).toHaveBeenCalledTimes(1);
+});
+
+test('the choice asked for over a chosen city closes with its close button and leaves the city', async () => {
+  app.p.connectivity.emit(['wifi']);
+  app.registry.get(AppManager).dismissTutorial();
+  location.setManualLocation({ latitude: 41.014, longitude: 28.95 });
+  await showGates(false);
+  expect(screen.queryByTestId('location-off')).toBeNull();
+  act(() => app.registry.get(LocationChoiceManager).request());
+  fireEvent.press(screen.getByTestId('location-off-close'));
+  expect(screen.queryByTestId('location-off')).toBeNull();
+  expect(location.manualLocation).toEqual({ latitude: 41.014, longitude: 28.95 });
+});
+
+test('the service notice of the locate-me page opens the location settings and goes away when the service comes back', async () => {
   app = await setUpTestApp({ before: (p) => (p.location.serviceEnabled = false) });
   app.p.connectivity.emit(['wifi']);
-  await showGates(false);
+  await showGates(true);
   await flush();
   expect(screen.getByText('Location is not available. Please turn on Location Services.')).toBeTruthy();
   fireEvent.press(screen.getByText('Settings'));

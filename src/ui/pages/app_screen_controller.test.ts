@@ -175,6 +175,28 @@ describe('the permission, asked again on every return', () => {
     expect(flights).toHaveLength(2);
   });
 
+  test.each(['denied', 'deniedForever'] as const)('%s on return with a city chosen: the user stays on the home shell', async (permission) => {
+    await start({ granted: false });
+    location.setManualLocation({ latitude: 41.014, longitude: 28.95 }, 'city search', 10_000, {
+      geonameId: 745044,
+      names: { en: 'Istanbul' },
+      countryNames: { en: 'Türkiye' },
+      country: 'TR',
+      latitude: 41.014,
+      longitude: 28.95,
+      population: 14804116,
+      timeZone: 'Europe/Istanbul',
+    });
+    const calls = cleared();
+    app.p.location.permission = permission;
+    app.p.location.requestAnswer = permission;
+    app.p.lifecycle.emit('paused');
+    app.p.lifecycle.emit('resumed');
+    await advance(8000);
+    expect(calls).toEqual([]);
+    expect([location.permission, location.manualPlace?.geonameId]).toEqual([permission, 745044]);
+  });
+
   test('still granted: no navigation', async () => {
     await start();
     const calls = cleared();

@@ -105,7 +105,8 @@ export class AppScreenController {
     location.updateLocation();
     if (this.disposed) return;
     if (!location.isPermissionGranted) {
-      this.permissionLost();
+      // A place the user chose gives the direction without the permission: they stay where they are.
+      if (!location.manualLocation) this.permissionLost();
       return;
     }
     if (!location.isServiceEnabled) return;

@@ -436,7 +436,7 @@ describe('the manual location', () => {
     expect(screen.queryByTestId('location-chip')).toBeNull();
     await act(async () => void location.setManualLocation(JAKARTA));
     expect(screen.getByTestId('qibla-degree')).toHaveTextContent('\u221264.8°');
-    expect(screen.getByTestId('location-chip')).toHaveTextContent('Manual location');
+    expect(screen.getByTestId('location-chip')).toHaveTextContent('Pressed point · \u22126.20, 106.80');
     await turnTo(LONDON_QIBLA);
     expect(macca.found).toBe(false);
     await turnTo(location.degreeOfQibla + 360);

@@ -80,7 +80,7 @@ test('the notice area shows the distance; a dragged location shows its chip, who
   expect(screen.getByTestId('map-status')).toHaveTextContent('4,793 km to the Kaaba');
   expect(screen.queryByTestId('location-chip')).toBeNull();
   act(() => view.dragMarker('UserLocationId', { latitude: 48.85, longitude: 2.35 }));
-  expect(screen.getByTestId('location-chip')).toHaveTextContent('Manual location');
+  expect(screen.getByTestId('location-chip')).toHaveTextContent('Pressed point · 48.85, 2.35');
   expect(screen.getByTestId('map-status')).toHaveTextContent('4,496 km to the Kaaba');
   await act(async () => fireEvent.press(screen.getByTestId('manual-location-clear')));
   expect(screen.queryByTestId('location-chip')).toBeNull();

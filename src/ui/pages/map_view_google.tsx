@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LatLng } from '../../core/geo';
 import { useProvider, useWatch, useWatchProvider } from '../../core/state';
 import { useScale } from '../../core/scale';
+import { LocationChoiceManager } from '../../managers/location_choice_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
@@ -91,13 +92,17 @@ function ZoomOutLayer({ manager }: { manager: MapManagerGoogle }) {
 function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
   useWatch(manager);
   const mosques = useWatchProvider(MosqueManagerGoogle);
+  const location = useProvider(LocationManager);
+  const choice = useProvider(LocationChoiceManager);
+  // Without the device's location there is no "my location" to go to: offer the choice instead.
+  const myLocation = () => (location.isServiceEnabled && location.isPermissionGranted ? void manager.setCameraLocation() : choice.request());
   const { w, h } = useScale();
   return (
     <View style={[styles.column, { top: h(260), end: w(40), gap: w(30) }]}>
       <MapUpperButtonsGroup
         buttons={[
           <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} />,
-          <SetCameraLocationButton key="location" onPress={() => void manager.setCameraLocation()} />,
+          <SetCameraLocationButton key="location" onPress={myLocation} />,
         ]}
       />
       <MosqueButton isBusy={mosques.isFetching} isShown={mosques.isShown} onPressed={() => void manager.toggleMosqueOnMap()} />

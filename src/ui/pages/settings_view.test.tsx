@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp, type TestAppOptions } from '../../app/testing/app_test_kit';
 import { ScreenUtilInit } from '../../core/scale';
 import { logger } from '../../core/log';
+import { LocationChoiceManager } from '../../managers/location_choice_manager';
+import { LocationManager } from '../../managers/location_manager';
 import { MapManagerGoogle } from '../../managers/map_manager_google';
 import { MosqueManagerGoogle, SELECTED_MOSQUE_PIN_WIDTH } from '../../managers/mosque_manager_google';
 import { ThemeViewModel } from '../../managers/theme_view_model';
@@ -29,6 +31,7 @@ async function showSettings(options: TestAppOptions = {}) {
 afterEach(tearDownTestApp);
 
 const ROWS = [
+  ['settings-location', 'Location'],
   ['settings-location-marker', 'Location marker'],
   ['settings-vibration', 'Vibration'],
   ['settings-dark-mode', 'Dark Mode'],
@@ -42,7 +45,7 @@ const events = () => app.p.analytics.names();
 const tapRow = (id: string) => fireEvent.press(screen.getByTestId(`${id}-row`));
 const toggle = (id: string, value: boolean) => fireEvent(screen.getByTestId(id), 'valueChange', value);
 
-test('shows the app bar title and the seven rows in order; only the last has no divider', async () => {
+test('shows the app bar title and the eight rows in order; only the last has no divider', async () => {
   await showSettings();
   expect(screen.getByTestId('settings-title')).toHaveTextContent('Vantora');
   const list = screen.getByTestId('settings-list');
@@ -54,6 +57,27 @@ test('shows the app bar title and the seven rows in order; only the last has no 
     expect(within(row).getByText(title)).toBeTruthy();
     expect([id, within(row).queryAllByTestId('custom-divider').length]).toEqual([id, id === 'settings-privacy' ? 0 : 1]);
   }
+});
+
+test('the location row names the place in use and opens the choice between a city and the device', async () => {
+  await showSettings();
+  expect(screen.getByTestId('settings-location-place')).toHaveTextContent("Your device's location");
+  const location = app.registry.get(LocationManager);
+  await act(async () =>
+    void location.setManualLocation({ latitude: 21.427, longitude: 39.826 }, 'city search', 5000, {
+      geonameId: 104515,
+      names: { en: 'Mecca', ar: 'مكة' },
+      countryNames: { en: 'Saudi Arabia', ar: 'السعودية' },
+      country: 'SA',
+      latitude: 21.427,
+      longitude: 39.826,
+      population: 1578722,
+      timeZone: 'Asia/Riyadh',
+    }),
+  );
+  expect(screen.getByTestId('settings-location-place')).toHaveTextContent('Mecca, Saudi Arabia');
+  tapRow('settings-location');
+  expect(app.registry.get(LocationChoiceManager).isRequested).toBe(true);
 });
 
 test('the FAQ row sends "faq" once and opens the FAQ page', async () => {

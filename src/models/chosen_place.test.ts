@@ -1,0 +1,27 @@
+import { placeLabel, toChosenPlace, type ChosenPlace } from './chosen_place';
+
+const ISTANBUL: ChosenPlace = {
+  geonameId: 745044,
+  names: { en: 'Istanbul', ar: 'اسطنبول' },
+  countryNames: { en: 'Türkiye', ar: 'تركيا' },
+  country: 'TR',
+  latitude: 41.014,
+  longitude: 28.95,
+  population: 14804116,
+  timeZone: 'Europe/Istanbul',
+};
+
+test.each([
+  ['en', 'Istanbul, Türkiye'],
+  ['ar-EG', 'اسطنبول، تركيا'],
+  ['de', 'Istanbul, Türkiye'],
+])('in %p the place reads %p', (language, label) => {
+  expect(placeLabel(ISTANBUL, language)).toBe(label);
+});
+
+test('a stored place reads back as itself; anything else as none', () => {
+  expect(toChosenPlace(JSON.parse(JSON.stringify(ISTANBUL)))).toEqual(ISTANBUL);
+  expect(toChosenPlace([41, 29])).toBeNull();
+  expect(toChosenPlace({ ...ISTANBUL, population: '14804116' })).toBeNull();
+  expect(toChosenPlace({ ...ISTANBUL, names: { en: 7 } })).toBeNull();
+});
