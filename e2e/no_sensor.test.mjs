@@ -71,9 +71,9 @@ test('in Quito with the sun 89.7° up the sun is not offered as a guide, and the
   await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click();
   await page.getByTestId('menu-compass').click();
   await page.getByTestId('sky-compass').waitFor();
-  const degree = Math.round(parseFloat((await page.getByTestId('sky-qibla-degree').innerText()).replace('\u2212', '-')) + 360) % 360;
+  const degree = await page.getByTestId('sky-qibla-degree').innerText();
   const text = await page.getByTestId('sky-text').innerText();
-  assert.ok(text.includes(`${degree}°`), `the line gives the bearing from north: ${text}`);
+  assert.ok(text.includes(degree), `the line gives the same bearing as the degree above it (${degree}): ${text}`);
   assert.equal(await page.getByTestId('sky-sun').count(), 0, 'no sun on the dial');
   assert.equal(await page.getByTestId('sky-moon').count(), 0, 'nor the 4 % moon');
   await page.screenshot({ path: screenshotPath('no-sensor-sun-too-high.png') });
