@@ -122,6 +122,7 @@ const ar: Translations = {
   QiblaTowardMoon: "القبلة باتجاه القمر",
   QiblaAwayFromMoon: "القبلة عكس اتجاه القمر",
   SunIsDown: "الشمس غائبة. القبلة على {{degrees}}° من الشمال باتجاه عقارب الساعة.",
+  MosquesNoneFound: "لم يتم العثور على مساجد بالقرب منك.",
 };
 
 export default ar;

@@ -122,6 +122,7 @@ const az: Translations = {
   QiblaTowardMoon: "Qiblə ay tərəfdədir",
   QiblaAwayFromMoon: "Qiblə ayın əks tərəfindədir",
   SunIsDown: "Günəş batıb. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  MosquesNoneFound: "Yaxınlığınızda məscid tapılmadı.",
 };
 
 export default az;

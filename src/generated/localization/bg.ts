@@ -122,6 +122,7 @@ const bg: Translations = {
   QiblaTowardMoon: "Посоката на киблата е към луната",
   QiblaAwayFromMoon: "Посоката на киблата е срещу луната",
   SunIsDown: "Слънцето е залязло. Посоката на киблата е на {{degrees}}° от север по часовниковата стрелка.",
+  MosquesNoneFound: "Не са намерени джамии близо до вас.",
 };
 
 export default bg;

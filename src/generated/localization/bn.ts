@@ -122,6 +122,7 @@ const bn: Translations = {
   QiblaTowardMoon: "কিবলা চাঁদের দিকে",
   QiblaAwayFromMoon: "কিবলা চাঁদের বিপরীত দিকে",
   SunIsDown: "সূর্য অস্ত গেছে। কিবলা উত্তর থেকে ঘড়ির কাঁটার দিকে {{degrees}}°।",
+  MosquesNoneFound: "আপনার কাছাকাছি কোনো মসজিদ পাওয়া যায়নি।",
 };
 
 export default bn;

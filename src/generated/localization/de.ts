@@ -122,6 +122,7 @@ const de: Translations = {
   QiblaTowardMoon: "Die Qibla liegt in Richtung des Mondes",
   QiblaAwayFromMoon: "Die Qibla liegt dem Mond gegenüber",
   SunIsDown: "Die Sonne ist untergegangen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  MosquesNoneFound: "In deiner Nähe wurden keine Moscheen gefunden.",
 };
 
 export default de;

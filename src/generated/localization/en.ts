@@ -126,6 +126,7 @@ export const en = {
   QiblaTowardMoon: "The Qibla is toward the moon",
   QiblaAwayFromMoon: "The Qibla is opposite the moon",
   SunIsDown: "The sun is down. The Qibla is {{degrees}}° from north, clockwise.",
+  MosquesNoneFound: "No mosques were found near you.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -122,6 +122,7 @@ const es: Translations = {
   QiblaTowardMoon: "La Qibla está hacia la luna",
   QiblaAwayFromMoon: "La Qibla está opuesta a la luna",
   SunIsDown: "El sol se ha puesto. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  MosquesNoneFound: "No se encontraron mezquitas cerca de ti.",
 };
 
 export default es;

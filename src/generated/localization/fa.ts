@@ -122,6 +122,7 @@ const fa: Translations = {
   QiblaTowardMoon: "قبله به سوی ماه است",
   QiblaAwayFromMoon: "قبله پشت به ماه است",
   SunIsDown: "خورشید غروب کرده است. قبله {{degrees}}° از شمال در جهت عقربه‌های ساعت است.",
+  MosquesNoneFound: "هیچ مسجدی در نزدیکی شما پیدا نشد.",
 };
 
 export default fa;

@@ -122,6 +122,7 @@ const fr: Translations = {
   QiblaTowardMoon: "La Qibla est vers la lune",
   QiblaAwayFromMoon: "La Qibla est à l'opposé de la lune",
   SunIsDown: "Le soleil est couché. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  MosquesNoneFound: "Aucune mosquée n'a été trouvée près de vous.",
 };
 
 export default fr;

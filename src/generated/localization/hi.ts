@@ -122,6 +122,7 @@ const hi: Translations = {
   QiblaTowardMoon: "क़िबला चाँद की ओर है",
   QiblaAwayFromMoon: "क़िबला चाँद के ठीक उलटी ओर है",
   SunIsDown: "सूरज डूब चुका है। क़िबला उत्तर से घड़ी की दिशा में {{degrees}}° पर है।",
+  MosquesNoneFound: "आपके पास कोई मस्जिद नहीं मिली।",
 };
 
 export default hi;

@@ -122,6 +122,7 @@ const id: Translations = {
   QiblaTowardMoon: "Kiblat searah bulan",
   QiblaAwayFromMoon: "Kiblat berlawanan dengan bulan",
   SunIsDown: "Matahari sudah terbenam. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  MosquesNoneFound: "Tidak ada masjid yang ditemukan di dekat Anda.",
 };
 
 export default id;

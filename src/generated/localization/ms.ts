@@ -122,6 +122,7 @@ const ms: Translations = {
   QiblaTowardMoon: "Kiblat menghala ke bulan",
   QiblaAwayFromMoon: "Kiblat bertentangan dengan bulan",
   SunIsDown: "Matahari telah terbenam. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  MosquesNoneFound: "Tiada masjid ditemui berhampiran anda.",
 };
 
 export default ms;

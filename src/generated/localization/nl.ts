@@ -122,6 +122,7 @@ const nl: Translations = {
   QiblaTowardMoon: "De qibla ligt in de richting van de maan",
   QiblaAwayFromMoon: "De qibla ligt tegenover de maan",
   SunIsDown: "De zon is onder. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  MosquesNoneFound: "Er zijn geen moskeeën bij u in de buurt gevonden.",
 };
 
 export default nl;

@@ -122,6 +122,7 @@ const pt: Translations = {
   QiblaTowardMoon: "A Qibla está na direção da lua",
   QiblaAwayFromMoon: "A Qibla está oposta à lua",
   SunIsDown: "O sol se pôs. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  MosquesNoneFound: "Nenhuma mesquita foi encontrada perto de você.",
 };
 
 export default pt;

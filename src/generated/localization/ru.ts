@@ -122,6 +122,7 @@ const ru: Translations = {
   QiblaTowardMoon: "Кибла в сторону луны",
   QiblaAwayFromMoon: "Кибла напротив луны",
   SunIsDown: "Солнце зашло. Кибла на {{degrees}}° от севера по часовой стрелке.",
+  MosquesNoneFound: "Поблизости не найдено мечетей.",
 };
 
 export default ru;

@@ -122,6 +122,7 @@ const tr: Translations = {
   QiblaTowardMoon: "Kıble ay yönünde",
   QiblaAwayFromMoon: "Kıble ayın tam tersinde",
   SunIsDown: "Güneş battı. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  MosquesNoneFound: "Yakınınızda cami bulunamadı.",
 };
 
 export default tr;
