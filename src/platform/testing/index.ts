@@ -21,6 +21,7 @@ import { FakeLayoutDirection } from './layout_direction_fake';
 import { FakeMailComposer } from './mail_fake';
 import { FakeFrames } from './frames_fake';
 import { FakeAnnouncer } from './announcer_fake';
+import { FakeLocks } from './locks_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -94,6 +95,7 @@ export interface TestPlatform extends Platform {
   mail: FakeMailComposer;
   frames: FakeFrames;
   announcer: FakeAnnouncer;
+  locks: FakeLocks;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -131,6 +133,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     mail: new FakeMailComposer(),
     frames: new FakeFrames(),
     announcer: new FakeAnnouncer(),
+    locks: new FakeLocks(),
   };
 }
 
