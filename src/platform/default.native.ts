@@ -33,6 +33,7 @@ import { createMailComposer } from './mail/native';
 import { createFrames } from './frames/native';
 import { createAnnouncer } from './announcer/native';
 import { createLocks } from './locks/native';
+import { createAppBuild } from './app_build/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -72,5 +73,6 @@ export function createPlatform(): Platform {
     frames: createFrames(),
     announcer: createAnnouncer(),
     locks: createLocks(),
+    appBuild: createAppBuild(),
   };
 }

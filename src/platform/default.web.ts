@@ -32,6 +32,7 @@ import { createMailComposer } from './mail/web';
 import { createFrames } from './frames/web';
 import { createAnnouncer } from './announcer/web';
 import { createLocks } from './locks/web';
+import { createAppBuild } from './app_build/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -72,5 +73,6 @@ export function createPlatform(): Platform {
     frames: createFrames(),
     announcer: createAnnouncer(),
     locks: createLocks(),
+    appBuild: createAppBuild(),
   };
 }

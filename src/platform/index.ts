@@ -29,6 +29,7 @@ import type { MailComposerPort } from './mail/types';
 import type { FramePort } from './frames/types';
 import type { AnnouncerPort } from './announcer/types';
 import type { LocksPort } from './locks/types';
+import type { AppBuildPort } from './app_build/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -83,6 +84,8 @@ export interface Platform {
   announcer: AnnouncerPort;
   /** Work on data every open copy of the app shares (the report queue). */
   locks: LocksPort;
+  /** The web build the page runs, which a new deploy can replace. */
+  appBuild: AppBuildPort;
 }
 
 let installed: Platform | null = null;

@@ -22,6 +22,7 @@ import { FakeMailComposer } from './mail_fake';
 import { FakeFrames } from './frames_fake';
 import { FakeAnnouncer } from './announcer_fake';
 import { FakeLocks } from './locks_fake';
+import { FakeAppBuild } from './app_build_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -96,6 +97,7 @@ export interface TestPlatform extends Platform {
   frames: FakeFrames;
   announcer: FakeAnnouncer;
   locks: FakeLocks;
+  appBuild: FakeAppBuild;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -134,6 +136,7 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     frames: new FakeFrames(),
     announcer: new FakeAnnouncer(),
     locks: new FakeLocks(),
+    appBuild: new FakeAppBuild(),
   };
 }
 
