@@ -3,10 +3,11 @@
 // readings injected, server replies answered by the test. Whatever the fault, the app
 // starts, shows no "NaN", keeps the queued location reports and leaves no uncaught error.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import {
   LOCATION_API,
+  answerLocationApi,
   baseUrl,
   colourBlobs,
   enterHomeShell,
@@ -388,3 +389,157 @@ for (const c of CASES) {
     }
   });
 }
+
+// Round two: what the app reports, asks for and switches to must follow the user and the
+// server; and the page itself allows only what the build uses.
+describe('reports, mosques, languages, remote values and the page policy', () => {
+  const north = (point, km) => ({ latitude: point.latitude + km / 111.2, longitude: point.longitude });
+  /** Hides the page, changes the browser's language, and shows the page again, as a user coming back from the phone's settings would. */
+  async function changeLanguage(page, tag) {
+    await page.evaluate((tag) => {
+      const setVisibility = (state) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setVisibility('hidden');
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => tag });
+      setVisibility('visible');
+    }, tag);
+  }
+  const direction = (page) => page.evaluate(() => document.documentElement.dir || 'ltr');
+  const menuLabel = (page) => page.getByTestId('menu-map').innerText();
+
+  const ROUND_TWO = [
+    {
+      name: 'a first fix that comes after the home shell opened is the one the location record carries',
+      storage: {},
+      fakeGeolocation: true,
+      keepsQueue: false,
+      async run({ page, lines }) {
+        const posts = [];
+        await page.route(`${LOCATION_API}/**`, (route) => {
+          if (route.request().method() === 'POST') posts.push(route.request().postDataJSON());
+          return answerLocationApi(route, 201);
+        });
+        await home(page);
+        await page.waitForTimeout(1500);
+        assert.equal(posts.length, 0, 'nothing is sent before a position is known');
+        await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), JAKARTA);
+        await waitFor(() => lines.includes('Successfully uploaded all user information to API'), 20000);
+        const records = posts.flatMap((body) => body.locations ?? [body]);
+        assert.equal(records.length, 1, JSON.stringify(records));
+        assert.deepEqual([records[0].lat, records[0].lng], [JAKARTA.latitude, JAKARTA.longitude]);
+        assert.match(records[0].recordId, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      },
+    },
+    {
+      name: 'after a 50 km move the next mosque press asks for the new place',
+      fakeGeolocation: true,
+      mosques: (n) => [{ name: `Mosque ${n}`, address: 'Street', location: n === 1 ? { latitude: 41.003, longitude: 29.002 } : north({ latitude: 41.003, longitude: 29.002 }, 50) }],
+      async run({ page, lines, mosqueRequests }) {
+        await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), ISTANBUL);
+        await home(page);
+        await waitFor(() => lines.includes('[Update Location] subscribed Location updates.'), 20000);
+        await page.getByTestId('mosque-button').click();
+        await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
+        const far = north(ISTANBUL, 50);
+        await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), far);
+        await page.waitForTimeout(500);
+        await page.getByTestId('mosque-button').click();
+        await waitFor(() => mosqueRequests.length === 2);
+        const asked = new URL(mosqueRequests[1]).searchParams;
+        assert.ok(Math.abs(Number(asked.get('lat')) - far.latitude) < 1e-6, `asked for ${asked.get('lat')}`);
+        await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
+      },
+    },
+    {
+      name: 'a language switch while offline changes nothing; the switch happens whole once the connection is back',
+      async run({ page, context, lines }) {
+        await home(page);
+        // The compass page raises no gate offline.
+        await page.getByTestId('menu-compass').click();
+        assert.equal(await menuLabel(page), 'Map');
+        await context.setOffline(true);
+        await changeLanguage(page, 'ar-SA');
+        await waitFor(() => lines.some((l) => l.startsWith('[Localization] the ar texts could not be loaded, en stays: ')), 10000);
+        await page.waitForTimeout(300);
+        assert.equal(await menuLabel(page), 'Map');
+        assert.equal(await direction(page), 'ltr');
+        await context.setOffline(false);
+        await page.getByTestId('menu-map').getByText('الخريطة').waitFor({ timeout: 10000 });
+        assert.equal(await direction(page), 'rtl');
+      },
+      // The failed chunk request is the browser's own line.
+      expectedErrors: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    },
+    {
+      name: 'remote values out of range: a story count of -5, an empty feedback address and an http banner picture keep the built-in values',
+      firebase: true,
+      storage: {
+        ...RETURNING,
+        [key('firestoreData', 'firestoreCachedDeviceValues')]: JSON.stringify({ platform: 'android', version: '3.1.0', country: 'US', language: 'en' }),
+        [key('firestoreData', 'firestoreRemoteMap')]: JSON.stringify({
+          live_kaaba_stories_number: -5,
+          feedback_mail: '',
+          banner_card: JSON.stringify({ image_link: 'http://192.168.1.10/banner.png', target_link: 'https://vantora.app/', visibility: true, event_key: 'explore_now' }),
+        }),
+      },
+      async run({ page, lines }) {
+        await home(page);
+        for (const line of [
+          '[RemoteConfig] ignored live_kaaba_stories_number: not a count from 1 to 100: -5',
+          '[RemoteConfig] ignored feedback_mail: not an e-mail address: ""',
+          '[RemoteConfig] ignored banner_card: the picture is not an absolute https address: "http://192.168.1.10/banner.png"',
+        ]) {
+          assert.equal(lines.filter((l) => l === line).length, 1, line);
+        }
+        await page.getByTestId('menu-settings').click();
+        await page.getByTestId('settings-view').waitFor({ state: 'visible' });
+        assert.equal(await page.getByTestId('banner-card').count(), 0, 'no banner from the refused description');
+      },
+    },
+    {
+      name: 'the page carries its Content-Security-Policy and the server refuses framing, validates and caches hashed files for good',
+      async run({ page, context }) {
+        await home(page);
+        const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+        assert.match(policy, /default-src 'self'/);
+        assert.match(policy, /frame-src https:\/\/www\.youtube\.com/);
+        assert.match(policy, /connect-src [^;]*https:\/\/location\.vantora\.test/);
+        assert.doesNotMatch(policy, / 'unsafe-eval'/);
+        const pageReply = await fetch(baseUrl());
+        assert.equal(pageReply.headers.get('x-frame-options'), 'DENY');
+        assert.equal(pageReply.headers.get('content-security-policy'), "frame-ancestors 'none'");
+        assert.equal(pageReply.headers.get('cache-control'), 'no-cache');
+        const bundle = await page.locator('script[src*="/_expo/static/js/web/"]').last().getAttribute('src');
+        const first = await fetch(new URL(bundle, baseUrl()));
+        assert.equal(first.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+        assert.ok(first.headers.get('last-modified'));
+        const again = await fetch(new URL(bundle, baseUrl()), { headers: { 'if-none-match': first.headers.get('etag') } });
+        assert.equal(again.status, 304);
+        assert.equal((await fetch(new URL('/sw.js', baseUrl()))).headers.get('cache-control'), 'no-cache');
+        assert.deepEqual(context.cspViolations, []);
+      },
+    },
+  ];
+
+  for (const c of ROUND_TWO) {
+    test(c.name, async () => {
+      const run = await open(c);
+      try {
+        await c.run(run);
+        const { page, errors, lines } = run;
+        assert.doesNotMatch(await page.locator('body').innerText(), /NaN/, 'no NaN shown');
+        if (c.keepsQueue !== false) {
+          const queue = await page.evaluate((k) => localStorage.getItem(k), key('awsUserInformation', QUEUED_USER));
+          assert.ok(queue?.includes(QUEUED.timestampIso), `the queued report is kept: ${queue}`);
+        }
+        const expected = (e) => e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED') || c.expectedErrors?.test(e);
+        assert.deepEqual(errors.filter((e) => !expected(e)), [], 'no uncaught error');
+        assert.deepEqual(lines.filter((l) => l.includes('CATCHER LOG')), [], 'nothing reached the error catcher');
+      } finally {
+        await run.context.close();
+      }
+    });
+  }
+});

@@ -394,5 +394,8 @@ describe('checking remote values before they are kept', () => {
     await start({ disk });
     expect(remoteCache().values).toEqual({ live_kaaba_status: false });
     expect(RemoteConfigHelper.instance.getString('faq_link')).toBe('https://vantora.app/faq/');
+    // Start-up loads the cache twice: the refusal is logged once.
+    remoteCache().init();
+    expect(logger.lines().filter((l) => l.startsWith('[RemoteConfig] ignored faq_link'))).toHaveLength(1);
   });
 });
