@@ -178,8 +178,9 @@ async function open(c) {
   const cdp = await sensorSession(page);
   await setHeading(cdp, 0);
   if (!c.fakeMagnetometer) await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
+  const routed = c.routes ? await c.routes(context) : undefined;
   await page.goto(baseUrl());
-  return { context, page, cdp, mosqueRequests, firestoreQueries, ...watch };
+  return { context, page, cdp, mosqueRequests, firestoreQueries, routed, ...watch };
 }
 
 /** The home shell, from wherever the start leads (the locate-me page on a first run). */
@@ -450,6 +451,40 @@ describe('reports, mosques, languages, remote values and the page policy', () =>
         const asked = new URL(mosqueRequests[1]).searchParams;
         assert.ok(Math.abs(Number(asked.get('lat')) - far.latitude) < 1e-6, `asked for ${asked.get('lat')}`);
         await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
+      },
+    },
+    {
+      name: 'two tabs started together send every queued record once, each under its own id',
+      keepsQueue: false,
+      async routes(context) {
+        const sent = [];
+        // A slow service: without turns, both tabs would send what they both read.
+        await context.route(`${LOCATION_API}/**`, async (route) => {
+          if (route.request().method() === 'POST') {
+            const body = route.request().postDataJSON();
+            sent.push(...(body.locations ?? [body]));
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+          }
+          return answerLocationApi(route, 201);
+        });
+        return sent;
+      },
+      async run({ page, context, routed: sent }) {
+        const second = await context.newPage();
+        await second.goto(baseUrl());
+        await home(page);
+        await home(second);
+        const queueKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('box.awsUserInformation\\')));
+        const end = Date.now() + 30000;
+        while (sent.length < 3 || (await queueKeys()).length > 0) {
+          if (Date.now() > end) throw new Error(`still queued: ${JSON.stringify(await queueKeys())}, sent ${sent.length}`);
+          await page.waitForTimeout(250);
+        }
+        await page.waitForTimeout(2000);
+        const ids = sent.map((r) => r.recordId);
+        assert.equal(ids.length, 3, JSON.stringify(sent.map((r) => [r.eventType, r.recordId])));
+        assert.equal(new Set(ids).size, 3, 'no record twice');
+        assert.equal(sent.filter((r) => r.timestampIso === QUEUED.timestampIso).length, 1, 'the earlier run\'s record once');
       },
     },
     {
