@@ -508,6 +508,33 @@ describe('reports, mosques, languages, remote values and the page policy', () =>
       expectedErrors: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
     },
     {
+      name: 'a language chunk answered with the page of a new build reloads the page into it, once',
+      async routes(context) {
+        const html = { status: 200, contentType: 'text/html', headers: { 'x-content-type-options': 'nosniff' }, body: '<!DOCTYPE html><html></html>' };
+        // The server has a new build: the old chunks and the old bundle are answered with its page.
+        await context.route('**/_expo/static/js/web/ar-*.js', (route) => route.fulfill(html));
+        await context.route('**/_expo/static/js/web/index-*.js', (route) => (route.request().method() === 'HEAD' ? route.fulfill(html) : route.fallback()));
+      },
+      async run({ page, lines }) {
+        let loads = 0;
+        page.on('load', () => (loads += 1));
+        await home(page);
+        await changeLanguage(page, 'ar-SA');
+        await page.waitForEvent('load', { timeout: 15000 });
+        await home(page);
+        assert.equal(await menuLabel(page), 'Map');
+        // The reloaded page meets the same answer: it does not reload again.
+        await changeLanguage(page, 'ar-SA');
+        await waitFor(() => lines.filter((l) => l === '[Localization] a new build replaced this one').length === 2, 10000);
+        await page.waitForTimeout(1500);
+        assert.equal(loads, 1, 'one reload');
+        assert.equal(lines.filter((l) => l === '[AppBuild] reloading into the new build').length, 1);
+        assert.equal(await menuLabel(page), 'Map');
+        assert.equal(await direction(page), 'ltr');
+      },
+      expectedErrors: /^Refused to execute script from .*MIME type \('text\/html'\)/,
+    },
+    {
       name: 'remote values out of range: a story count of -5, an empty feedback address and an http banner picture keep the built-in values',
       firebase: true,
       storage: {

@@ -224,7 +224,7 @@ describe('a language whose texts must be fetched', () => {
     await settle();
     expect(p.appBuild.reloads).toBe(1);
     expect(shown()).toEqual(['en', 'Map', false, null]);
-    expect(logger.lines()).toContain('[Localization] a new build replaced this one: reloading into it');
+    expect(logger.lines()).toContain('[Localization] a new build replaced this one');
   });
 
   test('a switch asked for while a chunk loads wins over it', async () => {

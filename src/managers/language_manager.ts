@@ -144,7 +144,7 @@ export class LanguageManager {
     const p = platform();
     if (await p.appBuild.isReplaced()) {
       if (this.wanted !== code) return;
-      log('[Localization] a new build replaced this one: reloading into it');
+      log('[Localization] a new build replaced this one');
       if (p.appBuild.reloadIntoNewBuild()) return;
     }
     if (this.wanted !== code || this.retry) return;

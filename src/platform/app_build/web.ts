@@ -1,4 +1,4 @@
-import { logError } from '../../core/log';
+import { log, logError } from '../../core/log';
 import type { AppBuildPort } from './types';
 
 const RELOADED_KEY = 'vantora.reloadedFromBuild';
@@ -42,6 +42,7 @@ export function createAppBuild(fetchFn: typeof fetch = (...args) => fetch(...arg
         return false;
       }
       try {
+        log('[AppBuild] reloading into the new build');
         window.location.reload();
         return true;
       } catch (error) {
