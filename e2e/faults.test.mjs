@@ -3,6 +3,9 @@
 // readings injected, server replies answered by the test. Whatever the fault, the app
 // starts, shows no "NaN", keeps the queued location reports and leaves no uncaught error.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -13,6 +16,7 @@ import {
   enterHomeShell,
   launch,
   newPhoneContext,
+  root,
   screenshotPath,
   sensorSession,
   setHeading,
@@ -20,6 +24,7 @@ import {
   watchErrors,
   worstFrameGap,
 } from './helpers.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
 
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
@@ -584,6 +589,43 @@ describe('reports, mosques, languages, remote values and the page policy', () =>
       },
     },
   ];
+
+  test('a new build\'s worker says a new version is ready and keeps the running build\'s chunks for the page still using them', async () => {
+    // A copy of the build on a server of its own, so the test can deploy the next one over it.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'vantora-deploy-'));
+    cpSync(path.resolve(root, process.env.WEB_OUT_DIR || 'dist'), dir, { recursive: true });
+    const { server, url } = await serveStatic(dir);
+    const context = await newPhoneContext(browser, { geolocation: ISTANBUL, serviceWorkers: 'allow', origin: url });
+    try {
+      await context.addInitScript(seedStorage, { items: RETURNING, full: false, app: url });
+      const page = await context.newPage();
+      const { errors, lines } = watchErrors(page);
+      await setHeading(await sensorSession(page), 0);
+      await page.goto(url);
+      await home(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
+      assert.ok(lines.includes('[ServiceWorker] ready for offline use'));
+
+      // The next build: this build's Arabic chunk is gone from the server and from the new worker's list.
+      const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+      const arabic = readdirSync(chunks).find((f) => /^ar-[0-9a-f]{32}\.js$/.test(f));
+      rmSync(path.join(chunks, arabic));
+      const sw = path.join(dir, 'sw.js');
+      writeFileSync(sw, `${readFileSync(sw, 'utf8').replace(`/${arabic}`, '/ar-00000000000000000000000000000000.js')}\n// next build\n`);
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r.update()));
+      await waitFor(() => lines.includes('[ServiceWorker] A new version is ready; it runs from the next start'), 30000);
+      assert.equal(lines.filter((l) => l === '[ServiceWorker] ready for offline use').length, 1);
+
+      await changeLanguage(page, 'ar-SA');
+      await page.getByTestId('menu-map').getByText('الخريطة').waitFor({ timeout: 10000 });
+      assert.equal(await direction(page), 'rtl');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   for (const c of ROUND_TWO) {
     test(c.name, async () => {
