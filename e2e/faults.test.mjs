@@ -3,15 +3,20 @@
 // readings injected, server replies answered by the test. Whatever the fault, the app
 // starts, shows no "NaN", keeps the queued location reports and leaves no uncaught error.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
   LOCATION_API,
+  answerLocationApi,
   baseUrl,
   colourBlobs,
   enterHomeShell,
   launch,
   newPhoneContext,
+  root,
   screenshotPath,
   sensorSession,
   setHeading,
@@ -19,6 +24,7 @@ import {
   watchErrors,
   worstFrameGap,
 } from './helpers.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
 
 const ISTANBUL = { latitude: 41.0, longitude: 29.0 };
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
@@ -177,8 +183,9 @@ async function open(c) {
   const cdp = await sensorSession(page);
   await setHeading(cdp, 0);
   if (!c.fakeMagnetometer) await setMagneticField(cdp, { x: 20, y: 5, z: -35 });
+  const routed = c.routes ? await c.routes(context) : undefined;
   await page.goto(baseUrl());
-  return { context, page, cdp, mosqueRequests, firestoreQueries, ...watch };
+  return { context, page, cdp, mosqueRequests, firestoreQueries, routed, ...watch };
 }
 
 /** The home shell, from wherever the start leads (the locate-me page on a first run). */
@@ -388,6 +395,258 @@ for (const c of CASES) {
     }
   });
 }
+
+// Round two: what the app reports, asks for and switches to must follow the user and the
+// server; and the page itself allows only what the build uses.
+describe('reports, mosques, languages, remote values and the page policy', () => {
+  const north = (point, km) => ({ latitude: point.latitude + km / 111.2, longitude: point.longitude });
+  /** Hides the page, changes the browser's language, and shows the page again, as a user coming back from the phone's settings would. */
+  async function changeLanguage(page, tag) {
+    await page.evaluate((tag) => {
+      const setVisibility = (state) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setVisibility('hidden');
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => tag });
+      setVisibility('visible');
+    }, tag);
+  }
+  const direction = (page) => page.evaluate(() => document.documentElement.dir || 'ltr');
+  const menuLabel = (page) => page.getByTestId('menu-map').innerText();
+
+  const ROUND_TWO = [
+    {
+      name: 'a first fix that comes after the home shell opened is the one the location record carries',
+      storage: {},
+      fakeGeolocation: true,
+      keepsQueue: false,
+      async run({ page, lines }) {
+        const posts = [];
+        await page.route(`${LOCATION_API}/**`, (route) => {
+          if (route.request().method() === 'POST') posts.push(route.request().postDataJSON());
+          return answerLocationApi(route, 201);
+        });
+        await home(page);
+        await page.waitForTimeout(1500);
+        assert.equal(posts.length, 0, 'nothing is sent before a position is known');
+        await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), JAKARTA);
+        await waitFor(() => lines.includes('Successfully uploaded all user information to API'), 20000);
+        const records = posts.flatMap((body) => body.locations ?? [body]);
+        assert.equal(records.length, 1, JSON.stringify(records));
+        assert.deepEqual([records[0].lat, records[0].lng], [JAKARTA.latitude, JAKARTA.longitude]);
+        assert.match(records[0].recordId, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      },
+    },
+    {
+      name: 'after a 50 km move the next mosque press asks for the new place',
+      fakeGeolocation: true,
+      mosques: (n) => [{ name: `Mosque ${n}`, address: 'Street', location: n === 1 ? { latitude: 41.003, longitude: 29.002 } : north({ latitude: 41.003, longitude: 29.002 }, 50) }],
+      async run({ page, lines, mosqueRequests }) {
+        await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), ISTANBUL);
+        await home(page);
+        await waitFor(() => lines.includes('[Update Location] subscribed Location updates.'), 20000);
+        await page.getByTestId('mosque-button').click();
+        await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
+        const far = north(ISTANBUL, 50);
+        await page.evaluate(({ latitude, longitude }) => globalThis.__fix(latitude, longitude), far);
+        await page.waitForTimeout(500);
+        await page.getByTestId('mosque-button').click();
+        await waitFor(() => mosqueRequests.length === 2);
+        const asked = new URL(mosqueRequests[1]).searchParams;
+        assert.ok(Math.abs(Number(asked.get('lat')) - far.latitude) < 1e-6, `asked for ${asked.get('lat')}`);
+        await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 15000 });
+      },
+    },
+    {
+      name: 'two tabs started together send every queued record once, each under its own id',
+      keepsQueue: false,
+      async routes(context) {
+        const sent = [];
+        // A slow service: without turns, both tabs would send what they both read.
+        await context.route(`${LOCATION_API}/**`, async (route) => {
+          if (route.request().method() === 'POST') {
+            const body = route.request().postDataJSON();
+            sent.push(...(body.locations ?? [body]));
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+          }
+          return answerLocationApi(route, 201);
+        });
+        return sent;
+      },
+      async run({ page, context, routed: sent }) {
+        const second = await context.newPage();
+        await second.goto(baseUrl());
+        await home(page);
+        await home(second);
+        const queueKeys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('box.awsUserInformation\\')));
+        const end = Date.now() + 30000;
+        while (sent.length < 3 || (await queueKeys()).length > 0) {
+          if (Date.now() > end) throw new Error(`still queued: ${JSON.stringify(await queueKeys())}, sent ${sent.length}`);
+          await page.waitForTimeout(250);
+        }
+        await page.waitForTimeout(2000);
+        const ids = sent.map((r) => r.recordId);
+        assert.equal(ids.length, 3, JSON.stringify(sent.map((r) => [r.eventType, r.recordId])));
+        assert.equal(new Set(ids).size, 3, 'no record twice');
+        assert.equal(sent.filter((r) => r.timestampIso === QUEUED.timestampIso).length, 1, 'the earlier run\'s record once');
+      },
+    },
+    {
+      name: 'a language switch while offline changes nothing; the switch happens whole once the connection is back',
+      async run({ page, context, lines }) {
+        await home(page);
+        // The compass page raises no gate offline.
+        await page.getByTestId('menu-compass').click();
+        assert.equal(await menuLabel(page), 'Map');
+        await context.setOffline(true);
+        await changeLanguage(page, 'ar-SA');
+        await waitFor(() => lines.some((l) => l.startsWith('[Localization] the ar texts could not be loaded, en stays: ')), 10000);
+        await page.waitForTimeout(300);
+        assert.equal(await menuLabel(page), 'Map');
+        assert.equal(await direction(page), 'ltr');
+        await context.setOffline(false);
+        await page.getByTestId('menu-map').getByText('الخريطة').waitFor({ timeout: 10000 });
+        assert.equal(await direction(page), 'rtl');
+      },
+      // The failed chunk request is the browser's own line.
+      expectedErrors: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    },
+    {
+      name: 'a language chunk answered with the page of a new build reloads the page into it, once',
+      async routes(context) {
+        const html = { status: 200, contentType: 'text/html', headers: { 'x-content-type-options': 'nosniff' }, body: '<!DOCTYPE html><html></html>' };
+        // The server has a new build: the old chunks and the old bundle are answered with its page.
+        await context.route('**/_expo/static/js/web/ar-*.js', (route) => route.fulfill(html));
+        await context.route('**/_expo/static/js/web/index-*.js', (route) => (route.request().method() === 'HEAD' ? route.fulfill(html) : route.fallback()));
+      },
+      async run({ page, lines }) {
+        let loads = 0;
+        page.on('load', () => (loads += 1));
+        await home(page);
+        await changeLanguage(page, 'ar-SA');
+        await page.waitForEvent('load', { timeout: 15000 });
+        await home(page);
+        assert.equal(await menuLabel(page), 'Map');
+        // The reloaded page meets the same answer: it does not reload again.
+        await changeLanguage(page, 'ar-SA');
+        await waitFor(() => lines.filter((l) => l === '[Localization] a new build replaced this one').length === 2, 10000);
+        await page.waitForTimeout(1500);
+        assert.equal(loads, 1, 'one reload');
+        assert.equal(lines.filter((l) => l === '[AppBuild] reloading into the new build').length, 1);
+        assert.equal(await menuLabel(page), 'Map');
+        assert.equal(await direction(page), 'ltr');
+      },
+      expectedErrors: /^Refused to execute script from .*MIME type \('text\/html'\)/,
+    },
+    {
+      name: 'remote values out of range: a story count of -5, an empty feedback address and an http banner picture keep the built-in values',
+      firebase: true,
+      storage: {
+        ...RETURNING,
+        [key('firestoreData', 'firestoreCachedDeviceValues')]: JSON.stringify({ platform: 'android', version: '3.1.0', country: 'US', language: 'en' }),
+        [key('firestoreData', 'firestoreRemoteMap')]: JSON.stringify({
+          live_kaaba_stories_number: -5,
+          feedback_mail: '',
+          banner_card: JSON.stringify({ image_link: 'http://192.168.1.10/banner.png', target_link: 'https://vantora.app/', visibility: true, event_key: 'explore_now' }),
+        }),
+      },
+      async run({ page, lines }) {
+        await home(page);
+        for (const line of [
+          '[RemoteConfig] ignored live_kaaba_stories_number: not a count from 1 to 100: -5',
+          '[RemoteConfig] ignored feedback_mail: not an e-mail address: ""',
+          '[RemoteConfig] ignored banner_card: the picture is not an absolute https address: "http://192.168.1.10/banner.png"',
+        ]) {
+          assert.equal(lines.filter((l) => l === line).length, 1, line);
+        }
+        await page.getByTestId('menu-settings').click();
+        await page.getByTestId('settings-view').waitFor({ state: 'visible' });
+        assert.equal(await page.getByTestId('banner-card').count(), 0, 'no banner from the refused description');
+      },
+    },
+    {
+      name: 'the page carries its Content-Security-Policy and the server refuses framing, validates and caches hashed files for good',
+      async run({ page, context }) {
+        await home(page);
+        const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+        assert.match(policy, /default-src 'self'/);
+        assert.match(policy, /frame-src https:\/\/www\.youtube\.com/);
+        assert.match(policy, /connect-src [^;]*https:\/\/location\.vantora\.test/);
+        assert.doesNotMatch(policy, / 'unsafe-eval'/);
+        const pageReply = await fetch(baseUrl());
+        assert.equal(pageReply.headers.get('x-frame-options'), 'DENY');
+        assert.equal(pageReply.headers.get('content-security-policy'), "frame-ancestors 'none'");
+        assert.equal(pageReply.headers.get('cache-control'), 'no-cache');
+        const bundle = await page.locator('script[src*="/_expo/static/js/web/"]').last().getAttribute('src');
+        const first = await fetch(new URL(bundle, baseUrl()));
+        assert.equal(first.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+        assert.ok(first.headers.get('last-modified'));
+        const again = await fetch(new URL(bundle, baseUrl()), { headers: { 'if-none-match': first.headers.get('etag') } });
+        assert.equal(again.status, 304);
+        assert.equal((await fetch(new URL('/sw.js', baseUrl()))).headers.get('cache-control'), 'no-cache');
+        assert.deepEqual(context.cspViolations, []);
+      },
+    },
+  ];
+
+  test('a new build\'s worker says a new version is ready and keeps the running build\'s chunks for the page still using them', async () => {
+    // A copy of the build on a server of its own, so the test can deploy the next one over it.
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'vantora-deploy-'));
+    cpSync(path.resolve(root, process.env.WEB_OUT_DIR || 'dist'), dir, { recursive: true });
+    const { server, url } = await serveStatic(dir);
+    const context = await newPhoneContext(browser, { geolocation: ISTANBUL, serviceWorkers: 'allow', origin: url });
+    try {
+      await context.addInitScript(seedStorage, { items: RETURNING, full: false, app: url });
+      const page = await context.newPage();
+      const { errors, lines } = watchErrors(page);
+      await setHeading(await sensorSession(page), 0);
+      await page.goto(url);
+      await home(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
+      assert.ok(lines.includes('[ServiceWorker] ready for offline use'));
+
+      // The next build: this build's Arabic chunk is gone from the server and from the new worker's list.
+      const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+      const arabic = readdirSync(chunks).find((f) => /^ar-[0-9a-f]{32}\.js$/.test(f));
+      rmSync(path.join(chunks, arabic));
+      const sw = path.join(dir, 'sw.js');
+      writeFileSync(sw, `${readFileSync(sw, 'utf8').replace(`/${arabic}`, '/ar-00000000000000000000000000000000.js')}\n// next build\n`);
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r.update()));
+      await waitFor(() => lines.includes('[ServiceWorker] A new version is ready; it runs from the next start'), 30000);
+      assert.equal(lines.filter((l) => l === '[ServiceWorker] ready for offline use').length, 1);
+
+      await changeLanguage(page, 'ar-SA');
+      await page.getByTestId('menu-map').getByText('الخريطة').waitFor({ timeout: 10000 });
+      assert.equal(await direction(page), 'rtl');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  for (const c of ROUND_TWO) {
+    test(c.name, async () => {
+      const run = await open(c);
+      try {
+        await c.run(run);
+        const { page, errors, lines } = run;
+        assert.doesNotMatch(await page.locator('body').innerText(), /NaN/, 'no NaN shown');
+        if (c.keepsQueue !== false) {
+          const queue = await page.evaluate((k) => localStorage.getItem(k), key('awsUserInformation', QUEUED_USER));
+          assert.ok(queue?.includes(QUEUED.timestampIso), `the queued report is kept: ${queue}`);
+        }
+        const expected = (e) => e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED') || c.expectedErrors?.test(e);
+        assert.deepEqual(errors.filter((e) => !expected(e)), [], 'no uncaught error');
+        assert.deepEqual(lines.filter((l) => l.includes('CATCHER LOG')), [], 'nothing reached the error catcher');
+      } finally {
+        await run.context.close();
+      }
+    });
+  }
+});
 
 describe('positions at the ends of the earth, and a fix from the past', () => {
   const ANTIPODE = { latitude: -21.422522, longitude: 39.826181 - 180 };

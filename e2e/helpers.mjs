@@ -57,7 +57,32 @@ export async function newPhoneContext(
   await context.grantPermissions(permissions, { origin });
   if (geolocation) await context.setGeolocation(geolocation);
   await context.route(`${LOCATION_API}/**`, (route) => answerLocationApi(route, 201));
+  await failOnPolicyViolations(context);
   return context;
+}
+
+const CSP_LINE = /Content Security Policy|^\[CSP\] /;
+
+/**
+ * Every page of the context reports what its Content-Security-Policy blocked; closing the
+ * context then fails the test, whatever it checked itself. `context.cspViolations` lists them.
+ */
+export async function failOnPolicyViolations(context) {
+  const violations = [];
+  context.cspViolations = violations;
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`[CSP] ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile || 'page'}:${e.lineNumber})`),
+    );
+  });
+  context.on('console', (msg) => {
+    if (CSP_LINE.test(msg.text())) violations.push(msg.text());
+  });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join('\n')}`);
+  };
 }
 
 /** The location service the e2e build reports to; no such host exists, the browser context answers it. */

@@ -17,7 +17,7 @@ import {
 const MECCA_HOTEL = { latitude: 21.4187, longitude: 39.8256 };
 const KEYS = [
   'app', 'deviceId', 'userId', 'platform', 'lat', 'lng', 'permissionStatus', 'placeName',
-  'eventType', 'timestampIso', 'localTime', 'appVersion', 'buildNumber', 'district',
+  'eventType', 'timestampIso', 'localTime', 'appVersion', 'buildNumber', 'district', 'recordId',
 ];
 
 let browser;
@@ -112,6 +112,9 @@ test('a first run without the service is sent at the next start, with that start
   assert.deepEqual(locations[0], first);
   assert.notEqual(locations[1].eventType, 'first_open');
   assert.equal(locations[1].deviceId, first.deviceId, 'the browser keeps its id across starts');
+  // The record goes again under the id it was queued with: a server that had it can drop the repeat.
+  assert.equal(locations[0].recordId, first.recordId);
+  assert.notEqual(locations[1].recordId, first.recordId);
   assert.ok(lines.includes('Batch locations sent successfully'));
   await context.close();
 });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { writeManifest, writeServiceWorker } from './service-worker.mjs';
 import { writeSplashPage } from './splash-page.mjs';
 
@@ -64,6 +65,12 @@ const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequiremen
 writeManifest(out, exp);
 // Before the service worker, which records the page's revision.
 writeSplashPage(out);
+writeContentSecurityPolicy(out, exp.extra ?? {});
+if (exp.extra?.locationApiToken) {
+  console.warn(
+    '› LOCATION_API_TOKEN: this credential will be public in the bundle. Every client build (web or app package) carries it: use a client key the location service can limit and revoke.',
+  );
+}
 const { count, size, warnings } = await writeServiceWorker(out);
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(

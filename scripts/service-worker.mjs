@@ -1,5 +1,5 @@
 // The web build's manifest and service worker, written into the exported folder.
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -37,6 +37,75 @@ export function webManifest(exp) {
 const IMPORTS_DIR = 'sw-imports';
 
 /**
+ * A page loads its chunks (languages, the map page, …) when it first needs them. When a new
+ * build's worker takes over, it drops the old build's files from its cache and the server
+ * has only the new ones: a page still running the old build would get the new page for its
+ * chunk. So the worker puts the running build's chunks aside before it takes over, serves
+ * them from there, and drops them once no page that was open at the change is left.
+ */
+export const KEEP_PREVIOUS_BUILD = `// Written by the web build (scripts/service-worker.mjs).
+(() => {
+  const KEEP = 'vantora-previous-build';
+  const PAGES = '/__vantora-previous-build-pages';
+  const CHUNK = /\\/_expo\\/static\\/js\\/.+-[0-9a-f]{32}\\.js$/;
+  let updating = false;
+
+  self.addEventListener('install', (event) => {
+    // A worker already active means a new build: its chunks are still in the cache now.
+    updating = Boolean(self.registration.active);
+    if (!updating) return;
+    event.waitUntil((async () => {
+      const keep = await caches.open(KEEP);
+      for (const name of await caches.keys()) {
+        if (name === KEEP || !name.includes('precache')) continue;
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const url = new URL(request.url);
+          if (!CHUNK.test(url.pathname)) continue;
+          const response = await cache.match(request);
+          if (response) await keep.put(url.origin + url.pathname, response);
+        }
+      }
+    })());
+  });
+
+  self.addEventListener('activate', (event) => {
+    if (!updating) return;
+    event.waitUntil((async () => {
+      const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const keep = await caches.open(KEEP);
+      await keep.put(PAGES, new Response(JSON.stringify(pages.map((page) => page.id))));
+    })());
+  });
+
+  async function dropWhenUnused() {
+    const keep = await caches.open(KEEP);
+    const stored = await keep.match(PAGES);
+    if (!stored) return;
+    const ids = await stored.json();
+    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    if (!pages.some((page) => ids.includes(page.id))) await caches.delete(KEEP);
+  }
+
+  self.addEventListener('fetch', (event) => {
+    const request = event.request;
+    if (request.method !== 'GET') return;
+    const url = new URL(request.url);
+    if (url.origin !== self.location.origin) return;
+    if (request.mode === 'navigate') {
+      event.waitUntil(dropWhenUnused().catch(() => undefined));
+      return;
+    }
+    if (!CHUNK.test(url.pathname)) return;
+    event.respondWith((async () => {
+      const kept = await caches.match(url.origin + url.pathname);
+      return kept || fetch(request);
+    })());
+  });
+})();
+`;
+
+/**
  * Precaches the whole app (page, bundle and every chunk, map worker, pictures, icons) so that a
  * start without a network runs the last build that was online. Every file carries a
  * revision, so a new build replaces the cache as soon as its worker installs; the
@@ -44,6 +113,9 @@ const IMPORTS_DIR = 'sw-imports';
  */
 export async function writeServiceWorker(outDir) {
   const importsDir = path.join(outDir, IMPORTS_DIR);
+  mkdirSync(importsDir, { recursive: true });
+  // Named to load first: it answers the old build's chunks before the precache does.
+  writeFileSync(path.join(importsDir, '00-keep-previous-build.js'), KEEP_PREVIOUS_BUILD);
   const importScripts = existsSync(importsDir)
     ? readdirSync(importsDir)
         .filter((f) => f.endsWith('.js'))

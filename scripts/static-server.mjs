@@ -24,6 +24,36 @@ const TYPES = {
 // Text-like files a web server would send gzipped; pictures are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.ttf', '.ico', '.map']);
 
+// Bundles, chunks and pictures carry the MD5 of their content in their name: they never change.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+$/;
+
+/** Sent with every answer: no other site may frame the app, and scripts must be served as scripts. */
+const SECURITY_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/** The page and sw.js are asked again each start, so browsers see a new build; hashed files are kept for good. */
+export function cacheControl(file, root) {
+  const name = path.relative(root, file).split(path.sep).join('/');
+  if (name === 'index.html' || name === 'sw.js' || !CONTENT_HASHED.test(name)) return 'no-cache';
+  return 'public, max-age=31536000, immutable';
+}
+
+/** A validator from the file's size and change time: cheap, and new whenever the build writes the file. */
+function etagOf(stat) {
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+function notModified(req, etag, stat) {
+  const match = req.headers['if-none-match'];
+  if (match) return match.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+}
+
 /** Gzips each file once per version (size and change time) and keeps the result. */
 function gzipCache() {
   const entries = new Map();
@@ -54,6 +84,7 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1', { tls = null, gzi
       res.writeHead(400).end();
       return;
     }
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     if (Object.hasOwn(pages, pathname)) {
       res.writeHead(200, { 'content-type': TYPES[path.extname(pathname)] ?? 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
       res.end(pages[pathname]);
@@ -73,12 +104,22 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1', { tls = null, gzi
       res.writeHead(404).end('not found');
       return;
     }
-    // no-cache: the browser revalidates every file, the service worker script included,
-    // so a new build is seen on the next start.
-    const headers = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    const stat = statSync(file);
+    const etag = etagOf(stat);
+    const headers = {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(file, root),
+      etag,
+      'last-modified': new Date(stat.mtimeMs).toUTCString(),
+      vary: 'accept-encoding',
+    };
+    if (notModified(req, etag, stat)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
     if (gzipped && COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      const body = gzipped(file, statSync(file));
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding' });
+      const body = gzipped(file, stat);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
       res.end(body);
       return;
     }

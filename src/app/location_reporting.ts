@@ -15,7 +15,8 @@ export function createLocationReporting(p: Platform, location: LocationManager, 
     location,
     appInfo: new AppInfoManager(p.deviceInfo),
     time: new TimeManager(p.udp),
-    repository: new UserInformationRepository(api, p.deviceInfo, store),
+    repository: new UserInformationRepository(api, p.deviceInfo, store, p.locks),
     os: p.os,
+    locks: p.locks,
   });
 }

@@ -1,7 +1,8 @@
 import { i18n, t } from '../core/i18n';
 import { logger } from '../core/log';
 import { installTestPlatform, type Disk, type TestPlatform } from '../platform/testing';
-import { isShownLanguageRTL, LanguageManager } from './language_manager';
+import ar from '../generated/localization/ar';
+import { isShownLanguageRTL, LanguageManager, type TranslationLoader } from './language_manager';
 
 const ORDER = ['en', 'tr', 'ar', 'az', 'bg', 'bn', 'de', 'es', 'fa', 'fr', 'hi', 'id', 'nl', 'pt', 'ru', 'ms'];
 
@@ -167,5 +168,73 @@ describe('the running language', () => {
       expect(logger.lines()).toEqual(['[Localization] disk full']);
       expect(t('Update')).toBe('Update');
     });
+  });
+});
+
+describe('a language whose texts must be fetched', () => {
+  let p: TestPlatform;
+  let manager: LanguageManager;
+  let loads: string[];
+  let failing: boolean;
+
+  const loader: TranslationLoader = async (code) => {
+    loads.push(code);
+    if (failing) throw new Error('Loading module /_expo/static/js/web/ar-1.js failed.');
+    return ar;
+  };
+
+  beforeEach(async () => {
+    await i18n.changeLanguage('en');
+    i18n.removeResourceBundle('ar', 'translation');
+    p = installTestPlatform();
+    loads = [];
+    failing = true;
+    manager = new LanguageManager(loader);
+    await manager.startLocalization();
+    logger.clear();
+  });
+  afterEach(() => {
+    manager.dispose();
+    i18n.addResourceBundle('ar', 'translation', ar, true, true);
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const shown = () => [i18n.language, t('FlyingMenuMap'), p.layoutDirection.current?.rtl ?? false, p.keyValue.disk.get('locale')?.get('locale') ?? null];
+
+  test('a chunk that does not come keeps everything as it was, and the switch happens when the connection returns', async () => {
+    p.locale.name = 'ar_SA';
+    manager.resolveDeviceLocale();
+    await settle();
+    expect(shown()).toEqual(['en', 'Map', false, null]);
+    expect(logger.lines()).toContain('[Localization] the ar texts could not be loaded, en stays: Loading module /_expo/static/js/web/ar-1.js failed.');
+
+    p.connectivity.emit(['none']);
+    failing = false;
+    p.connectivity.emit(['wifi']);
+    await settle();
+    expect(shown()).toEqual(['ar', ar.FlyingMenuMap, true, JSON.stringify('ar')]);
+    expect(loads).toEqual(['ar', 'ar']);
+    expect(p.connectivity.subscriberCount).toBe(0);
+  });
+
+  test('a chunk missing because a new build replaced this one reloads the page once, and nothing switches', async () => {
+    p.appBuild.replaced = true;
+    p.locale.name = 'ar_SA';
+    manager.resolveDeviceLocale();
+    await settle();
+    expect(p.appBuild.reloads).toBe(1);
+    expect(shown()).toEqual(['en', 'Map', false, null]);
+    expect(logger.lines()).toContain('[Localization] a new build replaced this one');
+  });
+
+  test('a switch asked for while a chunk loads wins over it', async () => {
+    failing = false;
+    p.locale.name = 'ar_SA';
+    manager.resolveDeviceLocale();
+    p.locale.name = 'de_DE';
+    manager.resolveDeviceLocale();
+    await settle();
+    expect(i18n.language).toBe('de');
+    expect(p.layoutDirection.current).toEqual({ rtl: false, language: 'de' });
   });
 });

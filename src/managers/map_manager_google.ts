@@ -184,6 +184,7 @@ export class MapManagerGoogle extends MapManager {
 
   private onLocationChanged(): void {
     const location = this.locationManager;
+    this.mosqueManager.positionChanged(this.devicePoint());
     // No direction to give: nothing may stay aligned.
     if (!location.isDirectionSure && this.maccaFound.found) this.maccaFound.isFound(false);
     const before = this.seenSource;
@@ -511,7 +512,7 @@ export class MapManagerGoogle extends MapManager {
 
   async toggleMosqueOnMap(context: NavigatorContext | null = this.deps.navigation.context): Promise<void> {
     const mosques = this.mosqueManager;
-    if (mosques.isInitialised) {
+    if (mosques.isInitialised && !mosques.needsNewRequest(this.devicePoint())) {
       if (mosques.toogleMosquesOnMap()) {
         this.zoom = MOSQUE_ZOOM;
         void this.moveCamera(this.heading);

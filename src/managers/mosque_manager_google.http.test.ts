@@ -108,11 +108,11 @@ test('asks for Istanbul in Turkish at the exact address and shows 1,266 m as 1.2
   expect(failureToast()).toEqual([]);
 });
 
-test('an empty data list gives no pins, ends the busy state without a toast, and the next press asks again', async () => {
+test('an empty data list gives no pins, ends the busy state saying none were found, and the next press asks again', async () => {
   handler = json(200, { data: [] });
   const manager = await firstLoad();
   expect(manager).toMatchObject({ markers: [], isShown: false, isFetching: false, isInitialised: false });
-  expect(failureToast()).toEqual([]);
+  expect(failureToast()).toEqual(['No mosques were found near you.']);
   handler = json(200, { data: [{ name: 'A', location: north(100) }] });
   await firstLoad(manager);
   expect(urls).toHaveLength(2);

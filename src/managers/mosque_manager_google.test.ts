@@ -260,15 +260,69 @@ test('a failure while comparing entries is printed and the entry is kept', async
   expect(manager.markers).toHaveLength(2);
 });
 
-test('an empty reply shows no pins and lets the next press ask again', async () => {
-  const manager = await loaded({ data: [] });
+test.each([
+  ['an empty reply', { data: [] }],
+  ['a reply with no usable place', { data: [{ name: 'Nowhere', location: { latitude: 95, longitude: 0 } }, { address: 'no name', location: { latitude: -6.1, longitude: 106.8 } }] }],
+])('%s shows no pins, says so, and lets the next press ask again', async (_, body) => {
+  const manager = await loaded(body);
   expect(manager).toMatchObject({ isFetching: false, isShown: false, isInitialised: false });
-  expect(services.toast.history).toEqual([]);
+  expect(services.toast.history.map((toast) => toast.text)).toEqual(['No mosques were found near you.']);
   p.http.respond(200, reply('A'));
   await manager.init(JAKARTA, 'id');
   await jest.runAllTimersAsync();
   expect(p.http.requests).toHaveLength(2);
   expect(manager.markers).toHaveLength(1);
+});
+
+describe('following the user', () => {
+  const north = (km: number) => ({ latitude: JAKARTA.latitude + km / 111.2, longitude: JAKARTA.longitude });
+  const requestedLat = (i: number) => Number(new URL(p.http.requests[i].url).searchParams.get('lat'));
+
+  test('a press after a 50 km move asks again for the new place and drops the old pins and selection', async () => {
+    const manager = await loaded();
+    manager.markers[0].onTap?.();
+    const far = north(50);
+    manager.positionChanged(far);
+    p.http.respond(200, { data: [{ name: 'Far', location: north(50.5) }] });
+    await manager.init(far, 'id');
+    await jest.runAllTimersAsync();
+    expect(p.http.requests).toHaveLength(2);
+    expect(requestedLat(1)).toBeCloseTo(far.latitude, 6);
+    expect(manager.markers).toHaveLength(1);
+    expect(manager.selectedMosque).toBeNull();
+    expect(manager.isShown).toBe(true);
+  });
+
+  test.each([
+    ['4 km', 4, true],
+    ['6 km', 6, false],
+  ])('after a %s move the pins are the same ones: asked again %s', async (_, km, same) => {
+    const manager = await loaded();
+    expect(manager.needsNewRequest(north(km))).toBe(!same);
+  });
+
+  test('a reply that arrives after a move of more than a few km is dropped and the new place is asked for', async () => {
+    const held = p.http.hold();
+    const manager = new MosqueManagerGoogle(services);
+    await manager.init(JAKARTA, 'id');
+    const far = north(50);
+    manager.positionChanged(far);
+    p.http.respond(200, { data: [{ name: 'Far', location: north(51) }] });
+    held.release(200, reply('Old'));
+    await jest.runAllTimersAsync();
+    expect(logger.lines()).toContain('[Mosques] dropped the reply for a place 50.1 km from the current position');
+    expect(requestedLat(1)).toBeCloseTo(far.latitude, 6);
+    expect(manager.markers.map((m) => m.id)).toEqual([mosquePinId({ id: null, name: 'Far', address: null, location: north(51), distance: 0 })]);
+    expect(manager.selectedMosque).toBeNull();
+  });
+
+  test('distances are from the current position, not the one asked for', async () => {
+    const manager = await loaded({ data: [{ name: 'A', location: north(3) }] });
+    manager.markers[0].onTap?.();
+    expect(manager.selectedMosque!.distance).toBeCloseTo(3, 1);
+    manager.positionChanged(north(2));
+    expect(formatMosqueDistance(manager.selectedMosque!.distance)).toBe('1.00 km');
+  });
 });
 
 const mosque: MosqData = { id: null, name: 'Istiqlal Mosque', address: null, location: { latitude: -6.17, longitude: 106.83 }, distance: 3.4 };

@@ -29,6 +29,12 @@ export const SELECTED_MOSQUE_PIN_WIDTH = 150;
 export const MAX_MOSQUE_PINS = 300;
 /** On the web the pins share one map layer instead of a page element each. */
 export const MOSQUE_PIN_LAYER = 'mosques';
+/** Past this move from where the pins were asked for, the next press asks again. */
+export const MOSQUE_REFRESH_DISTANCE_M = Math.min(MOSQUE_SEARCH_DISTANCE_M / 2, 5000);
+/** A reply for a place this far from the current position is of no use any more. */
+export const MOSQUE_STALE_REPLY_DISTANCE_M = 3000;
+/** Distances shown are worked out again once the position moved this far. */
+const DISTANCE_UPDATE_M = 10;
 
 /**
  * The pin of a mosque: the service's id when it gives one, else its position to about
@@ -137,6 +143,12 @@ export class MosqueManagerGoogle extends ChangeNotifier {
   scaledMosqueMarker: MapMarkerIcon | null = null;
   isInitialised = false;
   isInitialising = false;
+  /** Where the pins were asked for; null without pins. */
+  pinsPosition: LatLng | null = null;
+  /** The device position as the map last gave it. */
+  private currentPosition: LatLng | null = null;
+  private distancesFrom: LatLng | null = null;
+  private places: readonly Place[] = [];
   readonly requestTimeoutMs: number;
 
   constructor(
@@ -154,7 +166,12 @@ export class MosqueManagerGoogle extends ChangeNotifier {
 
   /** First press of the mosque button: icons, then the request in the background. */
   async init(position: LatLng, languageCode: string): Promise<void> {
-    if (this.isInitialised || this.isInitialising) return;
+    if (this.isInitialising) return;
+    if (this.isInitialised) {
+      if (!this.needsNewRequest(position)) return;
+      this._forgetPins();
+    }
+    this.currentPosition = position;
     this.isInitialising = true;
     await this._loadMarkerIcons();
     // Marked before the request starts so that a request failing at once can clear it again.
@@ -164,23 +181,60 @@ export class MosqueManagerGoogle extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether pins exist for a place the device has since moved away from. */
+  needsNewRequest(position: LatLng): boolean {
+    return this.pinsPosition !== null && distanceBetween(this.pinsPosition, position) > MOSQUE_REFRESH_DISTANCE_M;
+  }
+
+  /** The map's device position: the distances shown follow it. */
+  positionChanged(position: LatLng): void {
+    this.currentPosition = position;
+    if (this.places.length === 0) return;
+    if (this.distancesFrom && distanceBetween(this.distancesFrom, position) < DISTANCE_UPDATE_M) return;
+    this.distancesFrom = position;
+    for (const place of this.places) place.mosque.distance = distanceBetween(position, place.point) / 1000;
+    this.notifyListeners();
+  }
+
   async getMosqueLocation(position: LatLng, languageCode: string): Promise<void> {
     if (this.markers.length > 0 || this.isFetching) return;
     this.isFetching = true;
+    let entries: readonly unknown[];
     try {
       const base = platform().settings.mosquesBaseUrl || this.deps.remoteConfig.getString('nearby_mosques_link');
       const url = mosquesRequestUrl(base, position, languageCode);
       const reply = await this._get(url);
-      const entries = MosqueLocation.entries(await parseJsonInSlices(reply.data, 'data', nextTask));
-      if (!entries) throw new Error('reply has no data');
-      await this._buildPins(position, entries);
+      const read = MosqueLocation.entries(await parseJsonInSlices(reply.data, 'data', nextTask));
+      if (!read) throw new Error('reply has no data');
+      entries = read;
+    } catch (error) {
+      this._requestFailed(error);
+      return;
+    }
+    const now = this.currentPosition ?? position;
+    const moved = distanceBetween(position, now);
+    if (moved > MOSQUE_STALE_REPLY_DISTANCE_M) {
+      // The user moved on while the service answered: ask for where they are now.
+      log(`[Mosques] dropped the reply for a place ${(moved / 1000).toFixed(1)} km from the current position`);
+      this.isFetching = false;
+      void this.getMosqueLocation(now, languageCode);
+      return;
+    }
+    try {
+      await this._buildPins(now, entries);
     } catch (error) {
       this._requestFailed(error);
       return;
     }
     this.isFetching = false;
-    // Nothing to show (none near, or none usable): the next press asks again.
-    if (this.markers.length === 0) this.isInitialised = false;
+    if (this.markers.length === 0) {
+      // Nothing to show (none near, or none usable): the next press asks again.
+      this.isInitialised = false;
+      this.deps.toast.show({ text: t('MosquesNoneFound'), gravity: 'bottom', rtl: isShownLanguageRTL() });
+    } else {
+      this.pinsPosition = position;
+      this.distancesFrom = now;
+    }
     this.notifyListeners();
   }
 
@@ -280,6 +334,7 @@ export class MosqueManagerGoogle extends ChangeNotifier {
       limit: MAX_MOSQUE_PINS,
       onCompareError: (error) => log('delete same ones error ' + errorText(error)),
     });
+    this.places = kept;
     this.markers = kept.map((place) => {
       place.mosque.distance = place.distance / 1000;
       return this._mosquePin(place);
@@ -303,6 +358,18 @@ export class MosqueManagerGoogle extends ChangeNotifier {
         this.onMosqueMarkerTab(mosque);
       },
     });
+  }
+
+  /** Pins for a place left behind: the next request starts afresh. */
+  private _forgetPins(): void {
+    this.markers = [];
+    this.places = [];
+    this.selectedMarker = null;
+    this.selectedMosque = null;
+    this.pinsPosition = null;
+    this.distancesFrom = null;
+    this.isShown = false;
+    this.isInitialised = false;
   }
 
   private _requestFailed(error: unknown): void {

@@ -4,7 +4,10 @@ import { UserInformationModel } from '../models/user_information_model';
 import { TEST_LOCATION_API_TOKEN } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { readNtpTime, writeNtpTime } from '../utils/sntp_client';
-import { UPLOAD_SKIPPED_LINE } from './user_information_repository';
+import { NO_POSITION_LINE, REPORT_POSITION_WAIT_MS } from './user_information_manager';
+import { REPORT_QUEUE_LOCK, UPLOAD_SKIPPED_LINE } from './user_information_repository';
+
+const ISTANBUL = { latitude: 41.015, longitude: 28.979 };
 
 const NOW = Date.UTC(2026, 2, 14, 8, 15, 30, 120);
 const SERVER_AHEAD_MS = 4000;
@@ -24,11 +27,13 @@ function ntpAnswer(request: Uint8Array): Uint8Array {
   return out;
 }
 
-async function start({ firstOpen = false, configure = (_: TestApp['p']) => {} } = {}) {
+/** A run whose location manager has a fix unless `fix` is false. */
+async function start({ firstOpen = false, fix = true, configure = (_: TestApp['p']) => {} } = {}) {
   app = await setUpTestApp({ before: configure });
   jest.setSystemTime(NOW);
   const cache = CacheHelper._cacheHelper;
   if (!firstOpen && cache.getAppOpenCount() === 1) cache.incrementAppOpenCount();
+  if (fix) app.providers.locationManager.position = ISTANBUL;
   logger.clear();
 }
 
@@ -43,7 +48,7 @@ const queued = () => Object.entries(CacheHelper._cacheHelper.getAwsUserModel()).
 
 test('a record carries the device, the position, both times and the app, and is queued under the device id', async () => {
   await start({ configure: (p) => (p.udp.answer = ntpAnswer) });
-  Object.assign(app.providers.locationManager, { position: { latitude: 41.015, longitude: 28.979 }, permission: 'whileInUse' });
+  Object.assign(app.providers.locationManager, { permission: 'whileInUse' });
   await save();
   const [[key, [json]]] = queued() as [string, Record<string, unknown>[]][];
   expect(key).toBe('a1b2c3d4e5f60789');
@@ -62,7 +67,9 @@ test('a record carries the device, the position, both times and the app, and is 
     appVersion: '3.1.0',
     buildNumber: '31',
     district: '',
+    recordId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
   });
+  expect(app.p.locks.names).toEqual([REPORT_QUEUE_LOCK, REPORT_QUEUE_LOCK]);
   expect(app.p.udp.sent.map((d) => [d.host, d.port, d.data.length])).toEqual([['pool.ntp.org', 123, 48]]);
   // Without a zone suffix the text reads back as local time.
   expect(new Date(json.localTime as string).getTime()).toBe(NOW);
@@ -73,12 +80,38 @@ test('a record carries the device, the position, both times and the app, and is 
   expect(logger.lines()[0]).toMatch(/^Save User Information UserInformationModel\(app: VA, deviceId: a1b2c3d4e5f60789, userId: /);
 });
 
-test('without a permission or a fix the record carries the Kaaba point and the current state', async () => {
-  await start();
-  await save();
-  const [[, [json]]] = queued() as [string, Record<string, unknown>[]][];
-  expect([json.lat, json.lng, json.permissionStatus]).toEqual([21.422522, 39.826181, 'LocationPermission.unableToDetermine']);
-  expect(json.timestampIso).toBe(new Date(NOW).toISOString());
+describe('the position a record carries', () => {
+  const recordOf = () => (queued() as [string, Record<string, unknown>[]][])[0]?.[1][0];
+
+  test('a first fix that comes after the shell opened is the one recorded, never the Kaaba placeholder', async () => {
+    await start({ fix: false });
+    const saving = save();
+    await jest.advanceTimersByTimeAsync(REPORT_POSITION_WAIT_MS - 1000);
+    expect(queued()).toEqual([]);
+    app.providers.locationManager.position = { latitude: -6.2, longitude: 106.8 };
+    app.providers.locationManager.notifyListeners();
+    // The network time's own wait.
+    await jest.advanceTimersByTimeAsync(5000);
+    await saving;
+    expect([recordOf().lat, recordOf().lng]).toEqual([-6.2, 106.8]);
+  });
+
+  test('a fix an earlier run stored is used at once', async () => {
+    await start({ fix: false });
+    CacheHelper._cacheHelper.saveLocation(41.0, 29.0);
+    app = await setUpTestApp({ disk: app.p.keyValue.disk });
+    await save();
+    expect([recordOf().lat, recordOf().lng]).toEqual([41.0, 29.0]);
+  });
+
+  test('with no fix in time the record is queued without a position, with the current state and one line', async () => {
+    await start({ fix: false });
+    const saving = save();
+    await jest.advanceTimersByTimeAsync(REPORT_POSITION_WAIT_MS + 5000);
+    await saving;
+    expect([recordOf().lat, recordOf().lng, recordOf().permissionStatus]).toEqual([null, null, 'LocationPermission.unableToDetermine']);
+    expect(logger.count(NO_POSITION_LINE)).toBe(1);
+  });
 });
 
 test.each([
@@ -103,6 +136,7 @@ test('the situation is read when the record is started, before the first run is 
 
 test('the platform is the one the app runs on', async () => {
   app = await setUpTestApp({ os: 'ios' });
+  app.providers.locationManager.position = ISTANBUL;
   await save();
   expect(queued()[0][1]).toEqual([expect.objectContaining({ platform: 'ios' })]);
 });

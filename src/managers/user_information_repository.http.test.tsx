@@ -83,7 +83,7 @@ beforeEach(async () => {
   await openStore();
 });
 
-const repository = () => new UserInformationRepository(new LocationApiService(p.http, p.settings), p.deviceInfo, cache);
+const repository = () => new UserInformationRepository(new LocationApiService(p.http, p.settings), p.deviceInfo, cache, p.locks);
 
 const record = (n: number, userId = 'a1b2c3d4e5f60789') =>
   new UserInformationModel({
@@ -101,6 +101,7 @@ const record = (n: number, userId = 'a1b2c3d4e5f60789') =>
     appVersion: '3.1.0',
     buildNumber: '31',
     district: '',
+    recordId: `record-${n}`,
   });
 
 async function queue(...ns: number[]): Promise<void> {
@@ -120,7 +121,7 @@ test('one queued record goes alone to POST /api/locations with the Basic token a
   expect(request.body).toEqual(record(1).toJson());
   expect(Object.keys(request.body as object)).toEqual([
     'app', 'deviceId', 'userId', 'platform', 'lat', 'lng', 'permissionStatus', 'placeName',
-    'eventType', 'timestampIso', 'localTime', 'appVersion', 'buildNumber', 'district',
+    'eventType', 'timestampIso', 'localTime', 'appVersion', 'buildNumber', 'district', 'recordId',
   ]);
   expect(queuedLats()).toEqual([]);
   expect(logger.lines()).toEqual([
@@ -165,7 +166,7 @@ test('no server at the address is a transport error and keeps the queue', async 
   await new Promise<void>((resolve) => closed.close(() => resolve()));
   await queue(1);
   const api = new LocationApiService(p.http, { ...p.settings, locationApiBaseUrl: deadUrl });
-  await expect(new UserInformationRepository(api, p.deviceInfo, cache).uploadUserInformation()).resolves.toBe(false);
+  await expect(new UserInformationRepository(api, p.deviceInfo, cache, p.locks).uploadUserInformation()).resolves.toBe(false);
   expect(queuedLats()).toEqual([record(1).lat]);
   expect(logger.some('[LocationApi] location request error: HttpError: connect ECONNREFUSED')).toBe(true);
 });
@@ -222,6 +223,32 @@ test('no log line or error text carries the token, whatever the answer', async (
     const texts = [String(error), (error as Error).stack ?? '', JSON.stringify(error), JSON.stringify(Object.entries(error as object))];
     for (const text of texts) expect(text).not.toContain(TEST_LOCATION_API_TOKEN);
   }
+});
+
+test('a record an older build queued without an id is sent with the same id at every attempt', async () => {
+  const { recordId: _, ...old } = record(1);
+  await cache.saveAwsUserModel(new UserInformationModel(old));
+  handler = status(500);
+  await repository().uploadUserInformation();
+  handler = status(201);
+  await repository().uploadUserInformation();
+  const ids = received.map((r) => (r.body as { recordId: string }).recordId);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toMatch(/^queued-[0-9a-f]{16}$/);
+  expect(ids[1]).toBe(ids[0]);
+  expect(queuedLats()).toEqual([]);
+});
+
+test('two tabs over one queue send it once: the second, waiting for the first, finds it sent', async () => {
+  await queue(1, 2);
+  // A second tab: its own store over the same disk, opened before the first tab sends.
+  const otherCache = new CacheHelper(() => true);
+  await otherCache.initializeHive();
+  const otherTab = new UserInformationRepository(new LocationApiService(p.http, p.settings), p.deviceInfo, otherCache, p.locks);
+  const results = await Promise.all([repository().uploadUserInformation(), otherTab.uploadUserInformation()]);
+  expect(results).toEqual([true, true]);
+  expect(received.map((r) => r.url)).toEqual(['/api/locations/batch']);
+  expect(Object.values(otherCache.getAwsUserModel()).flat()).toEqual([]);
 });
 
 describe('the first run without network', () => {

@@ -1,10 +1,14 @@
 import { log, logError } from '../core/log';
-import type { UserInformationModel } from '../models/user_information_model';
+import { legacyRecordId, UserInformationModel } from '../models/user_information_model';
 import type { DeviceInfoPort } from '../platform/device_info/types';
+import type { LocksPort } from '../platform/locks/types';
 import type { CacheHelper } from '../utils/cache_helper';
 import { LOCATION_BATCH_LIMIT, type LocationApiService } from './location_api_service';
 
-export type UserInformationQueue = Pick<CacheHelper, 'getAwsUserModel' | 'removeAwsUserModels'>;
+export type UserInformationQueue = Pick<CacheHelper, 'getAwsUserModel' | 'removeAwsUserModels' | 'refreshAwsUserModels'>;
+
+/** The one name every tab takes before it changes or sends the report queue. */
+export const REPORT_QUEUE_LOCK = 'vantora.location-reports';
 
 export const UPLOAD_SKIPPED_LINE = 'User information upload skipped: the location API base address or token is not configured';
 
@@ -12,6 +16,11 @@ function chunks<T>(list: readonly T[], size: number): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
   return out;
+}
+
+/** A record an older build queued carries no id: it gets one from its contents, the same at every attempt. */
+function withRecordId(record: UserInformationModel): UserInformationModel {
+  return record.recordId ? record : new UserInformationModel({ ...record, recordId: legacyRecordId(record) });
 }
 
 /** Sends the queued user-information records to the location service. */
@@ -22,6 +31,7 @@ export class UserInformationRepository {
     private readonly api: LocationApiService,
     private readonly deviceInfo: DeviceInfoPort,
     private readonly queue: UserInformationQueue,
+    private readonly locks: LocksPort,
   ) {
     // Only decides whether an upload may start; the records carry their own (lower-case) id.
     this.getDeviceId().then(
@@ -34,8 +44,14 @@ export class UserInformationRepository {
     return this.deviceInfo.deviceId();
   }
 
-  /** Sends the whole queue; true when every record in it was accepted. */
-  async uploadUserInformation(): Promise<boolean> {
+  /** Sends the whole queue; true when every record in it was accepted. One tab at a time. */
+  uploadUserInformation(): Promise<boolean> {
+    return this.locks.exclusive(REPORT_QUEUE_LOCK, () => this.uploadHeld());
+  }
+
+  private async uploadHeld(): Promise<boolean> {
+    // What another tab sent while this one waited is gone from the queue now.
+    this.queue.refreshAwsUserModels();
     const queue = this.queue.getAwsUserModel();
     if (Object.values(queue).every((list) => list.length === 0)) return true;
     if (!this.api.isConfigured) {
@@ -61,7 +77,7 @@ export class UserInformationRepository {
       }
       for (const [key, list] of Object.entries(queue)) {
         for (const part of chunks(list, LOCATION_BATCH_LIMIT)) {
-          if (!(await this.api.sendLocationBatch(part))) return false;
+          if (!(await this.api.sendLocationBatch(part.map(withRecordId)))) return false;
           await this.queue.removeAwsUserModels(key, part);
         }
       }

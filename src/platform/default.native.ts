@@ -32,6 +32,8 @@ import { createLayoutDirection } from './layout_direction/native';
 import { createMailComposer } from './mail/native';
 import { createFrames } from './frames/native';
 import { createAnnouncer } from './announcer/native';
+import { createLocks } from './locks/native';
+import { createAppBuild } from './app_build/native';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -70,5 +72,7 @@ export function createPlatform(): Platform {
     mail: createMailComposer(),
     frames: createFrames(),
     announcer: createAnnouncer(),
+    locks: createLocks(),
+    appBuild: createAppBuild(),
   };
 }

@@ -31,6 +31,8 @@ import { createLayoutDirection } from './layout_direction/web';
 import { createMailComposer } from './mail/web';
 import { createFrames } from './frames/web';
 import { createAnnouncer } from './announcer/web';
+import { createLocks } from './locks/web';
+import { createAppBuild } from './app_build/web';
 
 export function createPlatform(): Platform {
   const settings = readBuildSettings();
@@ -70,5 +72,7 @@ export function createPlatform(): Platform {
     mail: createMailComposer(),
     frames: createFrames(),
     announcer: createAnnouncer(),
+    locks: createLocks(),
+    appBuild: createAppBuild(),
   };
 }

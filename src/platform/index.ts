@@ -28,6 +28,8 @@ import type { LayoutDirectionPort } from './layout_direction/types';
 import type { MailComposerPort } from './mail/types';
 import type { FramePort } from './frames/types';
 import type { AnnouncerPort } from './announcer/types';
+import type { LocksPort } from './locks/types';
+import type { AppBuildPort } from './app_build/types';
 
 /** Every outside service the app reaches, one port each. */
 export interface Platform {
@@ -80,6 +82,10 @@ export interface Platform {
   frames: FramePort;
   /** Screen-reader announcements (a live region on the web). */
   announcer: AnnouncerPort;
+  /** Work on data every open copy of the app shares (the report queue). */
+  locks: LocksPort;
+  /** The web build the page runs, which a new deploy can replace. */
+  appBuild: AppBuildPort;
 }
 
 let installed: Platform | null = null;

@@ -289,6 +289,7 @@ export class CacheHelper {
       log('AWS user information box is not initialized');
       return;
     }
+    box.refresh();
     const stored = box.get(key);
     const list: StoredValue[] = (Array.isArray(stored) ? stored : []).map((e) => (isMap(e) ? e : {}));
     list.push(record.toJson());
@@ -319,6 +320,11 @@ export class CacheHelper {
     });
     if (kept.length === 0) box.remove(key);
     else if (kept.length !== stored.length) box.set(key, kept);
+  }
+
+  /** Reads the queue again from the disk: another tab of the web app may have changed it. */
+  refreshAwsUserModels(): void {
+    this.awsUserInformationBox?.refresh();
   }
 
   getAwsUserModel(): Record<string, UserInformationModel[]> {

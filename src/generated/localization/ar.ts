@@ -147,6 +147,7 @@ const ar: Translations = {
   SettingsLocation: "الموقع",
   SettingsLocationDevice: "موقع جهازك",
   CitySearchCredit: "أسماء المدن: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "لم يتم العثور على مساجد بالقرب منك.",
 };
 
 export default ar;

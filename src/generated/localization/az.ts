@@ -147,6 +147,7 @@ const az: Translations = {
   SettingsLocation: "Məkan",
   SettingsLocationDevice: "Cihazınızın məkanı",
   CitySearchCredit: "Şəhər adları: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Yaxınlığınızda məscid tapılmadı.",
 };
 
 export default az;

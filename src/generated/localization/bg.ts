@@ -147,6 +147,7 @@ const bg: Translations = {
   SettingsLocation: "Местоположение",
   SettingsLocationDevice: "Местоположението на устройството",
   CitySearchCredit: "Имена на градове: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Не са намерени джамии близо до вас.",
 };
 
 export default bg;

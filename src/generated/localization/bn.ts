@@ -147,6 +147,7 @@ const bn: Translations = {
   SettingsLocation: "লোকেশন",
   SettingsLocationDevice: "আপনার ডিভাইসের লোকেশন",
   CitySearchCredit: "শহরের নাম: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "আপনার কাছাকাছি কোনো মসজিদ পাওয়া যায়নি।",
 };
 
 export default bn;

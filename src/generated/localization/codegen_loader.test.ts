@@ -44,6 +44,7 @@ const EXPECTED_KEYS = [
   'NoCompassReading', 'SunTooHigh', 'NoSkyGuide',
   'PressedPoint', 'LocationOffTitle', 'LocationOffBody', 'LocationUseMine', 'LocationBlockedHelp', 'LocationServiceOffHelp',
   'SettingsLocation', 'SettingsLocationDevice', 'CitySearchCredit',
+  'MosquesNoneFound',
 ];
 
 const SECTION_MARKERS = [

@@ -147,6 +147,7 @@ const de: Translations = {
   SettingsLocation: "Standort",
   SettingsLocationDevice: "Standort Ihres Geräts",
   CitySearchCredit: "Städtenamen: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "In deiner Nähe wurden keine Moscheen gefunden.",
 };
 
 export default de;

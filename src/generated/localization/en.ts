@@ -151,6 +151,7 @@ export const en = {
   SettingsLocation: "Location",
   SettingsLocationDevice: "Your device's location",
   CitySearchCredit: "City names: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "No mosques were found near you.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -147,6 +147,7 @@ const es: Translations = {
   SettingsLocation: "Ubicación",
   SettingsLocationDevice: "La ubicación de tu dispositivo",
   CitySearchCredit: "Nombres de ciudades: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "No se encontraron mezquitas cerca de ti.",
 };
 
 export default es;

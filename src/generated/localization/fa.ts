@@ -147,6 +147,7 @@ const fa: Translations = {
   SettingsLocation: "موقعیت مکانی",
   SettingsLocationDevice: "موقعیت دستگاه شما",
   CitySearchCredit: "نام شهرها: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "هیچ مسجدی در نزدیکی شما پیدا نشد.",
 };
 
 export default fa;

@@ -147,6 +147,7 @@ const fr: Translations = {
   SettingsLocation: "Position",
   SettingsLocationDevice: "La position de votre appareil",
   CitySearchCredit: "Noms des villes : GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Aucune mosquée n'a été trouvée près de vous.",
 };
 
 export default fr;

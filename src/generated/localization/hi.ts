@@ -147,6 +147,7 @@ const hi: Translations = {
   SettingsLocation: "लोकेशन",
   SettingsLocationDevice: "आपके डिवाइस की लोकेशन",
   CitySearchCredit: "शहरों के नाम: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "आपके पास कोई मस्जिद नहीं मिली।",
 };
 
 export default hi;

@@ -147,6 +147,7 @@ const id: Translations = {
   SettingsLocation: "Lokasi",
   SettingsLocationDevice: "Lokasi perangkat Anda",
   CitySearchCredit: "Nama kota: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Tidak ada masjid yang ditemukan di dekat Anda.",
 };
 
 export default id;

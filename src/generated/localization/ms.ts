@@ -147,6 +147,7 @@ const ms: Translations = {
   SettingsLocation: "Lokasi",
   SettingsLocationDevice: "Lokasi peranti anda",
   CitySearchCredit: "Nama bandar: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Tiada masjid ditemui berhampiran anda.",
 };
 
 export default ms;

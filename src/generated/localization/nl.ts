@@ -147,6 +147,7 @@ const nl: Translations = {
   SettingsLocation: "Locatie",
   SettingsLocationDevice: "De locatie van je apparaat",
   CitySearchCredit: "Plaatsnamen: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Er zijn geen moskeeën bij u in de buurt gevonden.",
 };
 
 export default nl;

@@ -147,6 +147,7 @@ const pt: Translations = {
   SettingsLocation: "Localização",
   SettingsLocationDevice: "A localização do seu dispositivo",
   CitySearchCredit: "Nomes das cidades: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Nenhuma mesquita foi encontrada perto de você.",
 };
 
 export default pt;

@@ -147,6 +147,7 @@ const ru: Translations = {
   SettingsLocation: "Местоположение",
   SettingsLocationDevice: "Местоположение устройства",
   CitySearchCredit: "Названия городов: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Поблизости не найдено мечетей.",
 };
 
 export default ru;

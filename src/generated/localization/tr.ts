@@ -147,6 +147,7 @@ const tr: Translations = {
   SettingsLocation: "Konum",
   SettingsLocationDevice: "Cihazınızın konumu",
   CitySearchCredit: "Şehir adları: GeoNames (CC BY 4.0)",
+  MosquesNoneFound: "Yakınınızda cami bulunamadı.",
 };
 
 export default tr;

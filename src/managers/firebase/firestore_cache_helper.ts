@@ -60,7 +60,14 @@ export class FirestoreCacheHelper {
   /** The values an earlier run stored, less any an older build kept unchecked. */
   getDatabaseMap(): void {
     const stored = this.cache.getFirestoreRemoteMap();
-    for (const [key, value] of Object.entries(stored)) if (!acceptRemoteValue(key, value)) delete stored[key];
+    let dropped = false;
+    for (const [key, value] of Object.entries(stored)) {
+      if (acceptRemoteValue(key, value)) continue;
+      delete stored[key];
+      dropped = true;
+    }
+    // Stored without them, so the next load does not refuse (and log) them again.
+    if (dropped) this.cache.setFirestoreRemoteMap({ ...stored });
     this.values = stored;
   }
 

@@ -100,6 +100,27 @@ describe('device values', () => {
     expect(logger.some('Device Values Error: ')).toBe(true);
   });
 
+  test('the installed version is known before the upgrade prompt starts, so its branch applies on the first fetch', async () => {
+    p = installTestPlatform();
+    p.firestore = server;
+    services = new AppServices().install();
+    await services.cache.initializeHive();
+    services.firestoreCache.init();
+    server.put(COLLECTION, 'live_kaaba_stories_number', { default: { '3.1.0': { default: { default: 7 } }, default: { default: { default: 2 } } } }, new Date(2020, 0, 1));
+    await fetchRemote();
+    expect(RemoteConfigHelper.instance.getInt('live_kaaba_stories_number')).toBe(7);
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDeviceValues()).toMatchObject({ version: '3.1.0' });
+  });
+
+  test('device values stored with an empty version are corrected and everything is read again', async () => {
+    await CacheHelper._cacheHelper.setFirestoreCachedDate(new Date(2024, 0, 1));
+    await CacheHelper._cacheHelper.setFirestoreCachedDeviceValues({ platform: 'android', version: '', country: 'US', language: 'en' });
+    await start({ disk: p.keyValue.disk, locale: 'en_US' });
+    await fetchRemote();
+    expect(server.queries.map((q) => q.since.getTime())).toEqual([epochLocal().getTime()]);
+    expect(CacheHelper._cacheHelper.getFirestoreCachedDeviceValues()).toEqual({ platform: 'android', version: '3.1.0', country: 'US', language: 'en' });
+  });
+
   test('no reported version gives the empty text', async () => {
     await start({ version: '' });
     const service = newService();
@@ -322,6 +343,36 @@ describe('checking remote values before they are kept', () => {
     expect(CacheHelper._cacheHelper.getFirestoreRemoteMap()).toEqual({ privacy_link: 'https://example.org/privacy' });
   });
 
+  test.each([
+    ['live_kaaba_stories_number', -5, 'not a count from 1 to 100: -5'],
+    ['live_kaaba_stories_number', 0, 'not a count from 1 to 100: 0'],
+    ['live_kaaba_stories_number', 100000, 'not a count from 1 to 100: 100000'],
+    ['feedback_mail', '', 'not an e-mail address: ""'],
+    ['feedback_mail', 'support', 'not an e-mail address: "support"'],
+    ['feedback_mail', 'a@b.org?cc=x@y.org', 'not an e-mail address: "a@b.org?cc=x@y.org"'],
+    ['banner_card', JSON.stringify({ image_link: 'http://cdn.example.org/b.png', visibility: true }), 'the picture is not an absolute https address: "http://cdn.example.org/b.png"'],
+    ['banner_card', JSON.stringify({ image_link: '/b.png', visibility: true }), 'the picture is not an absolute https address: "/b.png"'],
+    ['banner_card', JSON.stringify({ image_link: 'https://192.168.1.1/b.png', visibility: true }), 'the picture is not an absolute https address: "https://192.168.1.1/b.png"'],
+    ['banner_card', JSON.stringify({ image_link: 'https://localhost:8080/b.png', visibility: true }), 'the picture is not an absolute https address: "https://localhost:8080/b.png"'],
+  ])('%s = %j is not kept: the built-in value stands, with one log line', async (id, value, problem) => {
+    const builtIn = remoteCache().defaultValues[id];
+    server.put(COLLECTION, id, everywhere(value), new Date(2020, 0, 1));
+    await fetchRemote();
+    const read = typeof builtIn === 'number' ? RemoteConfigHelper.instance.getInt(id) : RemoteConfigHelper.instance.getString(id);
+    expect(read).toBe(builtIn);
+    expect(logger.lines().filter((l) => l.startsWith('[RemoteConfig] ignored'))).toEqual([`[RemoteConfig] ignored ${id}: ${problem}`]);
+  });
+
+  test.each([
+    ['live_kaaba_stories_number', 5],
+    ['feedback_mail', 'help@mail.example.org'],
+    ['banner_card', JSON.stringify({ image_link: 'https://cdn.example.org/b.png', visibility: true })],
+  ])('%s = %j is kept', async (id, value) => {
+    server.put(COLLECTION, id, everywhere(value), new Date(2020, 0, 1));
+    await fetchRemote();
+    expect(remoteCache().values[id]).toBe(value);
+  });
+
   test('a text over 64 KB is not kept; one of 64 KB is', async () => {
     const banner = (pad: string) => JSON.stringify({ visibility: true, image_link: 'https://example.org/b.png', pad });
     // Two-byte letters, so bytes and characters differ; one plain letter when the room is odd.
@@ -343,5 +394,8 @@ describe('checking remote values before they are kept', () => {
     await start({ disk });
     expect(remoteCache().values).toEqual({ live_kaaba_status: false });
     expect(RemoteConfigHelper.instance.getString('faq_link')).toBe('https://vantora.app/faq/');
+    // Start-up loads the cache twice: the refusal is logged once.
+    remoteCache().init();
+    expect(logger.lines().filter((l) => l.startsWith('[RemoteConfig] ignored faq_link'))).toHaveLength(1);
   });
 });

@@ -47,7 +47,8 @@ export class FirestoreService {
 
   async setDevicesValues(): Promise<void> {
     try {
-      this.version = this.inAppUpdate.getCurrentVersionCode();
+      // The app's own config knows the version from the first line; the upgrade prompt learns it later.
+      this.version = platform().settings.appVersion || this.inAppUpdate.getCurrentVersionCode();
       const { language, country } = splitLocaleName(platform().locale.localeName() ?? '');
       this.country = country;
       if (this.checkCountryCodeIsTier3(this.country)) this.isTier3 = true;

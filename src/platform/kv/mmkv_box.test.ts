@@ -77,3 +77,17 @@ test('an engine that throws at every call never stops the box', () => {
     '[Store] generalBox: clear kept in memory for this run only: engine gone',
   ]);
 });
+
+test('a refresh sees what another tab wrote or removed, and keeps writes that only reached memory', async () => {
+  const storage = new FakeWebStorage();
+  const mine = await storage.store().openBox('awsUserInformation');
+  const other = await storage.store().openBox('awsUserInformation');
+  mine.set('gone', 1);
+  other.set('theirs', [{ lat: 2 }]);
+  other.remove('gone');
+  storage.full = true;
+  mine.set('unsaved', [{ lat: 3 }]);
+  storage.full = false;
+  mine.refresh();
+  expect(Object.fromEntries(mine.keys().map((k) => [k, mine.get(k)]))).toEqual({ theirs: [{ lat: 2 }], unsaved: [{ lat: 3 }] });
+});

@@ -26,21 +26,38 @@ const decodeKey = (key: string) => key.replace(/%5C|%25/g, (c) => (c === '%25' ?
 export class MmkvBox implements KeyValueBox {
   private readonly cache = new Map<string, StoredValue>();
   private readonly reported = new Set<string>();
+  /** Keys whose last write only reached memory: a refresh must not lose them. */
+  private readonly unsaved = new Set<string>();
 
   constructor(
     readonly name: string,
     private readonly engine: KvEngine,
   ) {
+    this.load();
+  }
+
+  refresh(): void {
+    const kept = new Map<string, StoredValue | undefined>();
+    for (const key of this.unsaved) kept.set(key, this.cache.get(key));
+    this.cache.clear();
+    this.load();
+    for (const [key, value] of kept) {
+      if (value === undefined) this.cache.delete(key);
+      else this.cache.set(key, value);
+    }
+  }
+
+  private load(): void {
     let raw: string[] = [];
     try {
-      raw = engine.getAllKeys();
+      raw = this.engine.getAllKeys();
     } catch (error) {
       this.reportOnce('list', `cannot list the stored keys, starting empty: ${errorText(error)}`);
     }
     for (const key of raw) {
       let text: string | undefined;
       try {
-        text = engine.getString(key);
+        text = this.engine.getString(key);
       } catch (error) {
         // Left by another build or an extension under our prefix (a backslash, say): not ours to read.
         this.reportOnce('read', `skipped stored key(s) it cannot read, first ${JSON.stringify(key)}: ${errorText(error)}`);
@@ -61,12 +78,12 @@ export class MmkvBox implements KeyValueBox {
 
   set(key: string, value: StoredValue): void {
     this.cache.set(key, value);
-    this.persist('write', () => this.engine.set(encodeKey(key), JSON.stringify(value)));
+    this.persist('write', () => this.engine.set(encodeKey(key), JSON.stringify(value)), key);
   }
 
   remove(key: string): void {
     this.cache.delete(key);
-    this.persist('remove', () => this.engine.remove(encodeKey(key)));
+    this.persist('remove', () => this.engine.remove(encodeKey(key)), key);
   }
 
   clear(): void {
@@ -78,10 +95,12 @@ export class MmkvBox implements KeyValueBox {
     return Array.from(this.cache.keys());
   }
 
-  private persist(kind: string, work: () => unknown): void {
+  private persist(kind: string, work: () => unknown, key?: string): void {
     try {
       work();
+      if (key !== undefined) this.unsaved.delete(key);
     } catch (error) {
+      if (key !== undefined) this.unsaved.add(key);
       this.reportOnce(kind, `${kind} kept in memory for this run only: ${errorText(error)}`);
     }
   }

@@ -9,6 +9,8 @@ export interface KeyValueBox {
   remove(key: string): void;
   clear(): void;
   keys(): string[];
+  /** Reads the box again from the disk, where another tab of the web app may have written it. */
+  refresh(): void;
 }
 
 export interface KeyValueStorePort {

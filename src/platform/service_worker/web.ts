@@ -6,6 +6,9 @@ import type { ServiceWorkerPort } from './types';
 // Written by the web build next to index.html; its scope is the whole site.
 const SCRIPT_URL = '/sw.js';
 
+export const SW_OFFLINE_READY_LINE = '[ServiceWorker] ready for offline use';
+export const SW_NEW_VERSION_LINE = '[ServiceWorker] A new version is ready; it runs from the next start';
+
 let registering: Promise<ServiceWorkerRegistration | null> | null = null;
 
 async function register(): Promise<ServiceWorkerRegistration | null> {
@@ -14,10 +17,12 @@ async function register(): Promise<ServiceWorkerRegistration | null> {
   const container = navigator.serviceWorker;
   // A worker takes over as soon as it has the whole build; the page already running
   // keeps the code it loaded.
-  const update = container.controller !== null;
-  container.addEventListener('controllerchange', () =>
-    log(update ? '[ServiceWorker] a new version is installed; it runs from the next start' : '[ServiceWorker] ready for offline use'),
-  );
+  // The first worker to take over makes the app work offline; every later one is a new build.
+  let controlled = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    log(controlled ? SW_NEW_VERSION_LINE : SW_OFFLINE_READY_LINE);
+    controlled = true;
+  });
   const workbox = new Workbox(SCRIPT_URL);
   let registration: ServiceWorkerRegistration | null;
   try {

@@ -21,6 +21,8 @@ import { FakeLayoutDirection } from './layout_direction_fake';
 import { FakeMailComposer } from './mail_fake';
 import { FakeFrames } from './frames_fake';
 import { FakeAnnouncer } from './announcer_fake';
+import { FakeLocks } from './locks_fake';
+import { FakeAppBuild } from './app_build_fake';
 
 export * from './fakes';
 export * from './fake_firestore';
@@ -94,6 +96,8 @@ export interface TestPlatform extends Platform {
   mail: FakeMailComposer;
   frames: FakeFrames;
   announcer: FakeAnnouncer;
+  locks: FakeLocks;
+  appBuild: FakeAppBuild;
 }
 
 export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] } = {}): TestPlatform {
@@ -131,6 +135,8 @@ export function createTestPlatform(options: { disk?: Disk; os?: Platform['os'] }
     mail: new FakeMailComposer(),
     frames: new FakeFrames(),
     announcer: new FakeAnnouncer(),
+    locks: new FakeLocks(),
+    appBuild: new FakeAppBuild(),
   };
 }
 

@@ -37,6 +37,10 @@ export class MemoryKeyValueStore implements KeyValueStorePort {
         disk.clear();
       },
       keys: () => Array.from(memory.keys()),
+      refresh: () => {
+        memory.clear();
+        for (const [k, v] of disk) memory.set(k, JSON.parse(v) as StoredValue);
+      },
     };
   }
 }
