@@ -56,7 +56,8 @@ test('with the location refused, a city chosen by name gives the direction: Jaka
   }
   await page.getByText('Compass', { exact: true }).click();
   await page.getByTestId('compass-view').waitFor({ state: 'visible' });
-  await page.getByTestId('qibla-degree').getByText('\u221264.8°', { exact: true }).waitFor({ timeout: 20000 });
+  // A city of millions: anywhere within about 12 km of its centre, a tenth of a degree either way from here.
+  await page.getByTestId('qibla-degree').getByText('\u221264.8° ± 0.1°', { exact: true }).waitFor({ timeout: 20000 });
   await page.screenshot({ path: screenshotPath('manual-location-compass.png') });
   assert.ok(lines.some((l) => /^\[CitySearch\] \d+ cities ready in \d+ ms$/.test(l)), 'the list loads when the search opens');
 
