@@ -122,6 +122,9 @@ const az: Translations = {
   QiblaTowardMoon: "Qiblə ay tərəfdədir",
   QiblaAwayFromMoon: "Qiblə ayın əks tərəfindədir",
   SunIsDown: "Günəş batıb. Qiblə şimaldan saat əqrəbi istiqamətində {{degrees}}°-dir.",
+  StartCompass: "Kompası başlat",
+  MotionAccessAsk: "Bu brauzer kompası hərəkət və istiqamət girişinə icazə verdikdən sonra göstərir.",
+  MotionAccessDenied: "Bu sayt üçün hərəkət və istiqamət girişi bağlıdır. Kompasdan istifadə üçün brauzerin ayarlarında Hərəkət və İstiqamət Girişinə icazə verin (iPhone-da: Ayarlar › Tətbiqlər › Safari), sonra səhifəni yeniləyin. O vaxtadək günəş və ay yolu göstərir.",
 };
 
 export default az;

@@ -36,6 +36,7 @@ const EXPECTED_KEYS = [
   'CitySearchChoose', 'CitySearchPlaceholder', 'CitySearchLoading', 'CitySearchEmpty', 'CitySearchFailed', 'CitySearchClose',
   'LocationSiteSettingsHelp', 'NoCompassSkyLine', 'QiblaLeftOfSun', 'QiblaRightOfSun', 'QiblaTowardSun', 'QiblaAwayFromSun',
   'QiblaLeftOfMoon', 'QiblaRightOfMoon', 'QiblaTowardMoon', 'QiblaAwayFromMoon', 'SunIsDown',
+  'StartCompass', 'MotionAccessAsk', 'MotionAccessDenied',
 ];
 
 const SECTION_MARKERS = [

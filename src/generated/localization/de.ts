@@ -122,6 +122,9 @@ const de: Translations = {
   QiblaTowardMoon: "Die Qibla liegt in Richtung des Mondes",
   QiblaAwayFromMoon: "Die Qibla liegt dem Mond gegenüber",
   SunIsDown: "Die Sonne ist untergegangen. Die Qibla liegt {{degrees}}° von Norden im Uhrzeigersinn.",
+  StartCompass: "Kompass starten",
+  MotionAccessAsk: "Dieser Browser zeigt den Kompass, sobald Sie den Zugriff auf Bewegung und Ausrichtung erlauben.",
+  MotionAccessDenied: "Der Zugriff auf Bewegung und Ausrichtung ist für diese Website aus. Erlauben Sie ihn für den Kompass in den Browsereinstellungen (auf dem iPhone: Einstellungen › Apps › Safari) und laden Sie die Seite neu. Bis dahin zeigen Sonne und Mond den Weg.",
 };
 
 export default de;

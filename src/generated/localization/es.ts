@@ -122,6 +122,9 @@ const es: Translations = {
   QiblaTowardMoon: "La Qibla está hacia la luna",
   QiblaAwayFromMoon: "La Qibla está opuesta a la luna",
   SunIsDown: "El sol se ha puesto. La Qibla está a {{degrees}}° del norte, en sentido horario.",
+  StartCompass: "Iniciar brújula",
+  MotionAccessAsk: "Este navegador muestra la brújula cuando permites el acceso al movimiento y la orientación.",
+  MotionAccessDenied: "El acceso al movimiento y la orientación está desactivado para este sitio. Para usar la brújula, permítelo en los ajustes del navegador (en un iPhone: Ajustes › Apps › Safari) y vuelve a cargar la página. Mientras tanto, el sol y la luna indican el camino.",
 };
 
 export default es;

@@ -122,6 +122,9 @@ const fr: Translations = {
   QiblaTowardMoon: "La Qibla est vers la lune",
   QiblaAwayFromMoon: "La Qibla est à l'opposé de la lune",
   SunIsDown: "Le soleil est couché. La Qibla est à {{degrees}}° du nord, dans le sens horaire.",
+  StartCompass: "Démarrer la boussole",
+  MotionAccessAsk: "Ce navigateur affiche la boussole une fois l’accès au mouvement et à l’orientation autorisé.",
+  MotionAccessDenied: "L’accès au mouvement et à l’orientation est désactivé pour ce site. Pour utiliser la boussole, autorisez-le dans les réglages du navigateur (sur iPhone : Réglages › Apps › Safari), puis rechargez la page. En attendant, le soleil et la lune montrent la direction.",
 };
 
 export default fr;

@@ -122,6 +122,9 @@ const id: Translations = {
   QiblaTowardMoon: "Kiblat searah bulan",
   QiblaAwayFromMoon: "Kiblat berlawanan dengan bulan",
   SunIsDown: "Matahari sudah terbenam. Kiblat {{degrees}}° dari utara searah jarum jam.",
+  StartCompass: "Mulai kompas",
+  MotionAccessAsk: "Browser ini menampilkan kompas setelah Anda mengizinkan akses gerakan dan orientasi.",
+  MotionAccessDenied: "Akses gerakan dan orientasi nonaktif untuk situs ini. Untuk memakai kompas, izinkan di pengaturan browser (di iPhone: Pengaturan › App › Safari), lalu muat ulang halaman. Sementara itu matahari dan bulan menunjukkan arah.",
 };
 
 export default id;

@@ -122,6 +122,9 @@ const ms: Translations = {
   QiblaTowardMoon: "Kiblat menghala ke bulan",
   QiblaAwayFromMoon: "Kiblat bertentangan dengan bulan",
   SunIsDown: "Matahari telah terbenam. Kiblat {{degrees}}° dari utara mengikut arah jam.",
+  StartCompass: "Mulakan kompas",
+  MotionAccessAsk: "Pelayar ini menunjukkan kompas selepas anda membenarkan akses gerakan dan orientasi.",
+  MotionAccessDenied: "Akses gerakan dan orientasi dimatikan untuk laman ini. Untuk menggunakan kompas, benarkannya dalam tetapan pelayar (pada iPhone: Tetapan › Apl › Safari), kemudian muat semula halaman. Sementara itu matahari dan bulan menunjukkan arah.",
 };
 
 export default ms;

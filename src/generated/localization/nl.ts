@@ -122,6 +122,9 @@ const nl: Translations = {
   QiblaTowardMoon: "De qibla ligt in de richting van de maan",
   QiblaAwayFromMoon: "De qibla ligt tegenover de maan",
   SunIsDown: "De zon is onder. De qibla ligt {{degrees}}° vanaf het noorden, met de klok mee.",
+  StartCompass: "Kompas starten",
+  MotionAccessAsk: "Deze browser toont het kompas zodra je toegang tot beweging en oriëntatie toestaat.",
+  MotionAccessDenied: "Toegang tot beweging en oriëntatie staat uit voor deze site. Sta die voor het kompas toe in de browserinstellingen (op een iPhone: Instellingen › Apps › Safari) en laad de pagina opnieuw. Tot dan wijzen de zon en de maan de weg.",
 };
 
 export default nl;

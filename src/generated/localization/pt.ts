@@ -122,6 +122,9 @@ const pt: Translations = {
   QiblaTowardMoon: "A Qibla está na direção da lua",
   QiblaAwayFromMoon: "A Qibla está oposta à lua",
   SunIsDown: "O sol se pôs. A Qibla está a {{degrees}}° do norte, no sentido horário.",
+  StartCompass: "Iniciar bússola",
+  MotionAccessAsk: "Este navegador mostra a bússola depois de permitir o acesso ao movimento e à orientação.",
+  MotionAccessDenied: "O acesso ao movimento e à orientação está desligado para este site. Para usar a bússola, permita-o nas definições do navegador (no iPhone: Definições › Apps › Safari) e recarregue a página. Entretanto, o sol e a lua mostram o caminho.",
 };
 
 export default pt;

@@ -122,6 +122,9 @@ const tr: Translations = {
   QiblaTowardMoon: "Kıble ay yönünde",
   QiblaAwayFromMoon: "Kıble ayın tam tersinde",
   SunIsDown: "Güneş battı. Kıble kuzeyden saat yönünde {{degrees}}°.",
+  StartCompass: "Pusulayı başlat",
+  MotionAccessAsk: "Bu tarayıcı, hareket ve yön erişimine izin verdiğinizde pusulayı gösterir.",
+  MotionAccessDenied: "Bu site için hareket ve yön erişimi kapalı. Pusulayı kullanmak için tarayıcı ayarlarında izin verin (iPhone’da: Ayarlar › Uygulamalar › Safari), sonra sayfayı yeniden yükleyin. O zamana kadar güneş ve ay yolu gösterir.",
 };
 
 export default tr;

@@ -127,3 +127,63 @@ describe('web heading sensor', () => {
     await expect(without).resolves.toBe(false);
   });
 });
+
+describe('web heading sensor behind a motion permission (iPhone Safari)', () => {
+  type Win = EventTarget & { DeviceOrientationEvent?: { requestPermission?: () => Promise<string> } };
+  const g = globalThis as unknown as { window?: Win };
+  const safariEvent = (heading: number) => Object.assign(new Event('deviceorientation'), { alpha: 0, webkitCompassHeading: heading });
+  let added: string[];
+
+  const install = (requestPermission: () => Promise<string>) => {
+    const win = new EventTarget() as Win;
+    const add = win.addEventListener.bind(win);
+    added = [];
+    win.addEventListener = (type: string, ...rest: [EventListenerOrEventListenerObject | null, ...unknown[]]) => {
+      added.push(type);
+      add(type, rest[0]);
+    };
+    win.DeviceOrientationEvent = { requestPermission: jest.fn(requestPermission) };
+    g.window = win;
+    return win;
+  };
+
+  afterEach(() => {
+    delete g.window;
+  });
+
+  test('nothing listens before access is granted; once granted, the waiting subscription gets headings', async () => {
+    const win = install(() => Promise.resolve('granted'));
+    const heading = createHeading();
+    const seen: (number | null)[] = [];
+    heading.subscribe((r) => seen.push(r.magneticHeading));
+    expect(heading.motionAccess?.()).toBe('prompt');
+    await expect(heading.isAvailable()).resolves.toBe(false);
+    win.dispatchEvent(safariEvent(10));
+    expect(added).not.toContain('deviceorientation');
+    await expect(heading.requestMotionAccess?.()).resolves.toBe('granted');
+    win.dispatchEvent(safariEvent(20));
+    expect(seen).toEqual([20]);
+  });
+
+  test.each([
+    ['a refusal', 'denied', () => Promise.resolve('denied')],
+    ['a request that throws', 'prompt', () => Promise.reject(new Error('NotAllowedError'))],
+  ])('after %s nothing listens and access stays %p', async (_label, access, answer) => {
+    const win = install(answer);
+    const heading = createHeading();
+    const seen: unknown[] = [];
+    heading.subscribe((r) => seen.push(r));
+    await expect(heading.requestMotionAccess?.()).resolves.toBe(access);
+    win.dispatchEvent(safariEvent(20));
+    expect(seen).toEqual([]);
+    expect(added).toEqual([]);
+  });
+
+  test('a subscription given up before access is granted never starts', async () => {
+    install(() => Promise.resolve('granted'));
+    const heading = createHeading();
+    heading.subscribe(() => {})();
+    await heading.requestMotionAccess?.();
+    expect(added).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ColorConstants } from '../../core/constants/color_constants';
@@ -13,6 +14,8 @@ interface Props {
   guide: SkyGuide;
   qiblaDegree: number;
   qiblaState: QiblaState;
+  /** Above the dial: what the compass needs from the user first. */
+  header?: ReactNode;
 }
 
 const SUN = '#F5B301';
@@ -28,18 +31,20 @@ function onDial(degrees: number, radius: number): { x: number; y: number } {
 }
 
 /** The compass page without a heading sensor: a north-up dial with the Qibla, the sun and the moon on it. */
-export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
+export function SkyCompass({ guide, qiblaDegree, qiblaState, header }: Props) {
   const { t } = useTranslation();
-  const { w, sp } = useScale();
+  const { w, sp, height } = useScale();
   const theme = useAppTheme();
-  const size = w(640);
+  // Half the height at most, so the lines below it stay in a landscape window.
+  const size = Math.min(w(640), height * 0.5);
   const bearing = qiblaState === 'bearing';
   const qibla = onDial(qiblaDegree, RING);
   const sun = onDial(guide.sunAzimuth, RING + 10);
   const moon = onDial(guide.moonAzimuth, RING + 10);
   const line = skyText(guide, qiblaDegree);
   return (
-    <View testID="sky-compass" style={[styles.page, { gap: w(28), paddingHorizontal: w(48) }]}>
+    <ScrollView testID="sky-compass" style={styles.scroll} contentContainerStyle={[styles.page, { gap: w(28), paddingHorizontal: w(48), paddingVertical: w(24) }]}>
+      {header}
       <Text testID="no-compass-line" style={[styles.center, { color: theme.textColor, fontSize: sp(30) }]}>
         {t('NoCompassSkyLine')}
       </Text>
@@ -73,12 +78,13 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState }: Props) {
           </Text>
         </>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
   degree: { fontWeight: '600' },
 });
