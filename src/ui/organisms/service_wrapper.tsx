@@ -17,7 +17,7 @@ export type Gate = 'none' | 'noLocationService' | 'noPermission' | 'noLocationFo
 
 interface GateState {
   location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'> &
-    Partial<Pick<LocationManager, 'isLocationTimedOut' | 'manualLocation'>>;
+    Partial<Pick<LocationManager, 'isLocationTimedOut' | 'manualLocation' | 'motionAccess'>>;
   isConnected: boolean;
   currentIndex: PageIndex;
   hidePermissionPage: boolean;
@@ -32,8 +32,12 @@ export function gateFor({ location, isConnected, currentIndex, hidePermissionPag
   const located = location.manualLocation != null;
   if (!location.isServiceEnabled && !located) return 'noLocationService';
   if (location.permission === 'deniedForever' && !hidePermissionPage && !located) return 'noPermission';
+  // The notices below wait for the first-run tutorial to close.
+  if (isTutorialShown) return 'none';
   if (location.isLocationTimedOut && !located) return 'noLocationFound';
-  if (!location.hasCompass && !location.isCompassAlertDismissed && !isTutorialShown) return 'noCompass';
+  // Only the compass page needs the sensor; a browser that has not been allowed to read it is not missing one.
+  const sensorMissing = !location.hasCompass && (location.motionAccess ?? 'granted') === 'granted';
+  if (sensorMissing && !location.isCompassAlertDismissed && currentIndex === COMPASS_PAGE) return 'noCompass';
   if (isConnected || currentIndex === COMPASS_PAGE) return 'none';
   return 'noInternet';
 }

@@ -14,7 +14,7 @@ interface Props {
   guide: SkyGuide;
   qiblaDegree: number;
   qiblaState: QiblaState;
-  /** Above the dial: what the compass needs from the user first. */
+  /** Above the dial, instead of the no-sensor line: what the compass needs from the user first. */
   header?: ReactNode;
 }
 
@@ -44,10 +44,11 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState, header }: Props) {
   const line = skyText(guide, qiblaDegree);
   return (
     <ScrollView testID="sky-compass" style={styles.scroll} contentContainerStyle={[styles.page, { gap: w(28), paddingHorizontal: w(48), paddingVertical: w(24) }]}>
-      {header}
-      <Text testID="no-compass-line" style={[styles.center, { color: theme.textColor, fontSize: sp(30) }]}>
-        {t('NoCompassSkyLine')}
-      </Text>
+      {header ?? (
+        <Text testID="no-compass-line" style={[styles.center, { color: theme.textColor, fontSize: sp(30) }]}>
+          {t('NoCompassSkyLine')}
+        </Text>
+      )}
       <Svg width={size} height={size} viewBox={`0 0 ${VIEW} ${VIEW}`}>
         <Circle cx={CENTRE} cy={CENTRE} r={RING} stroke={theme.textColor} strokeWidth={1.5} fill="none" />
         {(['N', 'E', 'S', 'W'] as const).map((letter, i) => {

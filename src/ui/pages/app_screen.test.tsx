@@ -102,9 +102,12 @@ test('the tutorial shows once, and a tap anywhere dismisses it for good', async 
   expect(CacheHelper._cacheHelper.isTutorialDismissed()).toBe(true);
 });
 
-test('the offline strip shows on the map page only', async () => {
+test('the offline strip shows on the map page only, its notice once the tutorial is closed', async () => {
   await showHome();
   act(() => app.p.connectivity.emit(['none']));
+  await advance(1000);
+  expect(screen.queryByTestId('no-internet')).toBeNull();
+  fireEvent.press(screen.getByTestId('tutorial-ok'));
   await advance(1000);
   // The notice over the page hides the strip from the accessibility tree.
   const hidden = { includeHiddenElements: true };
