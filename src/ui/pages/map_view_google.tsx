@@ -96,7 +96,8 @@ function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
     <View style={[styles.column, { top: h(260), end: w(40), gap: w(30) }]}>
       <MapUpperButtonsGroup
         buttons={[
-          <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} />,
+          // Without satellite imagery there is no other map type to offer.
+          manager.hasSatelliteImagery ? <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} /> : null,
           <SetCameraLocationButton key="location" onPress={() => void manager.setCameraLocation()} />,
         ]}
       />
