@@ -54,7 +54,7 @@ async function showGates(hidePermissionPage: boolean, { tutorial = false } = {})
   if (!tutorial) app.registry.get(AppManager).dismissTutorial();
   renderWith(
     app.registry,
-    <ServiceWrapper hidePermissionPage={hidePermissionPage}>
+    <ServiceWrapper hidePermissionPage={hidePermissionPage} withTutorial>
       <Text>page</Text>
     </ServiceWrapper>,
   );

@@ -42,11 +42,11 @@ export function gateFor({ location, isConnected, currentIndex, hidePermissionPag
   return 'noInternet';
 }
 
-function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
+function GateLayer({ hidePermissionPage, tutorial }: { hidePermissionPage: boolean; tutorial: boolean }) {
   const location = useWatchProvider(LocationManager);
   const { isConnected } = useWatchProvider(ConnectivityManager);
   const appManager = useWatchProvider(AppManager);
-  switch (gateFor({ location, isConnected, currentIndex: appManager.currentIndex, hidePermissionPage, isTutorialShown: appManager.isTutorialShown })) {
+  switch (gateFor({ location, isConnected, currentIndex: appManager.currentIndex, hidePermissionPage, isTutorialShown: tutorial && appManager.isTutorialShown })) {
     case 'none':
       return null;
     case 'noLocationService':
@@ -62,12 +62,12 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
   }
 }
 
-/** The page with the service gates over it. */
-export function ServiceWrapper({ hidePermissionPage, children }: { hidePermissionPage: boolean; children: ReactNode }) {
+/** The page with the service gates over it; over the home shell they wait for its first-run tutorial. */
+export function ServiceWrapper({ hidePermissionPage, withTutorial = false, children }: { hidePermissionPage: boolean; withTutorial?: boolean; children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <GateLayer hidePermissionPage={hidePermissionPage} />
+      <GateLayer hidePermissionPage={hidePermissionPage} tutorial={withTutorial} />
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function AppScreenView() {
   const showTutorial = appManager.isTutorialShown;
   return (
     <UpgradeAlertSection>
-      <ServiceWrapper hidePermissionPage={false}>
+      <ServiceWrapper hidePermissionPage={false} withTutorial>
         <View testID="app-screen" style={[styles.page, { backgroundColor: colors.compassBackgroundColor }]}>
           {rail ? <SideRail /> : null}
           <View style={styles.pages}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
@@ -29,7 +29,11 @@ export function LocationPermissionRationaleView() {
   }, [controller]);
 
   return (
-    <View testID="location-rationale-view" style={[styles.page, { backgroundColor: theme.pageBackground, paddingVertical: w(80), paddingHorizontal: w(60) }]}>
+    <ScrollView
+      testID="location-rationale-view"
+      style={[styles.scroll, { backgroundColor: theme.pageBackground }]}
+      contentContainerStyle={[styles.page, { paddingVertical: w(80), paddingHorizontal: w(60) }]}
+    >
       <Text style={[styles.title, { color: theme.textColor, fontSize: sp(48) }]}>{t('LocationRationaleTitle')}</Text>
       <EarthAnimation size={w(520)} />
       <View style={styles.column}>
@@ -55,12 +59,13 @@ export function LocationPermissionRationaleView() {
         <Text style={[styles.buttonText, { color: theme.buttonText, fontSize: sp(34) }]}>{t('LocationRationaleButton').toLocaleUpperCase(i18n.language)}</Text>
       </Pressable>
       <ChooseCityButton color={theme.textColor} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { textAlign: 'center', fontWeight: '600' },
   column: { alignItems: 'center' },
   body: { textAlign: 'center' },
