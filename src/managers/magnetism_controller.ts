@@ -7,10 +7,10 @@ import type { ToastController } from '../core/toast_controller';
 import { platform } from '../platform';
 import type { MagnetometerReading } from '../platform/magnetometer/types';
 import { CALIBRATE_IN_APP_ROUTE } from './compass_feedback';
+import { isShownLanguageRTL } from './language_manager';
 
 // The first-run calibration page, which also has nothing more to offer.
 const CALIBRATE_START_ROUTE = '/calibrate';
-import { isShownLanguageRTL } from './language_manager';
 
 const PERIOD_MS = 10_000;
 const MAX_SAMPLES = 6;
