@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   gap: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // minWidth 0: the design strip scrolls inside its half instead of widening it.
+  side: { flex: 1, minWidth: 0, overflow: 'hidden', alignSelf: 'stretch', justifyContent: 'center' },
   besideColumn: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });
