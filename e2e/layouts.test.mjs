@@ -215,18 +215,29 @@ test('from 320×568 to 2560×1440 the welcome button is reached and the compass 
   }
 });
 
-/** Installs a stand-in for Safari's motion permission and records who listens for orientation events. */
+/**
+ * Installs a stand-in for Safari's motion permission and records who listens for orientation
+ * events. Like Safari, it refuses a request that no tap started.
+ */
 function guardedSensor(answer) {
   globalThis.__orientationListeners = 0;
   globalThis.__motionRequests = 0;
+  let tapping = false;
   const add = EventTarget.prototype.addEventListener;
   EventTarget.prototype.addEventListener = function (type, ...rest) {
     if (this === globalThis && String(type).startsWith('deviceorientation')) globalThis.__orientationListeners++;
     return add.call(this, type, ...rest);
   };
+  for (const type of ['pointerdown', 'pointerup', 'click']) {
+    add.call(globalThis, type, () => {
+      tapping = true;
+      setTimeout(() => (tapping = false), 0);
+    }, true);
+  }
   DeviceOrientationEvent.requestPermission = async () => {
+    if (!tapping) throw new DOMException('Requires a user gesture', 'NotAllowedError');
     globalThis.__motionRequests++;
-    if (answer === 'throws') throw new DOMException('Requires a user gesture', 'NotAllowedError');
+    if (answer === 'throws') throw new DOMException('Something went wrong', 'NotAllowedError');
     return answer;
   };
 }
@@ -268,9 +279,10 @@ for (const answer of ['denied', 'throws']) {
         assert.equal(await shown(page, 'start-compass').count(), 0);
         await page.screenshot({ path: screenshotPath('layout-motion-denied.png') });
       } else {
+        const asked = await page.evaluate(() => globalThis.__motionRequests);
         await shown(page, 'start-compass').click();
         await shown(page, 'start-compass').waitFor();
-        assert.equal(await page.evaluate(() => globalThis.__motionRequests), 2, 'asked again from the button');
+        assert.equal(await page.evaluate(() => globalThis.__motionRequests), asked + 1, 'asked again from the button');
         assert.ok(lines.some((l) => l.startsWith('[Compass] motion access request failed: ')));
       }
       assert.equal(await listeners(page), 0, 'nothing listens without access');

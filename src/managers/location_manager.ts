@@ -423,6 +423,8 @@ export class LocationManager extends ChangeNotifier {
   async isCompassAvailable(): Promise<void> {
     try {
       this.hasCompass = (await platform().heading.isAvailable()) === true;
+      // The browser may have granted access meanwhile, without a tap.
+      this.motionAccess = platform().heading.motionAccess?.() ?? this.motionAccess;
     } catch (error) {
       logError('[Compass] isAvailable error: ', error);
       this.hasCompass = false;

@@ -133,8 +133,18 @@ describe('web heading sensor behind a motion permission (iPhone Safari)', () => 
   const g = globalThis as unknown as { window?: Win };
   const safariEvent = (heading: number) => Object.assign(new Event('deviceorientation'), { alpha: 0, webkitCompassHeading: heading });
   let added: string[];
+  // Like Safari, the stand-in answers only a request that a tap started.
+  let tapping = false;
+  const tap = async <T>(work: () => Promise<T>): Promise<T> => {
+    tapping = true;
+    try {
+      return await work();
+    } finally {
+      tapping = false;
+    }
+  };
 
-  const install = (requestPermission: () => Promise<string>) => {
+  const install = (answer: () => Promise<string>) => {
     const win = new EventTarget() as Win;
     const add = win.addEventListener.bind(win);
     added = [];
@@ -142,7 +152,7 @@ describe('web heading sensor behind a motion permission (iPhone Safari)', () => 
       added.push(type);
       add(type, rest[0]);
     };
-    win.DeviceOrientationEvent = { requestPermission: jest.fn(requestPermission) };
+    win.DeviceOrientationEvent = { requestPermission: () => (tapping ? answer() : Promise.reject(new Error('NotAllowedError: needs a gesture'))) };
     g.window = win;
     return win;
   };
@@ -151,18 +161,34 @@ describe('web heading sensor behind a motion permission (iPhone Safari)', () => 
     delete g.window;
   });
 
-  test('nothing listens before access is granted; once granted, the waiting subscription gets headings', async () => {
+  test('nothing listens before access is granted; once granted from a tap, the waiting subscription gets headings', async () => {
     const win = install(() => Promise.resolve('granted'));
     const heading = createHeading();
     const seen: (number | null)[] = [];
     heading.subscribe((r) => seen.push(r.magneticHeading));
-    expect(heading.motionAccess?.()).toBe('prompt');
     await expect(heading.isAvailable()).resolves.toBe(false);
+    expect(heading.motionAccess?.()).toBe('prompt');
     win.dispatchEvent(safariEvent(10));
     expect(added).not.toContain('deviceorientation');
-    await expect(heading.requestMotionAccess?.()).resolves.toBe('granted');
+    await expect(tap(() => heading.requestMotionAccess!())).resolves.toBe('granted');
     win.dispatchEvent(safariEvent(20));
     expect(seen).toEqual([20]);
+  });
+
+  test('access given before (a browser that grants it unasked) needs no tap', async () => {
+    tapping = true;
+    const win = install(() => Promise.resolve('granted'));
+    const heading = createHeading();
+    tapping = false;
+    const seen: (number | null)[] = [];
+    heading.subscribe((r) => seen.push(r.magneticHeading));
+    const available = heading.isAvailable();
+    // The quiet request settles within a few turns of the microtask queue.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    win.dispatchEvent(safariEvent(30));
+    await expect(available).resolves.toBe(true);
+    expect(heading.motionAccess?.()).toBe('granted');
+    expect(seen).toEqual([30]);
   });
 
   test.each([
@@ -173,7 +199,7 @@ describe('web heading sensor behind a motion permission (iPhone Safari)', () => 
     const heading = createHeading();
     const seen: unknown[] = [];
     heading.subscribe((r) => seen.push(r));
-    await expect(heading.requestMotionAccess?.()).resolves.toBe(access);
+    await expect(tap(() => heading.requestMotionAccess!())).resolves.toBe(access);
     win.dispatchEvent(safariEvent(20));
     expect(seen).toEqual([]);
     expect(added).toEqual([]);
@@ -183,7 +209,7 @@ describe('web heading sensor behind a motion permission (iPhone Safari)', () => 
     install(() => Promise.resolve('granted'));
     const heading = createHeading();
     heading.subscribe(() => {})();
-    await heading.requestMotionAccess?.();
+    await tap(() => heading.requestMotionAccess!());
     expect(added).toEqual([]);
   });
 });

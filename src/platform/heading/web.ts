@@ -133,22 +133,46 @@ export function createHeading(): HeadingPort {
     };
   };
 
+  // Listens until the first event tells, or the wait runs out.
+  const probe = (): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      let off: () => void = () => {};
+      const finish = (available: boolean) => {
+        clearTimeout(timer);
+        off();
+        resolve(available);
+      };
+      const timer = setTimeout(() => finish(supportsAbsolute()), AVAILABILITY_WAIT_MS);
+      off = listenOrientation((sample) => {
+        if (compassHeadingFromOrientation(sample) !== null) {
+          sawHeading = true;
+          finish(true);
+        }
+        else if (sample.alpha === null && !isFiniteNumber(sample.webkitCompassHeading)) finish(false);
+      });
+    });
+
+  const ask = async (fromTap: boolean): Promise<MotionAccess> => {
+    if (!request || access === 'granted') return access;
+    try {
+      const answer = await request();
+      access = answer === 'granted' ? 'granted' : 'denied';
+      log(`[Compass] motion access: ${answer}`);
+    } catch (error) {
+      // Safari refuses a request that no tap started; the next tap may ask again.
+      if (fromTap) logError('[Compass] motion access request failed: ', error);
+      else log('[Compass] motion access waits for a tap');
+    }
+    if (access === 'granted') for (const begin of [...waiting]) begin();
+    return access;
+  };
+  // Access given before (earlier in this visit, or by a browser that grants it unasked) needs no tap.
+  const settled: Promise<unknown> = request ? ask(false) : Promise.resolve();
+
   return {
     motionAccess: () => access,
 
-    async requestMotionAccess() {
-      if (!request || access === 'granted') return access;
-      try {
-        const answer = await request();
-        access = answer === 'granted' ? 'granted' : 'denied';
-        log(`[Compass] motion access: ${answer}`);
-      } catch (error) {
-        // Safari refuses a request that no tap started; the next tap may ask again.
-        logError('[Compass] motion access request failed: ', error);
-      }
-      if (access === 'granted') for (const begin of [...waiting]) begin();
-      return access;
-    },
+    requestMotionAccess: () => ask(true),
 
     subscribe(listener) {
       if (access !== 'granted') {
@@ -168,24 +192,9 @@ export function createHeading(): HeadingPort {
 
     isAvailable() {
       if (sawHeading) return Promise.resolve(true);
+      if (!hasWindow()) return Promise.resolve(false);
       // Not asked or refused: the sensor may be there, but the page may not listen to find out.
-      if (!hasWindow() || access !== 'granted') return Promise.resolve(false);
-      return new Promise<boolean>((resolve) => {
-        let off: () => void = () => {};
-        const finish = (available: boolean) => {
-          clearTimeout(timer);
-          off();
-          resolve(available);
-        };
-        const timer = setTimeout(() => finish(supportsAbsolute()), AVAILABILITY_WAIT_MS);
-        off = listenOrientation((sample) => {
-          if (compassHeadingFromOrientation(sample) !== null) {
-            sawHeading = true;
-            finish(true);
-          }
-          else if (sample.alpha === null && !isFiniteNumber(sample.webkitCompassHeading)) finish(false);
-        });
-      });
+      return request ? settled.then(() => (access === 'granted' ? probe() : false)) : probe();
     },
   };
 }
