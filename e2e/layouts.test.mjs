@@ -70,8 +70,10 @@ async function insideWindow(page, testId, { width, height }) {
 }
 
 /** From the first start to the home shell with mouse clicks only. */
-async function firstStart(page) {
-  await page.getByText('LOCATE ME', { exact: true }).click({ timeout: 20000 });
+async function firstStart(page, name) {
+  await page.getByText('LOCATE ME', { exact: true }).waitFor({ timeout: 20000 });
+  await page.screenshot({ path: screenshotPath(`layout-${name}-welcome.png`) });
+  await page.getByText('LOCATE ME', { exact: true }).click();
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('tutorial-ok').click();
   await page.getByTestId('tutorial-layout').waitFor({ state: 'hidden' });
@@ -84,7 +86,7 @@ for (const [name, viewport, options] of [
   test(`${name}: the mouse reaches the home shell, the side rail every page, and the compass stands uncovered`, { timeout: 120000 }, async () => {
     const { context, page, errors } = await openAt(viewport, options);
     try {
-      await firstStart(page);
+      await firstStart(page, `${viewport.width}x${viewport.height}`);
       const rail = shown(page, 'side-rail');
       await rail.waitFor();
       assert.equal(await shown(page, 'floating-menu').count(), 0, 'no floating menu over the pages');
@@ -185,6 +187,9 @@ for (const viewport of [
       await page.getByTestId('menu-compass').click();
       await shown(page, 'qibla-degree').waitFor();
       for (const id of ['qibla-degree', 'compass-selector', 'compass-card']) assert.ok(await uncoveredAtCentre(page, id), `${id} is not covered`);
+      await page.getByTestId('menu-map').click();
+      await shown(page, 'map-zoom-out-button').waitFor();
+      assert.ok(await uncoveredAtCentre(page, 'map-zoom-out-button'), 'the zoom-out button is not covered');
       await page.screenshot({ path: screenshotPath(`layout-${viewport.width}x${viewport.height}.png`) });
       assert.deepEqual(errors, []);
     } finally {
