@@ -73,6 +73,8 @@ async function insideWindow(page, testId, { width, height }) {
 async function firstStart(page, name) {
   await page.getByText('LOCATE ME', { exact: true }).waitFor({ timeout: 20000 });
   await page.screenshot({ path: screenshotPath(`layout-${name}-welcome.png`) });
+  assert.deepEqual(await seriousViolations(page), [], `the welcome page at ${name} has no serious accessibility violation`);
+  assert.deepEqual(await smallTargets(page), [], `every control of the welcome page at ${name} is at least 44 × 44`);
   await page.getByText('LOCATE ME', { exact: true }).click();
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('tutorial-ok').click();

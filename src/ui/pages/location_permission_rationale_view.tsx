@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
 import { LocationManager } from '../../managers/location_manager';
@@ -16,7 +17,7 @@ import { LocationRationaleController } from './location_permission_rationale_con
 /** Shown after a refusal: explains the need, opens the settings, and moves on once the permission is granted. */
 export function LocationPermissionRationaleView() {
   const { t, i18n } = useTranslation();
-  const { w, sp } = useScale();
+  const { w, sp, width } = useScale();
   const { theme, colors } = useTheme();
   const locationManager = useProvider(LocationManager);
   const navigation = useProvider(NavigationService);
@@ -54,7 +55,7 @@ export function LocationPermissionRationaleView() {
         testID="rationale-allow-button"
         accessibilityRole="button"
         onPress={() => controller.onAllow()}
-        style={[styles.button, { backgroundColor: theme.buttonBackground, borderRadius: w(24), height: w(110) }]}
+        style={[styles.button, { backgroundColor: theme.buttonBackground, borderRadius: w(24), height: Math.max(w(110), MIN_TAP_TARGET), width: Math.min(width - 2 * w(60), w(708)) }]}
       >
         <Text style={[styles.buttonText, { color: theme.buttonText, fontSize: sp(34) }]}>{t('LocationRationaleButton').toLocaleUpperCase(i18n.language)}</Text>
       </Pressable>
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   body: { textAlign: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { flexShrink: 1 },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '600' },
 });
