@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import geomagnetism from 'geomagnetism';
 
+import { seriousViolations, smallTargets } from './a11y_checks.mjs';
 import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField, watchErrors } from './helpers.mjs';
 
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
@@ -20,39 +20,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/**
- * The serious and critical findings of the accessibility engine on what is shown, as
- * "rule-id: target …" lines, so a failure says what to fix and where.
- */
-async function seriousViolations(page) {
-  // Off by default in the engine: targets far too small for a finger.
-  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 6).join(' | ')}`);
-}
-
-/** Every control shown that is less than 44 × 44, by its test id or its name. */
-async function smallTargets(page) {
-  const small = await page.evaluate((min) => {
-    const controls = document.querySelectorAll('button, a[href], input, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]');
-    const small = [];
-    for (const el of controls) {
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
-      // A native input drawn under a larger control is sized by its control.
-      if (el.tagName === 'INPUT' && el.parentElement?.closest('[role="switch"], button, [role="button"]')) continue;
-      if (box.width < min - 0.5 || box.height < min - 0.5) {
-        const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30);
-        small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
-      }
-    }
-    return small;
-  }, 44);
-  return small;
-}
 
 async function expectAccessible(page, name) {
   await page.screenshot({ path: screenshotPath(`a11y-${name}.png`) });
@@ -188,11 +155,12 @@ test('without an orientation sensor, the compass page guided by the sun passes t
     }
     await page.reload();
     await enterHomeShell(page);
+    // The notice belongs to the compass page, which needs the sensor.
+    await page.getByTestId('menu-compass').click();
     const notice = shown(page, 'no-compass-sensor');
     await notice.waitFor({ timeout: 20000 });
     await expectAccessible(page, 'no-sensor-notice');
     await shown(page, 'no-compass-sensor-close').click();
-    await page.getByTestId('menu-compass').click();
     await shown(page, 'sky-compass').waitFor();
     await expectAccessible(page, 'no-sensor-compass');
   } finally {

@@ -35,20 +35,20 @@ export async function launch() {
 }
 
 /**
- * A fresh profile on a phone-sized screen, with the sensors and geolocation granted unless told otherwise.
+ * A fresh profile on a phone-sized screen (or the `viewport` given), with the sensors and geolocation granted unless told otherwise.
  * The app's service worker is kept out unless a test is about it: it would answer requests
  * the test routes itself.
  */
 export async function newPhoneContext(
   browser,
-  { geolocation, grant = true, colorScheme = 'light', locale = 'en-US', serviceWorkers = 'block', origin = baseUrl() } = {},
+  { geolocation, grant = true, colorScheme = 'light', locale = 'en-US', serviceWorkers = 'block', origin = baseUrl(), viewport = { width: 414, height: 896 }, hasTouch = true } = {},
 ) {
   const context = await browser.newContext({
     serviceWorkers,
-    viewport: { width: 414, height: 896 },
+    viewport,
     deviceScaleFactor: 1,
     isMobile: false,
-    hasTouch: true,
+    hasTouch,
     colorScheme,
     locale,
   });

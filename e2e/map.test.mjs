@@ -126,15 +126,12 @@ test('the map shows the user, the Kaaba and the blue line; pointed at the Qibla 
   }
 });
 
-test('the map-type button switches between the satellite and the road palette', async () => {
+test('without satellite imagery in the build the map opens on the road palette and offers no map-type button', async () => {
   const { context, page, errors } = await openMap();
   try {
-    const background = () => page.locator('.maplibregl-map').evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(await background(), 'rgb(11, 33, 64)', 'satellite water');
-    await page.getByTestId('map-type-button').click();
     await page.waitForFunction(() => getComputedStyle(document.querySelector('.maplibregl-map')).backgroundColor === 'rgb(170, 218, 255)');
-    await page.getByTestId('map-type-button').click();
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('.maplibregl-map')).backgroundColor === 'rgb(11, 33, 64)');
+    assert.equal(await page.getByTestId('map-type-button').count(), 0);
+    assert.equal(await page.getByTestId('map-upper-buttons').getByRole('button').count(), 1, 'only the location button is left');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -214,7 +211,6 @@ test('the map page in the dark theme (screenshot)', async () => {
   const { context, page, errors } = await openMap({ colorScheme: 'dark' });
   try {
     const background = () => page.locator('.maplibregl-map').evaluate((el) => getComputedStyle(el).backgroundColor);
-    await page.getByTestId('map-type-button').click();
     await page.clock.runFor(300);
     assert.notEqual(await background(), 'rgb(170, 218, 255)', 'the road map takes the dark style');
     await page.screenshot({ path: screenshotPath('map-dark.png') });

@@ -67,8 +67,7 @@ async function openRoadMap({ style = null, tiles = null } = {}) {
   await enterHomeShell(page);
   await page.locator('[data-marker-id="UserLocationId"]').waitFor({ state: 'attached', timeout: 20000 });
   await page.clock.runFor(5000);
-  // The map opens on satellite imagery; streets belong to the road map.
-  await page.getByTestId('map-type-button').click();
+  // Without satellite imagery in the build the map opens on the road map.
   await page.waitForFunction((water) => getComputedStyle(document.querySelector('.maplibregl-map')).backgroundColor === water, ROAD_WATER);
   return { context, page, tileRequests, ...watch };
 }
@@ -141,14 +140,6 @@ test('a street style that loads is drawn over the offline map, with its credit',
     assert.ok((await countColour(page, STREET_BACKGROUND)) > 20000, 'the street style is shown');
     assert.ok((await countColour(page, '#3369D1')) > 100, 'the Qibla line stays on top');
     await page.screenshot({ path: screenshotPath('map-street-style.png') });
-    // Satellite imagery has no streets: the style goes, and comes back on the road map.
-    await page.getByTestId('map-type-button').click();
-    await page.clock.runFor(300);
-    assert.equal(await countColour(page, STREET_BACKGROUND), 0);
-    assert.equal(await credit(page).count(), 0);
-    await page.getByTestId('map-type-button').click();
-    await page.clock.runFor(500);
-    await credit(page).waitFor();
     assert.deepEqual(mapLines(lines), []);
     assert.deepEqual(errors, []);
   } finally {

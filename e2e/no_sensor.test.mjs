@@ -29,10 +29,13 @@ test('without an orientation sensor the compass page guides by the sun, with no 
   await withoutSensor(page);
   await page.goto(baseUrl());
   await enterHomeShell(page);
+  // The map needs no compass: the notice waits for the compass page.
+  await page.clock.runFor(3000);
+  assert.equal(await page.getByTestId('no-compass-sensor').filter({ visible: true }).count(), 0, 'no notice on the map page');
+  await page.getByText('Compass', { exact: true }).click();
   // The pages below the home shell stay mounted with their own notice layer: act on the one in view.
   await page.getByTestId('no-compass-sensor').filter({ visible: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click();
-  await page.getByText('Compass', { exact: true }).click();
   await page.getByTestId('sky-compass').waitFor();
   await page.getByTestId('no-compass-line').waitFor();
   const text = await page.getByTestId('sky-text').innerText();
@@ -52,6 +55,7 @@ test('without an orientation sensor the compass page guides by the sun, with no 
 
   await page.reload();
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
+  await page.getByText('Compass', { exact: true }).click();
   await page.clock.runFor(5000);
   assert.equal(await page.getByTestId('no-compass-sensor').count(), 0, 'the notice does not come back');
   assert.deepEqual(errors, []);

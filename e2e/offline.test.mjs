@@ -126,8 +126,9 @@ test('after one online start, the app starts offline and shows the direction fro
       lines.filter((l) => l.startsWith('[Map] ')),
       [],
     );
-    // Every file of the app came from the worker: only the probe above met the missing network.
-    assert.deepEqual(failed, ['/metadata.json']);
+    // Every file of the app came from the worker: only the probe above and the road map's
+    // street style (which gives way to the offline world) met the missing network.
+    assert.deepEqual([...new Set(failed)].sort(), ['/e2e-map-style.json', '/metadata.json']);
     assert.deepEqual(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED')), []);
   } finally {
     await context.close();

@@ -78,6 +78,10 @@ test('offline on the map page the no-internet notice offers the compass page, wh
   await page.getByText('LOCATE ME').click();
   await page.getByTestId('map-view').waitFor();
   await context.setOffline(true);
+  // The notice waits for the first-run tutorial to close.
+  await shown(page, 'internet-connection-alert').waitFor();
+  assert.equal(await shown(page, 'no-internet').count(), 0, 'no notice over the tutorial');
+  await page.getByTestId('tutorial-ok').click();
   await shown(page, 'no-internet').waitFor();
   await shown(page, 'internet-connection-alert').waitFor();
   await shown(page, 'no-internet-compass').click();

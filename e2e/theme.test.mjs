@@ -58,8 +58,7 @@ test('the dark-mode switch turns every page dark, and the choice survives a relo
   const { context, page, errors } = await openApp({ colorScheme: 'light' });
   try {
     await enterHome(page);
-    // The road map shows the theme's own style.
-    await page.getByTestId('map-type-button').click();
+    // The road map, the first map of a build without satellite imagery, shows the theme's own style.
     await page.waitForFunction(() => getComputedStyle(document.querySelector('.maplibregl-map')).backgroundColor === 'rgb(170, 218, 255)', null, { timeout: 10000 });
     assert.equal(await background(page, byId('map-upper-buttons')), WHITE);
     await showPage(page, 'menu-compass', 'compass-view');

@@ -8,14 +8,23 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { devCertificate, localNames } from './dev-certificate.mjs';
+import { portMessage, portProblem } from './port-check.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT || 8081);
+
+// A busy port is told before the build, not after it.
+const problem = await portProblem(port, host);
+if (problem) {
+  console.error(portMessage(port, host, problem));
+  process.exit(1);
+}
+
 const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs')], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const host = process.env.HOST || '127.0.0.1';
-const port = Number(process.env.PORT || 8081);
 const https = /^(1|true|yes)$/i.test(process.env.HTTPS ?? '');
 let tls = null;
 if (https) {
@@ -24,7 +33,15 @@ if (https) {
   if (certificate.created) console.log(`Made a self-signed certificate: ${path.relative(root, certificate.file)}`);
 }
 
-const { url, port: bound } = await serveStatic(path.resolve(root, process.env.WEB_OUT_DIR || 'dist'), port, host, { tls });
+let served;
+try {
+  served = await serveStatic(path.resolve(root, process.env.WEB_OUT_DIR || 'dist'), port, host, { tls });
+} catch (error) {
+  // Taken by another program while the app was building.
+  console.error(portMessage(port, host, error?.code ?? String(error)));
+  process.exit(1);
+}
+const { url, port: bound } = served;
 console.log(`\nVantora is running. Open ${url} in a browser (Ctrl+C to stop).`);
 if (host === '0.0.0.0') {
   const scheme = https ? 'https' : 'http';

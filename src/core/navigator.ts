@@ -18,4 +18,9 @@ export abstract class AppNavigator {
 
   /** Makes the route the only one. */
   abstract navigateToPageClear(routeName: string): Promise<void>;
+
+  /** The route shown now, by its screen name; null before a navigator exists. */
+  currentRouteName(): string | null {
+    return null;
+  }
 }

@@ -4,7 +4,7 @@ import { log, logError } from '../core/log';
 import type { AppNavigator } from '../core/navigator';
 import { ChangeNotifier } from '../core/state';
 import { platform } from '../platform';
-import type { HeadingAccuracy, HeadingPort } from '../platform/heading/types';
+import type { HeadingAccuracy, HeadingPort, MotionAccess } from '../platform/heading/types';
 import type { ChosenPlace } from '../models/chosen_place';
 import type { LocationPermission } from '../platform/location/types';
 import type { CacheHelper } from '../utils/cache_helper';
@@ -174,6 +174,8 @@ export class LocationManager extends ChangeNotifier {
   serviceStatusSubscription: (() => void) | null = null;
   readonly compassEvents: CompassEventStream;
   hasCompass = true;
+  /** Where the browser guards the orientation sensor, whether it may be read. */
+  motionAccess: MotionAccess = 'granted';
   isCompassAlertDismissed = false;
   isLocateMeEnabled = true;
   isNavigatingToRationale = false;
@@ -192,6 +194,7 @@ export class LocationManager extends ChangeNotifier {
   constructor(private readonly deps: LocationManagerDeps) {
     super();
     this.compassEvents = new CompassEventStream(platform().heading, () => this.effectivePosition);
+    this.motionAccess = platform().heading.motionAccess?.() ?? 'granted';
     this.distanceUnit = platform().locale.measurementSystem() === 'metric' ? 'km' : 'mi';
     // What an earlier run knew stands in until a fix of this run arrives.
     const stored = this.storedFix();
@@ -517,12 +520,27 @@ export class LocationManager extends ChangeNotifier {
   async isCompassAvailable(): Promise<void> {
     try {
       this.hasCompass = (await platform().heading.isAvailable()) === true;
+      // The browser may have granted access meanwhile, without a tap.
+      this.motionAccess = platform().heading.motionAccess?.() ?? this.motionAccess;
     } catch (error) {
       logError('[Compass] isAvailable error: ', error);
       this.hasCompass = false;
     }
-    if (!this.hasCompass) void AnalyticsManager.sendAnalyticsEvent('screen_view_calibration');
+    if (!this.hasCompass && this.motionAccess === 'granted') void AnalyticsManager.sendAnalyticsEvent('screen_view_calibration');
     this.notifyListeners();
+  }
+
+  /** Asks for the orientation sensor where the browser guards it; call it from a tap. */
+  async requestMotionAccess(): Promise<void> {
+    const heading = platform().heading;
+    if (!heading.requestMotionAccess || this.motionAccess === 'granted') return;
+    try {
+      this.motionAccess = await heading.requestMotionAccess();
+    } catch (error) {
+      logError('[Compass] motion access error: ', error);
+    }
+    this.notifyListeners();
+    if (this.motionAccess === 'granted') await this.isCompassAvailable();
   }
 
   dismissCompassAlert(): void {

@@ -8,9 +8,11 @@ import { MagnetismController } from './magnetism_controller';
 
 /** A screen exists while the context is set; the routes pushed are kept. */
 const pushed: string[] = [];
-const navigator: { context: NavigatorContext | null; navigateToPage(route: string): Promise<void> } = {
+let shownRoute: string | null = '/home';
+const navigator: { context: NavigatorContext | null; navigateToPage(route: string): Promise<void>; currentRouteName(): string | null } = {
   context: null,
   navigateToPage: async (route) => void pushed.push(route),
+  currentRouteName: () => shownRoute,
 };
 
 const ENGLISH = 'Magnetic interference detected around you. There may be a deviation in the Qibla direction.';
@@ -27,6 +29,7 @@ beforeEach(() => {
   p = installTestPlatform();
   logger.clear();
   pushed.length = 0;
+  shownRoute = '/home';
   navigator.context = { registry: { get: () => undefined as never } };
   toast = new ToastController();
   monitor = new MagnetismController({ toast, navigation: navigator });
@@ -95,6 +98,16 @@ test('a tap on the warning opens the in-app calibration page; the compass page o
   toast.press();
   expect(pushed).toEqual(['/calibrateinapp']);
   expect(toast.current).toBeNull();
+});
+
+test.each(['/calibrateinapp', '/calibrate'])('on the calibration page %s the warning shows without the offer to calibrate', async (route) => {
+  shownRoute = route;
+  p.magnetometer.reading = { x: 150, y: 150, z: 50 };
+  void monitor.startMagnetometer();
+  await seconds(10);
+  expect(toast.current?.text).toBe(ENGLISH);
+  expect(toast.current?.actionLabel).toBeUndefined();
+  expect(toast.current?.onPress).toBeUndefined();
 });
 
 test('a quiet field offers no calibration', async () => {

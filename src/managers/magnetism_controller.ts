@@ -9,6 +9,9 @@ import type { MagnetometerReading } from '../platform/magnetometer/types';
 import { CALIBRATE_IN_APP_ROUTE } from './compass_feedback';
 import { isShownLanguageRTL } from './language_manager';
 
+// The first-run calibration page, which also has nothing more to offer.
+const CALIBRATE_START_ROUTE = '/calibrate';
+
 const PERIOD_MS = 10_000;
 const MAX_SAMPLES = 6;
 const THRESHOLD_MICROTESLA = 200;
@@ -45,7 +48,7 @@ function firstReading(): Promise<MagnetometerReading> {
 export interface MagnetismControllerDeps {
   readonly toast: ToastController;
   /** Its context tells whether a screen exists to show the warning on. */
-  readonly navigation: Pick<AppNavigator, 'context' | 'navigateToPage'>;
+  readonly navigation: Pick<AppNavigator, 'context' | 'navigateToPage'> & Partial<Pick<AppNavigator, 'currentRouteName'>>;
 }
 
 export class MagnetismController extends ChangeNotifier {
@@ -133,7 +136,11 @@ export class MagnetismController extends ChangeNotifier {
       this.interferenceDetected = true;
       this.notifyListeners();
     }
-    if (!this.deps.navigation.context) return;
+    const navigation = this.deps.navigation;
+    if (!navigation.context) return;
+    // On a calibration page already: the warning alone, no offer to go there.
+    const route = navigation.currentRouteName?.() ?? null;
+    const calibrating = route === CALIBRATE_IN_APP_ROUTE || route === CALIBRATE_START_ROUTE;
     this.deps.toast.show({
       text,
       durationMs: TOAST_MS,
@@ -141,8 +148,7 @@ export class MagnetismController extends ChangeNotifier {
       rtl,
       backgroundColor: '#1A73E8',
       textColor: '#FFFFFF',
-      actionLabel: t('MagneticToastAction'),
-      onPress: () => void this.deps.navigation.navigateToPage(CALIBRATE_IN_APP_ROUTE),
+      ...(calibrating ? {} : { actionLabel: t('MagneticToastAction'), onPress: () => void navigation.navigateToPage(CALIBRATE_IN_APP_ROUTE) }),
     });
   }
 

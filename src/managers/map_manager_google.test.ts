@@ -2,7 +2,7 @@ import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../
 import { logger } from '../core/log';
 import { greatCirclePath } from '../platform/map/geo';
 import { mapMarker } from '../platform/map/types';
-import { FakeImage, RecordingMapController, type Disk } from '../platform/testing';
+import { FakeImage, RecordingMapController, type Disk, type TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
 import { mapPressRadiusM } from '../utils/direction_uncertainty';
 import { qiblaBearing } from '../utils/sensor_extension';
@@ -34,8 +34,8 @@ let map: MapManagerGoogle;
 let controller: RecordingMapController;
 let location: LocationManager;
 
-async function start({ disk, create = true }: { disk?: Disk; create?: boolean } = {}) {
-  app = await setUpTestApp({ disk });
+async function start({ disk, create = true, os, satelliteUrl = null }: { disk?: Disk; create?: boolean; os?: TestPlatform['os']; satelliteUrl?: string | null } = {}) {
+  app = await setUpTestApp({ disk, os, before: (p) => void (p.settings = { ...p.settings, mapTileSatelliteUrl: satelliteUrl }) });
   location = app.registry.get(LocationManager);
   location.position = { ...LONDON };
   map = app.registry.get(MapManagerGoogle);
@@ -436,6 +436,18 @@ describe('map type and style', () => {
     map.changeMapType();
     expect(map.isNormalMap).toBe(true);
     expect(events()).toContain('map_view_change_icon');
+  });
+
+  test.each([
+    ['a phone', false, true, 'android', null],
+    ['the web build without satellite imagery', true, false, 'web', null],
+    ['the web build with a satellite source', false, true, 'web', 'https://tiles.test/{z}/{x}/{y}.jpg'],
+  ] as const)('%s opens on the road map: %p; satellite offered: %p', async (_case, road, offered, os, satelliteUrl) => {
+    await start({ os, satelliteUrl });
+    expect(map.isNormalMap).toBe(road);
+    expect(map.hasSatelliteImagery).toBe(offered);
+    map.changeMapType();
+    expect(map.isNormalMap).toBe(offered ? !road : road);
   });
 
   test('switching the theme to dark applies the dark style, and back removes it', async () => {

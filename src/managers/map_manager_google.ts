@@ -16,6 +16,7 @@ import {
   type MapMarkerIcon,
   type MapPolyline,
 } from '../platform/map/types';
+import { platform } from '../platform';
 import { greatCirclePath, pointAlongGreatCircle } from '../platform/map/geo';
 import type { FramePort } from '../platform/frames/types';
 import { ImageUtil } from '../utils/asset_to_byte';
@@ -136,6 +137,8 @@ export class MapManagerGoogle extends MapManager {
   /** What the map view draws: the markers and the line, worked out again on every change (below). */
   markers: readonly MapMarker[] = [];
   polylines: readonly MapPolyline[] = [];
+  /** The web map has satellite imagery only when the build names a source; phones always do. */
+  readonly hasSatelliteImagery: boolean;
 
   private offCompass: (() => void) | null = null;
   /** Set while this frame has had its camera turn: later headings wait for the next frame. */
@@ -160,6 +163,10 @@ export class MapManagerGoogle extends MapManager {
     private readonly deps: MapManagerGoogleDeps,
   ) {
     super();
+    const { os, settings } = platform();
+    this.hasSatelliteImagery = os !== 'web' || settings.mapTileSatelliteUrl !== null;
+    // Without imagery the first map is the road map, with its streets.
+    this.isNormalMap = !this.hasSatelliteImagery;
     deps.theme.onThemeChange(() => this.onThemeChanged());
     // What the map draws also follows the alignment, the position and the mosque pins.
     const redraw = () => this.notifyListeners();
@@ -454,6 +461,7 @@ export class MapManagerGoogle extends MapManager {
   // --- map type and style ---
 
   changeMapType(_context?: NavigatorContext | null): void {
+    if (!this.hasSatelliteImagery) return;
     void AnalyticsManager.sendAnalyticsEvent('map_view_change_icon');
     this.toggleHybrid();
   }

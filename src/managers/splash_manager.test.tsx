@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../app/testing/app_test_kit';
 import { logger } from '../core/log';
@@ -6,6 +6,7 @@ import { MyApp } from '../main';
 import type { LocationPermission } from '../platform/location/types';
 import { NavigationService } from '../routing/navigation_service';
 import { CacheHelper } from '../utils/cache_helper';
+import { AppManager } from './app_manager';
 import { LocationManager } from './location_manager';
 import { SplashManager } from './splash_manager';
 
@@ -66,7 +67,7 @@ test('a later run opens the home shell after the location fix, online or not', a
   expect(CacheHelper._cacheHelper.getCachedLocation()).toEqual({ latitude: 41.0082, longitude: 28.9784 });
 });
 
-test('a fix that never comes holds the splash 20 s at most; the home shell then offers the retry', async () => {
+test('a fix that never comes holds the splash 20 s at most; the home shell then offers the retry, once the tutorial is closed', async () => {
   await startRun({ run: 2, permission: 'whileInUse' });
   app.p.location.getCurrentPosition = () => new Promise(() => {});
   await advance(400);
@@ -76,6 +77,8 @@ test('a fix that never comes holds the splash 20 s at most; the home shell then 
   expect(logger.has('[Location] getCurrentPosition timed out after 20 s')).toBe(true);
   await advance(1000);
   expect(app.registry.get(LocationManager).isLocationTimedOut).toBe(true);
+  expect(screen.queryByTestId('no-location-found')).toBeNull();
+  act(() => app.registry.get(AppManager).dismissTutorial());
   expect(screen.getByTestId('no-location-found')).toBeTruthy();
 });
 

@@ -58,6 +58,11 @@ export class NavigationService extends AppNavigator {
     this.offState = null;
   }
 
+  override currentRouteName(): string | null {
+    const nav = this.navigatorKey;
+    return nav.isReady() ? (nav.getCurrentRoute()?.name ?? null) : null;
+  }
+
   /** Makes the route the only one. Fails without a navigator. */
   async navigateToPageClear(routeName: string): Promise<void> {
     const nav = this.navigatorKey;

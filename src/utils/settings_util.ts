@@ -103,6 +103,11 @@ export class SettingsUtils {
     return this.launchWeb(this.deps.remoteConfig.getString('privacy_link'));
   }
 
+  /** Whether "Rate us" leads anywhere on this platform. */
+  get canRate(): boolean {
+    return platform().review.canRate?.() ?? true;
+  }
+
   /** True when the in-app review was asked for, false when the store page opened instead. */
   async rateApp(): Promise<boolean> {
     void this.deps.sendEvent('rate_us');

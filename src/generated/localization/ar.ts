@@ -148,6 +148,9 @@ const ar: Translations = {
   SettingsLocationDevice: "موقع جهازك",
   CitySearchCredit: "أسماء المدن: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "لم يتم العثور على مساجد بالقرب منك.",
+  StartCompass: "تشغيل البوصلة",
+  MotionAccessAsk: "يعرض هذا المتصفح البوصلة بعد أن تسمح بالوصول إلى الحركة والاتجاه.",
+  MotionAccessDenied: "الوصول إلى الحركة والاتجاه متوقف لهذا الموقع. لاستخدام البوصلة، اسمح بالوصول إلى الحركة والاتجاه في إعدادات المتصفح (على iPhone: الإعدادات › التطبيقات › Safari)، ثم أعد تحميل الصفحة. وإلى ذلك الحين تدلك الشمس والقمر على الاتجاه.",
 };
 
 export default ar;

@@ -148,6 +148,9 @@ const az: Translations = {
   SettingsLocationDevice: "Cihazınızın məkanı",
   CitySearchCredit: "Şəhər adları: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Yaxınlığınızda məscid tapılmadı.",
+  StartCompass: "Kompası başlat",
+  MotionAccessAsk: "Bu brauzer kompası hərəkət və istiqamət girişinə icazə verdikdən sonra göstərir.",
+  MotionAccessDenied: "Bu sayt üçün hərəkət və istiqamət girişi bağlıdır. Kompasdan istifadə üçün brauzerin ayarlarında Hərəkət və İstiqamət Girişinə icazə verin (iPhone-da: Ayarlar › Tətbiqlər › Safari), sonra səhifəni yeniləyin. O vaxtadək günəş və ay yolu göstərir.",
 };
 
 export default az;

@@ -148,6 +148,9 @@ const bn: Translations = {
   SettingsLocationDevice: "আপনার ডিভাইসের লোকেশন",
   CitySearchCredit: "শহরের নাম: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "আপনার কাছাকাছি কোনো মসজিদ পাওয়া যায়নি।",
+  StartCompass: "কম্পাস চালু করুন",
+  MotionAccessAsk: "গতি ও দিকনির্দেশের অনুমতি দিলে এই ব্রাউজার কম্পাস দেখায়।",
+  MotionAccessDenied: "এই সাইটের জন্য গতি ও দিকনির্দেশের অনুমতি বন্ধ। কম্পাস ব্যবহার করতে ব্রাউজারের সেটিংসে গতি ও দিকনির্দেশের অনুমতি দিন (iPhone-এ: সেটিংস › অ্যাপস › Safari), তারপর পেজটি আবার লোড করুন। ততক্ষণ সূর্য ও চাঁদ দিক দেখাবে।",
 };
 
 export default bn;

@@ -45,6 +45,7 @@ const EXPECTED_KEYS = [
   'PressedPoint', 'LocationOffTitle', 'LocationOffBody', 'LocationUseMine', 'LocationBlockedHelp', 'LocationServiceOffHelp',
   'SettingsLocation', 'SettingsLocationDevice', 'CitySearchCredit',
   'MosquesNoneFound',
+  'StartCompass', 'MotionAccessAsk', 'MotionAccessDenied',
 ];
 
 const SECTION_MARKERS = [

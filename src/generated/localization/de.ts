@@ -148,6 +148,9 @@ const de: Translations = {
   SettingsLocationDevice: "Standort Ihres Geräts",
   CitySearchCredit: "Städtenamen: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "In deiner Nähe wurden keine Moscheen gefunden.",
+  StartCompass: "Kompass starten",
+  MotionAccessAsk: "Dieser Browser zeigt den Kompass, sobald Sie den Zugriff auf Bewegung und Ausrichtung erlauben.",
+  MotionAccessDenied: "Der Zugriff auf Bewegung und Ausrichtung ist für diese Website aus. Erlauben Sie ihn für den Kompass in den Browsereinstellungen (auf dem iPhone: Einstellungen › Apps › Safari) und laden Sie die Seite neu. Bis dahin zeigen Sonne und Mond den Weg.",
 };
 
 export default de;

@@ -152,6 +152,9 @@ export const en = {
   SettingsLocationDevice: "Your device's location",
   CitySearchCredit: "City names: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "No mosques were found near you.",
+  StartCompass: "Start compass",
+  MotionAccessAsk: "This browser shows the compass once you allow motion and orientation access.",
+  MotionAccessDenied: "Motion and orientation access is off for this site. To use the compass, allow Motion & Orientation Access in your browser's settings (on an iPhone: Settings › Apps › Safari), then reload the page. Meanwhile the sun and the moon show the way.",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -148,6 +148,9 @@ const es: Translations = {
   SettingsLocationDevice: "La ubicación de tu dispositivo",
   CitySearchCredit: "Nombres de ciudades: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "No se encontraron mezquitas cerca de ti.",
+  StartCompass: "Iniciar brújula",
+  MotionAccessAsk: "Este navegador muestra la brújula cuando permites el acceso al movimiento y la orientación.",
+  MotionAccessDenied: "El acceso al movimiento y la orientación está desactivado para este sitio. Para usar la brújula, permítelo en los ajustes del navegador (en un iPhone: Ajustes › Apps › Safari) y vuelve a cargar la página. Mientras tanto, el sol y la luna indican el camino.",
 };
 
 export default es;

@@ -148,6 +148,9 @@ const fa: Translations = {
   SettingsLocationDevice: "موقعیت دستگاه شما",
   CitySearchCredit: "نام شهرها: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "هیچ مسجدی در نزدیکی شما پیدا نشد.",
+  StartCompass: "شروع قطب‌نما",
+  MotionAccessAsk: "این مرورگر قطب‌نما را پس از اجازهٔ دسترسی به حرکت و جهت نشان می‌دهد.",
+  MotionAccessDenied: "دسترسی به حرکت و جهت برای این سایت خاموش است. برای استفاده از قطب‌نما، در تنظیمات مرورگر به آن اجازه دهید (در iPhone: تنظیمات › برنامه‌ها › Safari) و سپس صفحه را دوباره بارگذاری کنید. تا آن زمان خورشید و ماه راه را نشان می‌دهند.",
 };
 
 export default fa;

@@ -148,6 +148,9 @@ const fr: Translations = {
   SettingsLocationDevice: "La position de votre appareil",
   CitySearchCredit: "Noms des villes : GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Aucune mosquée n'a été trouvée près de vous.",
+  StartCompass: "Démarrer la boussole",
+  MotionAccessAsk: "Ce navigateur affiche la boussole une fois l’accès au mouvement et à l’orientation autorisé.",
+  MotionAccessDenied: "L’accès au mouvement et à l’orientation est désactivé pour ce site. Pour utiliser la boussole, autorisez-le dans les réglages du navigateur (sur iPhone : Réglages › Apps › Safari), puis rechargez la page. En attendant, le soleil et la lune montrent la direction.",
 };
 
 export default fr;

@@ -148,6 +148,9 @@ const hi: Translations = {
   SettingsLocationDevice: "आपके डिवाइस की लोकेशन",
   CitySearchCredit: "शहरों के नाम: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "आपके पास कोई मस्जिद नहीं मिली।",
+  StartCompass: "कम्पास शुरू करें",
+  MotionAccessAsk: "गति और दिशा की अनुमति देने पर यह ब्राउज़र कम्पास दिखाता है।",
+  MotionAccessDenied: "इस साइट के लिए गति और दिशा की अनुमति बंद है। कम्पास के लिए ब्राउज़र की सेटिंग्स में इसकी अनुमति दें (iPhone पर: सेटिंग्स › ऐप्स › Safari), फिर पेज दोबारा लोड करें। तब तक सूरज और चाँद दिशा दिखाते हैं।",
 };
 
 export default hi;

@@ -148,6 +148,9 @@ const id: Translations = {
   SettingsLocationDevice: "Lokasi perangkat Anda",
   CitySearchCredit: "Nama kota: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Tidak ada masjid yang ditemukan di dekat Anda.",
+  StartCompass: "Mulai kompas",
+  MotionAccessAsk: "Browser ini menampilkan kompas setelah Anda mengizinkan akses gerakan dan orientasi.",
+  MotionAccessDenied: "Akses gerakan dan orientasi nonaktif untuk situs ini. Untuk memakai kompas, izinkan di pengaturan browser (di iPhone: Pengaturan › App › Safari), lalu muat ulang halaman. Sementara itu matahari dan bulan menunjukkan arah.",
 };
 
 export default id;

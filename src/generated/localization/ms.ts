@@ -148,6 +148,9 @@ const ms: Translations = {
   SettingsLocationDevice: "Lokasi peranti anda",
   CitySearchCredit: "Nama bandar: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Tiada masjid ditemui berhampiran anda.",
+  StartCompass: "Mulakan kompas",
+  MotionAccessAsk: "Pelayar ini menunjukkan kompas selepas anda membenarkan akses gerakan dan orientasi.",
+  MotionAccessDenied: "Akses gerakan dan orientasi dimatikan untuk laman ini. Untuk menggunakan kompas, benarkannya dalam tetapan pelayar (pada iPhone: Tetapan › Apl › Safari), kemudian muat semula halaman. Sementara itu matahari dan bulan menunjukkan arah.",
 };
 
 export default ms;

@@ -148,6 +148,9 @@ const nl: Translations = {
   SettingsLocationDevice: "De locatie van je apparaat",
   CitySearchCredit: "Plaatsnamen: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Er zijn geen moskeeën bij u in de buurt gevonden.",
+  StartCompass: "Kompas starten",
+  MotionAccessAsk: "Deze browser toont het kompas zodra je toegang tot beweging en oriëntatie toestaat.",
+  MotionAccessDenied: "Toegang tot beweging en oriëntatie staat uit voor deze site. Sta die voor het kompas toe in de browserinstellingen (op een iPhone: Instellingen › Apps › Safari) en laad de pagina opnieuw. Tot dan wijzen de zon en de maan de weg.",
 };
 
 export default nl;

@@ -148,6 +148,9 @@ const pt: Translations = {
   SettingsLocationDevice: "A localização do seu dispositivo",
   CitySearchCredit: "Nomes das cidades: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Nenhuma mesquita foi encontrada perto de você.",
+  StartCompass: "Iniciar bússola",
+  MotionAccessAsk: "Este navegador mostra a bússola depois de permitir o acesso ao movimento e à orientação.",
+  MotionAccessDenied: "O acesso ao movimento e à orientação está desligado para este site. Para usar a bússola, permita-o nas definições do navegador (no iPhone: Definições › Apps › Safari) e recarregue a página. Entretanto, o sol e a lua mostram o caminho.",
 };
 
 export default pt;

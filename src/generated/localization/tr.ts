@@ -148,6 +148,9 @@ const tr: Translations = {
   SettingsLocationDevice: "Cihazınızın konumu",
   CitySearchCredit: "Şehir adları: GeoNames (CC BY 4.0)",
   MosquesNoneFound: "Yakınınızda cami bulunamadı.",
+  StartCompass: "Pusulayı başlat",
+  MotionAccessAsk: "Bu tarayıcı, hareket ve yön erişimine izin verdiğinizde pusulayı gösterir.",
+  MotionAccessDenied: "Bu site için hareket ve yön erişimi kapalı. Pusulayı kullanmak için tarayıcı ayarlarında izin verin (iPhone’da: Ayarlar › Uygulamalar › Safari), sonra sayfayı yeniden yükleyin. O zamana kadar güneş ve ay yolu gösterir.",
 };
 
 export default tr;

@@ -24,9 +24,19 @@ export interface RawHeading {
   accuracy?: HeadingAccuracy;
 }
 
+/**
+ * Whether the page may read the orientation sensor: browsers that guard it (iPhone Safari)
+ * ask once, from a tap; elsewhere it is always granted.
+ */
+export type MotionAccess = 'granted' | 'prompt' | 'denied';
+
 export interface HeadingPort {
   /** Heading readings; returns the unsubscribe function. */
   subscribe(listener: (reading: RawHeading) => void, onError?: (error: unknown) => void): () => void;
   /** Whether the device has a heading sensor. */
   isAvailable(): Promise<boolean>;
+  /** Where the platform guards the sensor: whether access was granted yet. Absent: always granted. */
+  motionAccess?(): MotionAccess;
+  /** Asks for access; call it from a tap. Readings start once it is granted. */
+  requestMotionAccess?(): Promise<MotionAccess>;
 }

@@ -134,3 +134,89 @@ describe('web heading sensor', () => {
     await expect(without).resolves.toBe(false);
   });
 });
+
+describe('web heading sensor behind a motion permission (iPhone Safari)', () => {
+  type Win = EventTarget & { DeviceOrientationEvent?: { requestPermission?: () => Promise<string> } };
+  const g = globalThis as unknown as { window?: Win };
+  const safariEvent = (heading: number) => Object.assign(new Event('deviceorientation'), { alpha: 0, webkitCompassHeading: heading });
+  let added: string[];
+  // Like Safari, the stand-in answers only a request that a tap started.
+  let tapping = false;
+  const tap = async <T>(work: () => Promise<T>): Promise<T> => {
+    tapping = true;
+    try {
+      return await work();
+    } finally {
+      tapping = false;
+    }
+  };
+
+  const install = (answer: () => Promise<string>) => {
+    const win = new EventTarget() as Win;
+    const add = win.addEventListener.bind(win);
+    added = [];
+    win.addEventListener = (type: string, ...rest: [EventListenerOrEventListenerObject | null, ...unknown[]]) => {
+      added.push(type);
+      add(type, rest[0]);
+    };
+    win.DeviceOrientationEvent = { requestPermission: () => (tapping ? answer() : Promise.reject(new Error('NotAllowedError: needs a gesture'))) };
+    g.window = win;
+    return win;
+  };
+
+  afterEach(() => {
+    delete g.window;
+  });
+
+  test('nothing listens before access is granted; once granted from a tap, the waiting subscription gets headings', async () => {
+    const win = install(() => Promise.resolve('granted'));
+    const heading = createHeading();
+    const seen: (number | null)[] = [];
+    heading.subscribe((r) => seen.push(r.magneticHeading));
+    await expect(heading.isAvailable()).resolves.toBe(false);
+    expect(heading.motionAccess?.()).toBe('prompt');
+    win.dispatchEvent(safariEvent(10));
+    expect(added).not.toContain('deviceorientation');
+    await expect(tap(() => heading.requestMotionAccess!())).resolves.toBe('granted');
+    win.dispatchEvent(safariEvent(20));
+    expect(seen).toEqual([20]);
+  });
+
+  test('access given before (a browser that grants it unasked) needs no tap', async () => {
+    tapping = true;
+    const win = install(() => Promise.resolve('granted'));
+    const heading = createHeading();
+    tapping = false;
+    const seen: (number | null)[] = [];
+    heading.subscribe((r) => seen.push(r.magneticHeading));
+    const available = heading.isAvailable();
+    // The quiet request settles within a few turns of the microtask queue.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    win.dispatchEvent(safariEvent(30));
+    await expect(available).resolves.toBe(true);
+    expect(heading.motionAccess?.()).toBe('granted');
+    expect(seen).toEqual([30]);
+  });
+
+  test.each([
+    ['a refusal', 'denied', () => Promise.resolve('denied')],
+    ['a request that throws', 'prompt', () => Promise.reject(new Error('NotAllowedError'))],
+  ])('after %s nothing listens and access stays %p', async (_label, access, answer) => {
+    const win = install(answer);
+    const heading = createHeading();
+    const seen: unknown[] = [];
+    heading.subscribe((r) => seen.push(r));
+    await expect(tap(() => heading.requestMotionAccess!())).resolves.toBe(access);
+    win.dispatchEvent(safariEvent(20));
+    expect(seen).toEqual([]);
+    expect(added).toEqual([]);
+  });
+
+  test('a subscription given up before access is granted never starts', async () => {
+    install(() => Promise.resolve('granted'));
+    const heading = createHeading();
+    heading.subscribe(() => {})();
+    await tap(() => heading.requestMotionAccess!());
+    expect(added).toEqual([]);
+  });
+});

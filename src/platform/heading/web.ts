@@ -1,5 +1,6 @@
 import { normalizeDegrees } from '../../core/angles';
-import { accuracyFromDegrees, type HeadingPort, type RawHeading } from './types';
+import { log, logError } from '../../core/log';
+import { accuracyFromDegrees, type HeadingPort, type MotionAccess, type RawHeading } from './types';
 
 /** The parts of a DeviceOrientationEvent the compass reads (iOS Safari adds webkitCompassHeading and its accuracy). */
 export interface OrientationSample {
@@ -88,59 +89,117 @@ function listenOrientation(handler: (sample: OrientationSample) => void): () => 
   return () => window.removeEventListener(type, listener);
 }
 
+/** iPhone Safari's gate in front of orientation events; other browsers have none. */
+type PermissionRequest = () => Promise<string>;
+
+function motionPermissionRequest(): PermissionRequest | null {
+  if (!hasWindow()) return null;
+  const ctor = (window as unknown as { DeviceOrientationEvent?: { requestPermission?: unknown } }).DeviceOrientationEvent;
+  const request = ctor?.requestPermission;
+  return typeof request === 'function' ? () => (request as PermissionRequest).call(ctor) : null;
+}
+
 /**
- * Heading from device orientation events; an event without a usable heading is
- * not passed on, so a listener only ever sees real headings. Availability: true once an event with
+ * Heading from device orientation events; an event without a usable heading is not
+ * passed on, so a listener only ever sees real headings. Where the browser guards them,
+ * nothing listens until access is granted from a tap: subscriptions made before wait for it.
+ * Availability: true once an event with
  * a heading arrived; false when the browser answers with an empty event (its
  * "no sensor" signal); without any event in time, whether the browser supports
  * absolute orientation at all.
  */
 export function createHeading(): HeadingPort {
   let sawHeading = false;
+  const request = motionPermissionRequest();
+  let access: MotionAccess = request ? 'prompt' : 'granted';
+  // Subscriptions waiting for access, each with its start.
+  const waiting = new Set<() => void>();
+
+  const start = (listener: (reading: RawHeading) => void): (() => void) => {
+    let last: OrientationSample | null = null;
+    const emit = (sample: OrientationSample) => {
+      // Read on every event: some browsers turn the screen without telling.
+      const reading = rawHeadingFromOrientation(sample, screenAngleOf(window as unknown as ScreenWindow));
+      if (reading.magneticHeading === null) return;
+      sawHeading = true;
+      listener(reading);
+    };
+    const offOrientation = listenOrientation((sample) => {
+      last = sample;
+      emit(sample);
+    });
+    // A turned screen changes where the picture's top points at once, before the next sensor event.
+    const offScreen = listenScreenAngle(() => {
+      if (last) emit(last);
+    });
+    return () => {
+      offOrientation();
+      offScreen();
+    };
+  };
+
+  // Listens until the first event tells, or the wait runs out.
+  const probe = (): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      let off: () => void = () => {};
+      const finish = (available: boolean) => {
+        clearTimeout(timer);
+        off();
+        resolve(available);
+      };
+      const timer = setTimeout(() => finish(supportsAbsolute()), AVAILABILITY_WAIT_MS);
+      off = listenOrientation((sample) => {
+        if (compassHeadingFromOrientation(sample) !== null) {
+          sawHeading = true;
+          finish(true);
+        }
+        else if (sample.alpha === null && !isFiniteNumber(sample.webkitCompassHeading)) finish(false);
+      });
+    });
+
+  const ask = async (fromTap: boolean): Promise<MotionAccess> => {
+    if (!request || access === 'granted') return access;
+    try {
+      const answer = await request();
+      access = answer === 'granted' ? 'granted' : 'denied';
+      log(`[Compass] motion access: ${answer}`);
+    } catch (error) {
+      // Safari refuses a request that no tap started; the next tap may ask again.
+      if (fromTap) logError('[Compass] motion access request failed: ', error);
+      else log('[Compass] motion access waits for a tap');
+    }
+    if (access === 'granted') for (const begin of [...waiting]) begin();
+    return access;
+  };
+  // Access given before (earlier in this visit, or by a browser that grants it unasked) needs no tap.
+  const settled: Promise<unknown> = request ? ask(false) : Promise.resolve();
 
   return {
+    motionAccess: () => access,
+
+    requestMotionAccess: () => ask(true),
+
     subscribe(listener) {
-      let last: OrientationSample | null = null;
-      const emit = (sample: OrientationSample) => {
-        // Read on every event: some browsers turn the screen without telling.
-        const reading = rawHeadingFromOrientation(sample, screenAngleOf(window as unknown as ScreenWindow));
-        if (reading.magneticHeading === null) return;
-        sawHeading = true;
-        listener(reading);
-      };
-      const offOrientation = listenOrientation((sample) => {
-        last = sample;
-        emit(sample);
-      });
-      // A turned screen changes where the picture's top points at once, before the next sensor event.
-      const offScreen = listenScreenAngle(() => {
-        if (last) emit(last);
-      });
-      return () => {
-        offOrientation();
-        offScreen();
-      };
+      if (access !== 'granted') {
+        let stop: (() => void) | null = null;
+        const begin = () => {
+          waiting.delete(begin);
+          stop = start(listener);
+        };
+        waiting.add(begin);
+        return () => {
+          waiting.delete(begin);
+          stop?.();
+        };
+      }
+      return start(listener);
     },
 
     isAvailable() {
       if (sawHeading) return Promise.resolve(true);
       if (!hasWindow()) return Promise.resolve(false);
-      return new Promise<boolean>((resolve) => {
-        let off: () => void = () => {};
-        const finish = (available: boolean) => {
-          clearTimeout(timer);
-          off();
-          resolve(available);
-        };
-        const timer = setTimeout(() => finish(supportsAbsolute()), AVAILABILITY_WAIT_MS);
-        off = listenOrientation((sample) => {
-          if (compassHeadingFromOrientation(sample) !== null) {
-            sawHeading = true;
-            finish(true);
-          }
-          else if (sample.alpha === null && !isFiniteNumber(sample.webkitCompassHeading)) finish(false);
-        });
-      });
+      // Not asked or refused: the sensor may be there, but the page may not listen to find out.
+      return request ? settled.then(() => (access === 'granted' ? probe() : false)) : probe();
     },
   };
 }

@@ -3,4 +3,6 @@ export interface ReviewPort {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
   openStoreListing(): Promise<void>;
+  /** Whether there is a way to rate the app here at all: the web build has neither store nor review. */
+  canRate?(): boolean;
 }

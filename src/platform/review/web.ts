@@ -12,5 +12,6 @@ export function createReview(): ReviewPort {
     async openStoreListing() {
       log('[Review] no store listing on the web');
     },
+    canRate: () => false,
   };
 }

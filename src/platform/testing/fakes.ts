@@ -82,6 +82,13 @@ export class FakeOrientation implements OrientationLockPort {
 
 export class FakeReview implements ReviewPort {
   available = true;
+  /** False: a platform with neither store nor in-app review (the browser). */
+  rateable = true;
+
+  canRate(): boolean {
+    return this.rateable;
+  }
+
   requests = 0;
   storeOpens = 0;
   /** Resolve to finish a pending review request; null lets requests finish at once. */

@@ -1,4 +1,4 @@
-import type { HeadingPort, RawHeading } from '../heading/types';
+import type { HeadingPort, MotionAccess, RawHeading } from '../heading/types';
 import type { PositionFix } from '../../core/geo';
 import type { LocationPermission, LocationPort, PermissionSettings, ServiceStatus } from '../location/types';
 import type { MagnetometerPort, MagnetometerReading } from '../magnetometer/types';
@@ -118,6 +118,11 @@ export class FakeLocation implements LocationPort {
 export class FakeHeading implements HeadingPort {
   available = true;
   availabilityFailWith: Error | null = null;
+  /** A browser that guards the sensor starts at 'prompt'. */
+  access: MotionAccess = 'granted';
+  /** What a request for access answers. */
+  motionAnswer: MotionAccess = 'granted';
+  motionRequests = 0;
   private listeners = new Set<{ onReading: (r: RawHeading) => void; onError?: (e: unknown) => void }>();
 
   subscribe(onReading: (r: RawHeading) => void, onError?: (e: unknown) => void): () => void {
@@ -128,7 +133,17 @@ export class FakeHeading implements HeadingPort {
 
   async isAvailable(): Promise<boolean> {
     if (this.availabilityFailWith) throw this.availabilityFailWith;
-    return this.available;
+    return this.available && this.access === 'granted';
+  }
+
+  motionAccess(): MotionAccess {
+    return this.access;
+  }
+
+  async requestMotionAccess(): Promise<MotionAccess> {
+    this.motionRequests++;
+    if (this.access !== 'granted') this.access = this.motionAnswer;
+    return this.access;
   }
 
   emit(reading: Partial<RawHeading>): void {

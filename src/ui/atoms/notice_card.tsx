@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
@@ -8,7 +8,10 @@ import { useScale } from '../../core/scale';
 export function NoticeVeil({ opacity, testID, label, children }: { opacity: number; testID: string; label: string; children: ReactNode }) {
   return (
     <View testID={testID} role="alertdialog" aria-modal accessibilityLabel={label} accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
-      {children}
+      {/* A card taller than a landscape window scrolls. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -38,6 +41,8 @@ export const onButton = (background: string): string => (/^#(F|E|D)/i.test(backg
 
 const styles = StyleSheet.create({
   veil: { alignItems: 'center', justifyContent: 'center', zIndex: 100, elevation: 100 },
+  scroll: { alignSelf: 'stretch' },
+  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   card: { alignItems: 'center', justifyContent: 'space-evenly' },
   button: { alignItems: 'center', justifyContent: 'center', minWidth: 120, minHeight: MIN_TAP_TARGET },
   buttonText: { fontWeight: '600' },

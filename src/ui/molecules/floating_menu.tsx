@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE, type PageIndex } from '../../core/constants/app_pages';
-import { useScale } from '../../core/scale';
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
+import { useScale, type Scale } from '../../core/scale';
 import { useWatchProvider } from '../../core/state';
 import type { TranslationKey } from '../../generated/localization/codegen_loader';
 import { AnalyticsManager } from '../../managers/analytics_manager';
@@ -10,6 +11,7 @@ import { AppManager } from '../../managers/app_manager';
 import { AppIcon, type AppIconName } from '../atoms/app_icons';
 import { AutoLocaleText } from '../atoms/auto_local_text';
 import { useThemeColors } from '../theme';
+import { designStripHeight } from './compass_selector_list';
 
 interface Entry {
   index: PageIndex;
@@ -28,14 +30,43 @@ export const MENU_ENTRIES: readonly Entry[] = [
 ];
 
 const UNSELECTED_ICON = '#999999';
+const MENU_BOTTOM = 260;
+const LABEL_LINE = 1.4;
+/** The side rail's width in points: room for a label under a fingertip-sized icon. */
+export const SIDE_RAIL_WIDTH = 88;
+
+/**
+ * Where the floating menu sits: 260 design units above the bottom, or higher where the
+ * compass page's design strip, which lies below it, needs more room (wide windows).
+ */
+export function floatingMenuFrame(scale: Scale): { bottom: number; height: number } {
+  const label = Math.max(scale.sp(24), 12) * LABEL_LINE;
+  const height = scale.w(18) * 2 + scale.w(56) + 2 + label;
+  return { bottom: Math.max(scale.h(MENU_BOTTOM), designStripHeight(scale)), height };
+}
+
+/** What a page must leave free at the bottom so the floating menu covers nothing of it. */
+export function floatingMenuClearance(scale: Scale): number {
+  const frame = floatingMenuFrame(scale);
+  return frame.bottom + frame.height + scale.h(16);
+}
+
+function useEntries() {
+  const appManager = useWatchProvider(AppManager);
+  const entries = MENU_ENTRIES.filter((e) => e.index !== LIVE_PAGE || appManager.isLiveKaabaActive);
+  const select = (entry: Entry) => {
+    AnalyticsManager.sendAnalyticsEvent(entry.event);
+    void appManager.changeScreen(entry.index);
+  };
+  return { entries, current: appManager.currentIndex, select };
+}
 
 /** The rounded bar that switches the home shell's pages. */
 export function FloatingMenu() {
   const colors = useThemeColors();
   const { t } = useTranslation();
   const { w, sp } = useScale();
-  const appManager = useWatchProvider(AppManager);
-  const entries = MENU_ENTRIES.filter((e) => e.index !== LIVE_PAGE || appManager.isLiveKaabaActive);
+  const { entries, current, select } = useEntries();
   const selectedColor = colors.bottomNavBarItemSelectedColor;
   const unselectedColor = colors.bottomNavBarItemUnselectedColor;
   return (
@@ -45,7 +76,7 @@ export function FloatingMenu() {
       style={[styles.bar, { backgroundColor: colors.bottomNavBarColor, borderRadius: w(60), marginHorizontal: w(60), paddingVertical: w(18) }]}
     >
       {entries.map((entry) => {
-        const selected = entry.index === appManager.currentIndex;
+        const selected = entry.index === current;
         const color = selected ? selectedColor : unselectedColor;
         return (
           <Pressable
@@ -55,13 +86,41 @@ export function FloatingMenu() {
             accessibilityState={{ selected }}
             aria-selected={selected}
             style={styles.entry}
-            onPress={() => {
-              AnalyticsManager.sendAnalyticsEvent(entry.event);
-              void appManager.changeScreen(entry.index);
-            }}
+            onPress={() => select(entry)}
           >
             <AppIcon name={selected ? entry.selectedIcon : entry.icon} size={w(56)} color={selected ? selectedColor : UNSELECTED_ICON} />
             <AutoLocaleText text={t(entry.labelKey)} maxLines={1} textAlign="center" style={{ color, fontSize: sp(24), fontWeight: '600' }} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The same entries, in the same order, down the window's leading edge (landscape and wide windows). */
+export function SideRail() {
+  const colors = useThemeColors();
+  const { t } = useTranslation();
+  const { entries, current, select } = useEntries();
+  const selectedColor = colors.bottomNavBarItemSelectedColor;
+  const unselectedColor = colors.bottomNavBarItemUnselectedColor;
+  return (
+    <View testID="side-rail" accessibilityRole="tablist" aria-orientation="vertical" style={[styles.rail, { backgroundColor: colors.bottomNavBarColor }]}>
+      {entries.map((entry) => {
+        const selected = entry.index === current;
+        const color = selected ? selectedColor : unselectedColor;
+        return (
+          <Pressable
+            key={entry.index}
+            testID={entry.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            style={styles.railEntry}
+            onPress={() => select(entry)}
+          >
+            <AppIcon name={selected ? entry.selectedIcon : entry.icon} size={28} color={selected ? selectedColor : UNSELECTED_ICON} />
+            <AutoLocaleText text={t(entry.labelKey)} maxLines={1} textAlign="center" style={{ color, fontSize: 13, fontWeight: '600' }} />
           </Pressable>
         );
       })}
@@ -80,4 +139,17 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  rail: {
+    width: SIDE_RAIL_WIDTH,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    elevation: 6,
+    zIndex: 2,
+  },
+  railEntry: { minHeight: MIN_TAP_TARGET + 20, alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
 });

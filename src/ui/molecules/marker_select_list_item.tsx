@@ -9,13 +9,14 @@ import { DoneIcon } from '../atoms/done_icon';
 import { MarkerSelectorIcon } from '../atoms/marker_selector_list_item_icon';
 
 /** A cell of the avatar picker; a tap makes its avatar the user marker. */
-export function MarkerSelectorListItem({ mapManager, selectedIndex, index }: { mapManager: MapManager; selectedIndex: number; index: number }) {
+export function MarkerSelectorListItem({ mapManager, selectedIndex, index, onPicked }: { mapManager: MapManager; selectedIndex: number; index: number; onPicked?: () => void }) {
   const { w } = useScale();
   const { t, i18n } = useTranslation();
   const selected = selectedIndex === index;
   const onPress = () => {
     void AnalyticsManager.sendAnalyticsEvent('marker_style_select', { style: index });
     void mapManager.changeAvatar(index);
+    onPicked?.();
   };
   return (
     <Pressable

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../core/constants/color_constants';
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
 import { AppManager } from '../../managers/app_manager';
@@ -37,7 +38,7 @@ export function SettingsButton({ title, icon, onTap, iconColor = ColorConstants.
         testID={testID ? `${testID}-row` : undefined}
         accessibilityRole={onTap ? 'button' : undefined}
         onPress={onPress}
-        style={[styles.row, { gap: w(30), minHeight: h(90) }]}
+        style={[styles.row, { gap: w(30), minHeight: Math.max(h(90), MIN_TAP_TARGET) }]}
       >
         <SettingsIcon name={icon} size={w(45)} color={iconColor} />
         <Text style={[styles.title, { color: theme.onTertiary, fontSize: sp(30) }]} numberOfLines={2}>

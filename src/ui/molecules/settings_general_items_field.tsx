@@ -78,7 +78,7 @@ export function SettingsGeneralItemsField() {
         divider
       />
       <SettingsButton testID="settings-feedback" title={t('Feedback')} icon="envelope" onTap={() => void utils.launchURL()} divider />
-      <SettingsButton testID="settings-rate-us" title={t('RateUs')} icon="reviewBubble" onTap={() => void utils.rateApp()} divider />
+      {utils.canRate ? <SettingsButton testID="settings-rate-us" title={t('RateUs')} icon="reviewBubble" onTap={() => void utils.rateApp()} divider /> : null}
       <SettingsButton testID="settings-faq" title={t('FAQ')} icon="speechBubbles" onTap={() => void utils.launchFaq()} divider />
       <SettingsButton testID="settings-privacy" title={t('PrivacyTerms')} icon="shieldCheck" onTap={() => void utils.launchPrivacy()} divider={false} />
     </>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationConstants } from '../../core/constants/app_constants';
 import { ColorConstants } from '../../core/constants/color_constants';
@@ -20,9 +20,9 @@ export function pickerRows(count: number, columns = PICKER_COLUMNS): number[][] 
 
 /** The location-marker picker: a bottom sheet with every avatar; the chosen one is ringed and checked. */
 export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
-  const { colors } = useTheme();
+  const { colors, theme } = useTheme();
   const { t } = useTranslation();
-  const { w, h, height } = useScale();
+  const { w, h, sp, height } = useScale();
   // Follows the map manager, so a choice moves the mark at once.
   const mapManager = useWatchProvider(MapManagerGoogle);
   const rows = pickerRows(ApplicationConstants.markerImages.length);
@@ -30,7 +30,7 @@ export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View role="dialog" aria-modal accessibilityLabel={t('LocationMarker')} style={styles.layer}>
-        <Pressable testID="avatar-picker-backdrop" accessibilityRole="button" accessibilityLabel={t('Close')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID="avatar-picker-backdrop" accessibilityRole="button" accessibilityLabel={t('Close')} style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} />
         <View
           testID="avatar-picker"
           style={[
@@ -40,13 +40,15 @@ export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
         >
           <View style={{ height: h(20) }} />
           <View style={[styles.handle, { width: w(150), height: w(10), borderRadius: w(5) }]} />
-          <View style={{ height: h(20) }} />
+          <Text testID="avatar-picker-title" accessibilityRole="header" style={[styles.title, { color: theme.textColor, fontSize: sp(36), marginVertical: h(24) }]}>
+            {t('LocationMarker')}
+          </Text>
           <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(40) }}>
             {rows.map((row, r) => (
               <View key={r} testID={`avatar-row-${r}`} style={styles.row}>
                 {row.map((index) => (
                   <View key={index} style={styles.cell}>
-                    <MarkerSelectorListItem mapManager={mapManager} selectedIndex={mapManager.avatarIndex} index={index} />
+                    <MarkerSelectorListItem mapManager={mapManager} selectedIndex={mapManager.avatarIndex} index={index} onPicked={onClose} />
                   </View>
                 ))}
               </View>
@@ -60,7 +62,9 @@ export function AvatarPickerSheet({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { alignSelf: 'stretch', overflow: 'hidden' },
+  title: { fontWeight: '700', textAlign: 'center' },
   handle: { alignSelf: 'center', backgroundColor: ColorConstants.grabHandle },
   row: { flexDirection: 'row' },
   cell: { width: `${100 / PICKER_COLUMNS}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },

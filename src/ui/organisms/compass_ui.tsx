@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CompassConstants } from '../../core/constants/compass_constants';
@@ -12,10 +13,12 @@ import { useThemeMode } from '../theme';
 interface Props {
   design: number;
   locationManager: LocationManager;
+  /** Landscape: the card on one side; the chip, the degree line and this on the other. */
+  beside?: ReactNode;
 }
 
 /** The compass card and the degree line on the design's card background. */
-export function CompassUI({ design, locationManager }: Props) {
+export function CompassUI({ design, locationManager, beside }: Props) {
   // A new position moves the Qibla mark and the degree line at once.
   const location = useWatch(locationManager);
   const qiblaDegree = location.degreeOfQibla;
@@ -23,13 +26,29 @@ export function CompassUI({ design, locationManager }: Props) {
   const distance = useKaabaDistance(location);
   const mode = useThemeMode();
   const { h } = useScale();
-  return (
-    <View testID="compass-ui" style={[styles.column, { backgroundColor: CompassConstants.palette(design, mode).card }]}>
-      <View style={[styles.gap, { paddingBottom: h(24) }]}>
-        <LocationChip kind={locationChipKind(location)} onClear={() => locationManager.clearManualLocation()} />
+  const background = { backgroundColor: CompassConstants.palette(design, mode).card };
+  const chip = <LocationChip kind={locationChipKind(location)} onClear={() => locationManager.clearManualLocation()} />;
+  const card = <CompassCard design={design} qiblaDegree={qiblaDegree} qiblaState={state} sure={location.isDirectionSure} locationManager={locationManager} />;
+  const degree = <QiblaDegreeText design={design} qiblaDegree={qiblaDegree} qiblaState={state} uncertainty={location.bearingUncertainty} distance={distance} />;
+  if (beside !== undefined) {
+    return (
+      <View testID="compass-ui" style={[styles.row, background]}>
+        <View style={styles.side}>{card}</View>
+        <View style={styles.side}>
+          <View style={styles.besideColumn}>
+            {chip}
+            {degree}
+          </View>
+          {beside}
+        </View>
       </View>
-      <CompassCard design={design} qiblaDegree={qiblaDegree} qiblaState={state} sure={location.isDirectionSure} locationManager={locationManager} />
-      <QiblaDegreeText design={design} qiblaDegree={qiblaDegree} qiblaState={state} uncertainty={location.bearingUncertainty} distance={distance} />
+    );
+  }
+  return (
+    <View testID="compass-ui" style={[styles.column, background]}>
+      <View style={[styles.gap, { paddingBottom: h(24) }]}>{chip}</View>
+      {card}
+      {degree}
     </View>
   );
 }
@@ -37,4 +56,8 @@ export function CompassUI({ design, locationManager }: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   gap: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // minWidth 0: the design strip scrolls inside its half instead of widening it.
+  side: { flex: 1, minWidth: 0, overflow: 'hidden', alignSelf: 'stretch', justifyContent: 'center' },
+  besideColumn: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

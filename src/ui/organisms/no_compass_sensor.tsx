@@ -23,7 +23,7 @@ export function NoCompassSensor({ onClose }: Props) {
   const circle = w(180);
   return (
     <View testID="no-compass-sensor" role="alertdialog" aria-modal accessibilityLabel={message} accessibilityViewIsModal style={styles.dim}>
-      <View testID="no-compass-sensor-card" style={[styles.card, { backgroundColor: theme.pageBackground, width: width * 0.9, paddingHorizontal: w(48), paddingVertical: h(60) }]}>
+      <View testID="no-compass-sensor-card" style={[styles.card, { backgroundColor: theme.pageBackground, width: Math.min(width * 0.9, w(760)), paddingHorizontal: w(48), paddingVertical: h(60) }]}>
         <View aria-hidden style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <Svg width={circle * 0.5} height={circle * 0.5} viewBox="0 0 24 24">
             <Path d="M6 6l12 12M18 6L6 18" stroke={GREY} strokeWidth={2.6} strokeLinecap="round" fill="none" />

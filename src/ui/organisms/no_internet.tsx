@@ -25,7 +25,7 @@ export function NoInternet({ onCompass, onSettings }: { onCompass: () => void; o
   const cancelColor = colors.dialogCancelButtonColor;
   return (
     <NoticeVeil opacity={0.3} testID="no-internet" label={t('HeaderAlertInternet')}>
-      <NoticeCard style={{ backgroundColor: theme.pageBackground, width: width * 0.9, gap: w(40) }}>
+      <NoticeCard style={{ backgroundColor: theme.pageBackground, width: Math.min(width * 0.9, w(760)), gap: w(40) }}>
         <AppIcon name="antenna" size={w(120)} color="#9E9E9E" />
         <Text style={[styles.text, { color: theme.textColor, fontSize: sp(34) }]}>{t('HeaderAlertInternet')}</Text>
         {help ? (

@@ -15,7 +15,7 @@ export function NoLocationFoundPage({ onRetry }: { onRetry: () => void }) {
   const { width, height, w, sp } = useScale();
   return (
     <NoticeVeil opacity={0.2} testID="no-location-found" label={t('NoLocationFound')}>
-      <NoticeCard style={{ backgroundColor: '#FFFFFF', minHeight: height * 0.4, width: width * 0.8 }}>
+      <NoticeCard style={{ backgroundColor: '#FFFFFF', minHeight: Math.min(height * 0.4, w(900)), width: Math.min(width * 0.8, w(760)) }}>
         <Image source={locationIcon.source as number} style={{ width: w(160), height: w(160) }} resizeMode="contain" />
         <Text style={[styles.text, { fontSize: sp(34) }]}>{t('NoLocationFound')}</Text>
         <NoticeButton testID="no-location-found-retry" label={t('LocationRetry')} color={ColorConstants.brandGreenButton} textColor={ColorConstants.white} onPress={onRetry} />

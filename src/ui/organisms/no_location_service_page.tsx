@@ -15,7 +15,7 @@ export function NoLocationServicePage({ onPressed }: { onPressed: () => void }) 
   const buttonColor = colors.dialogCancelButtonColor;
   return (
     <NoticeVeil opacity={0.2} testID="no-location-service" label={t('TurnonLocationServices')}>
-      <NoticeCard style={{ backgroundColor: theme.pageBackground, height: height * 0.4, width: width * 0.8 }}>
+      <NoticeCard style={{ backgroundColor: theme.pageBackground, minHeight: Math.min(height * 0.4, w(900)), width: Math.min(width * 0.8, w(760)) }}>
         {Assets.image.locationIcon.image({ width: w(160), height: w(160), style: styles.picture })}
         <Text style={[styles.text, { color: theme.textColor, fontSize: sp(34) }]}>{t('TurnonLocationServices')}</Text>
         <NoticeButton testID="no-location-service-settings" label={t('FlyingMenuSettings')} color={buttonColor} textColor={onButton(buttonColor)} onPress={onPressed} />

@@ -16,7 +16,7 @@ export function NoPermissionPage({ onPressed }: { onPressed: () => void }) {
   const picture = w(160);
   return (
     <NoticeVeil opacity={0.2} testID="no-permission" label={t('LocationPermissionDeniedDialogueText')}>
-      <NoticeCard style={{ backgroundColor: theme.pageBackground, height: height * 0.5, width: width * 0.9 }}>
+      <NoticeCard style={{ backgroundColor: theme.pageBackground, minHeight: Math.min(height * 0.5, w(900)), width: Math.min(width * 0.9, w(760)) }}>
         {dark ? (
           <View style={[styles.circle, { width: picture * 1.4, height: picture * 1.4, borderRadius: picture * 0.7 }]}>
             {Assets.image.locationImage.image({ width: picture, height: picture, style: styles.picture })}

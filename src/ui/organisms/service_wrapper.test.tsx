@@ -32,7 +32,11 @@ test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, 
   ['refused for good on the locate-me page, offline', { permission: 'deniedForever' }, false, 0, true, 'noInternet'],
   ['no position found in time', { isLocationTimedOut: true, hasCompass: false }, false, 0, false, 'noLocationFound'],
   ['no position found, service off', { isLocationTimedOut: true, isServiceEnabled: false }, true, 0, false, 'locationOff'],
-  ['no heading sensor', { hasCompass: false }, false, 1, false, 'noCompass'],
+  ['no heading sensor, on the compass page', { hasCompass: false }, false, 1, false, 'noCompass'],
+  ['no heading sensor, on the map page', { hasCompass: false }, true, 0, false, 'none'],
+  ['no heading sensor, on the locate-me page', { hasCompass: false }, true, 0, true, 'none'],
+  ['the browser not yet allowed to read the sensor', { hasCompass: false, motionAccess: 'prompt' }, true, 1, false, 'none'],
+  ['the browser refused the sensor', { hasCompass: false, motionAccess: 'denied' }, true, 1, false, 'none'],
   ['refused for good, a city chosen by hand', { permission: 'deniedForever', manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
   ['service off, a city chosen by hand', { isServiceEnabled: false, manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
   ['no position in time, a city chosen by hand', { isLocationTimedOut: true, manualLocation: { latitude: -6.2, longitude: 106.8 } }, true, 0, false, 'none'],
@@ -55,10 +59,20 @@ test('the choice, once asked for, shows over a chosen city on any page of the ho
   expect(gateFor({ location: located, isConnected: true, currentIndex: 3, hidePermissionPage: true, isChoiceRequested: true })).toBe('none');
 });
 
-async function showGates(hidePermissionPage: boolean) {
+test.each<[string, Partial<Parameters<typeof gateFor>[0]['location']>, boolean, PageIndex, Gate]>([
+  ['no position found in time', { isLocationTimedOut: true }, true, 0, 'none'],
+  ['offline on the map page', {}, false, 0, 'none'],
+  ['no heading sensor on the compass page', { hasCompass: false }, true, 1, 'none'],
+  ['the location service off', { isServiceEnabled: false }, true, 0, 'none'],
+])('while the tutorial shows: %s', (_case, location, isConnected, currentIndex, gate) => {
+  expect(gateFor({ location: { ...ready, ...location }, isConnected, currentIndex, hidePermissionPage: false, isTutorialShown: true })).toBe(gate);
+});
+
+async function showGates(hidePermissionPage: boolean, { tutorial = false } = {}) {
+  if (!tutorial) app.registry.get(AppManager).dismissTutorial();
   renderWith(
     app.registry,
-    <ServiceWrapper hidePermissionPage={hidePermissionPage}>
+    <ServiceWrapper hidePermissionPage={hidePermissionPage} withTutorial>
       <Text>page</Text>
     </ServiceWrapper>,
   );
@@ -115,7 +129,7 @@ test.each([
 test('a permanent refusal shows "Location is off" on the home shell but not on the locate-me page', async () => {
   app.p.connectivity.emit(['wifi']);
   location.permission = 'deniedForever';
-  await showGates(false);
+  await showGates(false, { tutorial: true });
   expect(screen.queryByTestId('location-off')).toBeNull();
   act(() => app.registry.get(AppManager).dismissTutorial());
   expect(screen.getByTestId('location-off')).toHaveTextContent(/Location is off.*Choose a city.*Use my location/);
@@ -165,10 +179,11 @@ test('the service notice of the locate-me page opens the location settings and g
   expect(screen.queryByTestId('no-location-service')).toBeNull();
 });
 
-test('the missing-sensor notice waits for the tutorial, closes with its button, and stays closed on later starts', async () => {
+test('the missing-sensor notice on the compass page waits for the tutorial, closes with its button, and stays closed on later starts', async () => {
   app.p.connectivity.emit(['wifi']);
   app.p.heading.available = false;
-  await showGates(false);
+  app.registry.get(AppManager).currentIndex = 1;
+  await showGates(false, { tutorial: true });
   await act(() => location.isCompassAvailable());
   expect(screen.queryByTestId('no-compass-sensor')).toBeNull();
   act(() => app.registry.get(AppManager).dismissTutorial());

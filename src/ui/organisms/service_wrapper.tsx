@@ -20,7 +20,7 @@ export type Gate = 'none' | 'locationOff' | 'noLocationService' | 'noLocationFou
 
 interface GateState {
   location: Pick<LocationManager, 'isServiceStatusKnown' | 'isServiceEnabled' | 'permission' | 'hasCompass' | 'isCompassAlertDismissed'> &
-    Partial<Pick<LocationManager, 'isLocationTimedOut' | 'manualLocation'>>;
+    Partial<Pick<LocationManager, 'isLocationTimedOut' | 'manualLocation' | 'motionAccess'>>;
   isConnected: boolean;
   currentIndex: PageIndex;
   hidePermissionPage: boolean;
@@ -45,13 +45,17 @@ export function gateFor({ location, isConnected, currentIndex, hidePermissionPag
     return isTutorialShown ? 'none' : 'locationOff';
   }
   if (!location.isServiceEnabled && !located && !homeShell) return 'noLocationService';
+  // The notices below wait for the first-run tutorial to close.
+  if (isTutorialShown) return 'none';
   if (location.isLocationTimedOut && !located) return 'noLocationFound';
-  if (!location.hasCompass && !location.isCompassAlertDismissed && !isTutorialShown) return 'noCompass';
+  // Only the compass page needs the sensor; a browser that has not been allowed to read it is not missing one.
+  const sensorMissing = !location.hasCompass && (location.motionAccess ?? 'granted') === 'granted';
+  if (sensorMissing && !location.isCompassAlertDismissed && currentIndex === COMPASS_PAGE) return 'noCompass';
   if (isConnected || currentIndex === COMPASS_PAGE) return 'none';
   return 'noInternet';
 }
 
-function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
+function GateLayer({ hidePermissionPage, tutorial }: { hidePermissionPage: boolean; tutorial: boolean }) {
   const location = useWatchProvider(LocationManager);
   const { isConnected } = useWatchProvider(ConnectivityManager);
   const appManager = useWatchProvider(AppManager);
@@ -70,7 +74,7 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
     isConnected,
     currentIndex: appManager.currentIndex,
     hidePermissionPage,
-    isTutorialShown: appManager.isTutorialShown,
+    isTutorialShown: tutorial && appManager.isTutorialShown,
     isChoiceRequested: choice.isRequested,
   });
   switch (gate) {
@@ -96,12 +100,12 @@ function GateLayer({ hidePermissionPage }: { hidePermissionPage: boolean }) {
   }
 }
 
-/** The page with the service gates over it. */
-export function ServiceWrapper({ hidePermissionPage, children }: { hidePermissionPage: boolean; children: ReactNode }) {
+/** The page with the service gates over it; over the home shell they wait for its first-run tutorial. */
+export function ServiceWrapper({ hidePermissionPage, withTutorial = false, children }: { hidePermissionPage: boolean; withTutorial?: boolean; children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      <GateLayer hidePermissionPage={hidePermissionPage} />
+      <GateLayer hidePermissionPage={hidePermissionPage} tutorial={withTutorial} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { ColorConstants } from '../../core/constants/color_constants';
@@ -16,6 +17,8 @@ interface Props {
   qiblaState: QiblaState;
   /** How many degrees the bearing could be off. */
   uncertainty?: number;
+  /** Above the dial, instead of the no-sensor line: what the compass needs from the user first. */
+  header?: ReactNode;
 }
 
 const SUN = '#F5B301';
@@ -35,21 +38,24 @@ function onDial(degrees: number, radius: number): { x: number; y: number } {
 const BEARING_LINES: ReadonlySet<string> = new Set(['SunIsDown', 'SunTooHigh', 'NoSkyGuide']);
 
 /** The compass page without a heading sensor: a north-up dial with the Qibla, the sun and the moon on it. */
-export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: Props) {
+export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0, header }: Props) {
   const { t, i18n } = useTranslation();
-  const { w, sp } = useScale();
+  const { w, sp, height } = useScale();
   const theme = useAppTheme();
-  const size = w(640);
+  // Half the height at most, so the lines below it stay in a landscape window.
+  const size = Math.min(w(640), height * 0.5);
   const bearing = qiblaState === 'bearing';
   const qibla = onDial(qiblaDegree, RING);
   const sun = onDial(guide.sunAzimuth, RING + 10);
   const moon = onDial(guide.moonAzimuth, RING + 10);
   const line = skyText(guide, qiblaDegree);
   return (
-    <View testID="sky-compass" style={[styles.page, { gap: w(28), paddingHorizontal: w(48) }]}>
-      <Text testID="no-compass-line" style={[styles.center, { color: theme.textColor, fontSize: sp(30) }]}>
-        {t('NoCompassSkyLine')}
-      </Text>
+    <ScrollView testID="sky-compass" style={styles.scroll} contentContainerStyle={[styles.page, { gap: w(28), paddingHorizontal: w(48), paddingVertical: w(24) }]}>
+      {header ?? (
+        <Text testID="no-compass-line" style={[styles.center, { color: theme.textColor, fontSize: sp(30) }]}>
+          {t('NoCompassSkyLine')}
+        </Text>
+      )}
       <Svg width={size} height={size} viewBox={`0 0 ${VIEW} ${VIEW}`}>
         <Circle cx={CENTRE} cy={CENTRE} r={RING} stroke={theme.textColor} strokeWidth={1.5} fill="none" />
         {LETTERS.map((key, i) => {
@@ -85,12 +91,13 @@ export function SkyCompass({ guide, qiblaDegree, qiblaState, uncertainty = 0 }: 
           {t(qiblaState === 'antipode' ? 'AtKaabaAntipode' : 'PositionNotPrecise')}
         </Text>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   center: { textAlign: 'center' },
   degree: { fontWeight: '600' },
 });

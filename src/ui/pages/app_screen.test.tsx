@@ -59,15 +59,25 @@ test('with the live page switched off remotely the menu has three entries', asyn
   expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['menu-map', 'menu-compass', 'menu-settings']);
 });
 
-test('turning the device to landscape hides the menu', async () => {
+test('in landscape the menu becomes a side rail with the same entries, and the pages stay built', async () => {
   const portrait = RN.Dimensions.get('window');
   const turn = (width: number, height: number) =>
     act(() => RN.Dimensions.set({ window: { ...portrait, width, height }, screen: { ...portrait, width, height } }));
+  const entries = () => screen.getAllByRole('tab').map((t) => t.props.testID);
   turn(414, 896);
   await showHome();
+  fireEvent.press(screen.getByTestId('tutorial-ok'));
   expect(screen.queryByTestId('floating-menu')).toBeTruthy();
+  const inPortrait = entries();
+  const compassPage = screen.getByTestId('compass-view', { includeHiddenElements: true });
   turn(896, 414);
   expect(screen.queryByTestId('floating-menu')).toBeNull();
+  expect(screen.getByTestId('side-rail')).toBeTruthy();
+  expect(entries()).toEqual(inPortrait);
+  expect(screen.getByTestId('compass-view', { includeHiddenElements: true })).toBe(compassPage);
+  fireEvent.press(screen.getByTestId('menu-settings'));
+  await flush();
+  expect(selected('menu-settings')).toBe(true);
   turn(portrait.width, portrait.height);
 });
 
@@ -92,9 +102,12 @@ test('the tutorial shows once, and a tap anywhere dismisses it for good', async 
   expect(CacheHelper._cacheHelper.isTutorialDismissed()).toBe(true);
 });
 
-test('the offline strip shows on the map page only', async () => {
+test('the offline strip shows on the map page only, its notice once the tutorial is closed', async () => {
   await showHome();
   act(() => app.p.connectivity.emit(['none']));
+  await advance(1000);
+  expect(screen.queryByTestId('no-internet')).toBeNull();
+  fireEvent.press(screen.getByTestId('tutorial-ok'));
   await advance(1000);
   // The notice over the page hides the strip from the accessibility tree.
   const hidden = { includeHiddenElements: true };

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useRegistry, useWatchProvider } from '../../core/state';
 import type { PageIndex } from '../../core/constants/app_pages';
-import { useScale } from '../../core/scale';
+import { ScaleFrame, useScale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import { LocationManager } from '../../managers/location_manager';
 import { useBlockBack } from '../../routing/use_block_back';
 import { AnimatedIndexedStack } from '../atoms/animated_indexed_stack';
 import { CustomAppBar } from '../molecules/custom_app_bar';
-import { FloatingMenu } from '../molecules/floating_menu';
+import { FloatingMenu, SIDE_RAIL_WIDTH, SideRail, floatingMenuFrame } from '../molecules/floating_menu';
 import { ServiceWrapper } from '../organisms/service_wrapper';
 import { TutorialLayout } from '../organisms/tutorial_layout';
 import { UpgradeAlertSection } from '../organisms/upgrade_alert_section';
@@ -38,7 +38,7 @@ export function AppScreenView() {
   const registry = useRegistry();
   const appManager = useWatchProvider(AppManager);
   const locationManager = useProvider(LocationManager);
-  const { width, height, h } = useScale();
+  const scale = useScale();
   const [controller] = useState(() => new AppScreenController(registry, appManager, locationManager));
   useBlockBack();
 
@@ -48,19 +48,25 @@ export function AppScreenView() {
     return () => controller.dispose();
   }, [controller]);
 
-  const portrait = height >= width;
+  // Landscape and wide windows: the menu becomes a rail along the leading edge, beside the pages.
+  const rail = scale.landscape;
   const showTutorial = appManager.isTutorialShown;
   return (
     <UpgradeAlertSection>
-      <ServiceWrapper hidePermissionPage={false}>
+      <ServiceWrapper hidePermissionPage={false} withTutorial>
         <View testID="app-screen" style={[styles.page, { backgroundColor: colors.compassBackgroundColor }]}>
-          <AppPages currentIndex={appManager.currentIndex} />
-          {portrait ? (
-            <View style={[styles.menu, { bottom: h(260) }]}>
+          {rail ? <SideRail /> : null}
+          <View style={styles.pages}>
+            <ScaleFrame width={rail ? Math.max(0, scale.width - SIDE_RAIL_WIDTH) : scale.width} height={scale.height}>
+              <AppPages currentIndex={appManager.currentIndex} />
+              <CustomAppBar />
+            </ScaleFrame>
+          </View>
+          {rail ? null : (
+            <View style={[styles.menu, { bottom: floatingMenuFrame(scale).bottom }]}>
               <FloatingMenu />
             </View>
-          ) : null}
-          <CustomAppBar />
+          )}
           {showTutorial ? <TutorialLayout /> : null}
         </View>
       </ServiceWrapper>
@@ -69,6 +75,7 @@ export function AppScreenView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, flexDirection: 'row' },
+  pages: { flex: 1 },
   menu: { position: 'absolute', left: 0, right: 0 },
 });

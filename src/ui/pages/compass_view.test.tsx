@@ -9,6 +9,7 @@ import { CompassManager } from '../../managers/compass_manager';
 import type { NavigationService } from '../../routing/navigation_service';
 import { LocationManager, type CompassEvent } from '../../managers/location_manager';
 import { MaccaFound } from '../../managers/macca_found_notifer';
+import type { MotionAccess } from '../../platform/heading/types';
 import type { Disk, TestPlatform } from '../../platform/testing';
 import { en } from '../../generated/localization/en';
 import { CacheHelper } from '../../utils/cache_helper';
@@ -37,8 +38,15 @@ interface Options {
   stream?: { listen(onEvent: (e: CompassEvent) => void, onError?: (e: unknown) => void): () => void };
 }
 
-async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, stream, miles = false }: Options & { miles?: boolean } = {}) {
-  const app = await setUpTestApp({ disk, os, before: (fakes) => void (fakes.locale.measurement = miles ? 'us' : 'metric') });
+async function showCompass({ position = LONDON, page = 1, disk = new Map(), os, stream, miles = false, guarded }: Options & { miles?: boolean; guarded?: MotionAccess } = {}) {
+  const app = await setUpTestApp({
+    disk,
+    os,
+    before: (fakes) => {
+      fakes.locale.measurement = miles ? 'us' : 'metric';
+      if (guarded) Object.assign(fakes.heading, { access: 'prompt', motionAnswer: guarded });
+    },
+  });
   p = app.p;
   location = app.registry.get(LocationManager);
   if (position) location.position = { ...position };
@@ -562,5 +570,31 @@ describe('without a heading sensor', () => {
     expect(screen.getByTestId('sky-text').props.children).toBe(before);
     await act(() => AppManager.instance.changeScreen(COMPASS_PAGE, null));
     expect(screen.getByTestId('sky-text')).toHaveTextContent(/^The sun and moon are below the horizon\./);
+  });
+});
+
+describe('where the browser guards the sensor (iPhone Safari)', () => {
+  test('a tap on "Start compass" asks once; granted, the dial turns with the headings', async () => {
+    await showCompass({ guarded: 'granted', os: 'web' });
+    await act(() => location.isCompassAvailable());
+    expect(screen.queryByTestId('no-compass-line')).toBeNull();
+    expect(p.heading.subscriberCount).toBe(0);
+    await act(async () => fireEvent.press(screen.getByText('START COMPASS')));
+    expect(p.heading.motionRequests).toBe(1);
+    expect(screen.queryByTestId('start-compass')).toBeNull();
+    await turnTo(200);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(dialRotation()).toBeCloseTo(-200, 0);
+  });
+
+  test('refused, the page says how to allow motion access and keeps the sun and moon guide', async () => {
+    await showCompass({ guarded: 'denied' });
+    await act(() => location.isCompassAvailable());
+    await act(async () => fireEvent.press(screen.getByTestId('start-compass')));
+    expect(screen.getByTestId('motion-access-help')).toHaveTextContent(/allow Motion & Orientation Access in your browser's settings/);
+    expect(screen.getByTestId('sky-qibla-degree')).toHaveTextContent(formatQiblaDegree(LONDON_QIBLA));
+    expect(screen.queryByTestId('compass-dial')).toBeNull();
   });
 });

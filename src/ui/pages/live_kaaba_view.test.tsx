@@ -125,6 +125,21 @@ test('when the player cannot load, its area shows the connection message, and th
   expect(player.ops()).toContain('reload');
 });
 
+test('offline, the player area says so and no card spins; back online the player shows again', async () => {
+  const spinning = () => screen.queryByTestId('live-story-loading', { includeHiddenElements: true }) !== null;
+  await showLive();
+  act(() => player.emitState('buffering'));
+  expect(spinning()).toBe(true);
+  app.p.connectivity.emit(['none']);
+  await advance(1000);
+  expect(screen.getByTestId('live-player-unavailable')).toHaveTextContent('Please check your internet connection.');
+  expect(spinning()).toBe(false);
+  app.p.connectivity.emit(['wifi']);
+  await advance(1000);
+  expect(screen.getByTestId('live-player')).toBeTruthy();
+  expect(spinning()).toBe(true);
+});
+
 test('in landscape the stories row is hidden and the player fills the height', async () => {
   const portrait = RN.Dimensions.get('window');
   const turn = (width: number, height: number) =>

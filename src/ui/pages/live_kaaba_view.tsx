@@ -7,6 +7,7 @@ import { LIVE_PAGE } from '../../core/constants/app_pages';
 import { useScale } from '../../core/scale';
 import { useProvider, useWatch, useWatchProvider } from '../../core/state';
 import { AppManager } from '../../managers/app_manager';
+import { ConnectivityManager } from '../../managers/connectivity_manager';
 import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_android';
 import { YoutubePlayerView } from '../../platform/video/YoutubePlayerView';
 import { LiveStoryCard } from '../molecules/live_story_card';
@@ -64,6 +65,9 @@ export function LiveKaabaWidgetAndroid({ manager, landscape }: { manager: LiveKa
 export function LiveStoriesField({ manager }: { manager: LiveKaabaManagerAndroid }) {
   const { w, h } = useScale();
   useWatch(manager);
+  // Without a player (offline) nothing is loading: a card must not spin on.
+  useWatchProvider(ConnectivityManager);
+  const loading = manager.isVideoLoading && !manager.isPlayerUnavailable;
   const selected = manager.selectedStoryIndex;
   const count = Math.max(0, Math.min(manager.storyCount, manager.stories.length));
   const gap = w(STORY_GAP);
@@ -88,7 +92,7 @@ export function LiveStoriesField({ manager }: { manager: LiveKaabaManagerAndroid
             selectedIndex={selected}
             image={story.image}
             title={story.title}
-            isVideoLoading={manager.isVideoLoading}
+            isVideoLoading={loading}
             style={spacing}
             onTap={() => {
               if (i !== selected) manager.clickedCard(i);

@@ -38,6 +38,8 @@ export class LocateMeController {
   /** Asks for the location, or explains that it needs the internet. */
   onLocateMe(): void {
     const { locationManager, connectivity, navigation, toast } = this.deps;
+    // A browser that guards the compass sensor asks only from a tap: this one.
+    void locationManager.requestMotionAccess();
     if (connectivity.isConnected) {
       void locationManager.locateMeButton(navigation.context);
     } else {

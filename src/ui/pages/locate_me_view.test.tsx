@@ -11,8 +11,8 @@ afterEach(tearDownTestApp);
 
 const routeNames = () => NavigationService._instance.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
-async function showLocateMe({ online = true } = {}) {
-  app = await setUpTestApp();
+async function showLocateMe({ online = true, guarded = false } = {}) {
+  app = await setUpTestApp({ before: (fakes) => void (guarded && (fakes.heading.access = 'prompt')) });
   app.p.connectivity.emit(online ? ['wifi'] : ['none']);
   jest.spyOn(app.registry.get(SplashManager), 'init').mockImplementation(() => undefined);
   renderWith(app.registry, <MyApp observer={null} />);
@@ -49,6 +49,17 @@ test('online with the permission granted, the button turns busy and the home she
   expect(screen.queryByText('LOCATE ME')).toBeNull();
   await advance(200);
   expect(routeNames()).toEqual(['/splash', '/locateme', '/home']);
+});
+
+test('where the browser guards the compass sensor, the same tap asks for it; nothing asks before', async () => {
+  await showLocateMe({ guarded: true });
+  app.p.location.requestAnswer = 'whileInUse';
+  await flush();
+  expect(app.p.heading.motionRequests).toBe(0);
+  fireEvent.press(screen.getByText('LOCATE ME'));
+  await flush();
+  expect(app.p.heading.motionRequests).toBe(1);
+  expect(app.p.heading.motionAccess()).toBe('granted');
 });
 
 test('refused for good, the rationale page replaces every route and no permission notice shows meanwhile', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScale } from '../../core/scale';
 import { useProvider, useWatchProvider } from '../../core/state';
@@ -38,19 +38,25 @@ export function LocateMeView() {
 
   return (
     <ServiceWrapper hidePermissionPage>
-      <View testID="locate-me-view" style={[styles.page, { backgroundColor: theme.pageBackground, paddingVertical: w(80) }]}>
+      {/* Fits a phone; a window too low for it scrolls. */}
+      <ScrollView
+        testID="locate-me-view"
+        style={[styles.scroll, { backgroundColor: theme.pageBackground }]}
+        contentContainerStyle={[styles.page, { paddingVertical: w(80) }]}
+      >
         <Text style={[styles.title, { color: theme.textColor, fontSize: sp(48), paddingHorizontal: w(60) }]}>{t('FirstTitle')}</Text>
         <EarthAnimation size={w(560)} />
         <Text style={[styles.body, { color: theme.textColor, fontSize: sp(34), paddingHorizontal: w(80) }]}>{t('LocationDescription')}</Text>
         <LocateMeButton enabled={locationManager.isLocateMeEnabled} onPressed={() => controller.onLocateMe()} />
         <ChooseCityButton color={theme.textColor} />
-      </View>
+      </ScrollView>
     </ServiceWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { textAlign: 'center', fontWeight: '600' },
   body: { textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
 import { LocationManager } from '../../managers/location_manager';
@@ -16,7 +17,7 @@ import { LocationRationaleController } from './location_permission_rationale_con
 /** Shown after a refusal: explains the need, opens the settings, and moves on once the permission is granted. */
 export function LocationPermissionRationaleView() {
   const { t, i18n } = useTranslation();
-  const { w, sp } = useScale();
+  const { w, sp, width } = useScale();
   const { theme, colors } = useTheme();
   const locationManager = useProvider(LocationManager);
   const navigation = useProvider(NavigationService);
@@ -29,7 +30,11 @@ export function LocationPermissionRationaleView() {
   }, [controller]);
 
   return (
-    <View testID="location-rationale-view" style={[styles.page, { backgroundColor: theme.pageBackground, paddingVertical: w(80), paddingHorizontal: w(60) }]}>
+    <ScrollView
+      testID="location-rationale-view"
+      style={[styles.scroll, { backgroundColor: theme.pageBackground }]}
+      contentContainerStyle={[styles.page, { paddingVertical: w(80), paddingHorizontal: w(60) }]}
+    >
       <Text style={[styles.title, { color: theme.textColor, fontSize: sp(48) }]}>{t('LocationRationaleTitle')}</Text>
       <EarthAnimation size={w(520)} />
       <View style={styles.column}>
@@ -50,22 +55,23 @@ export function LocationPermissionRationaleView() {
         testID="rationale-allow-button"
         accessibilityRole="button"
         onPress={() => controller.onAllow()}
-        style={[styles.button, { backgroundColor: theme.buttonBackground, borderRadius: w(24), height: w(110) }]}
+        style={[styles.button, { backgroundColor: theme.buttonBackground, borderRadius: w(24), height: Math.max(w(110), MIN_TAP_TARGET), width: Math.min(width - 2 * w(60), w(708)) }]}
       >
         <Text style={[styles.buttonText, { color: theme.buttonText, fontSize: sp(34) }]}>{t('LocationRationaleButton').toLocaleUpperCase(i18n.language)}</Text>
       </Pressable>
       <ChooseCityButton color={theme.textColor} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   title: { textAlign: 'center', fontWeight: '600' },
   column: { alignItems: 'center' },
   body: { textAlign: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeText: { flexShrink: 1 },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { ThemeViewModel } from '../../managers/theme_view_model';
 import { PlatformMapView } from '../../platform/map/MapView';
 import { defaultMapSwitches, type CameraMove, type MapController, type MapPadding, type MapSwitches, type ZoomRange } from '../../platform/map/types';
 import { ChangeMapTypeIconButton } from '../atoms/change_map_type_icon';
+import { floatingMenuClearance } from '../molecules/floating_menu';
 import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
 import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
 import { LocationChip, locationChipKind, useKaabaDistance } from '../molecules/location_chip';
@@ -75,9 +76,11 @@ function MapLayer({ manager }: { manager: MapManagerGoogle }) {
 
 function ZoomOutLayer({ manager }: { manager: MapManagerGoogle }) {
   useWatch(manager);
-  const { w, h } = useScale();
+  const scale = useScale();
+  // Above the floating menu where a wide window brings the menu up to it.
+  const bottom = scale.landscape ? scale.h(460) : Math.max(scale.h(460), floatingMenuClearance(scale));
   return (
-    <View style={[styles.zoomOut, { start: w(40), bottom: h(460) }]}>
+    <View style={[styles.zoomOut, { start: scale.w(40), bottom }]}>
       <MapZoomOutButton
         isTakingScreenshot={manager.isTakingScreenshot}
         isZoomedIn={manager.isZoomedIn}
@@ -101,7 +104,8 @@ function ControlColumn({ manager }: { manager: MapManagerGoogle }) {
     <View style={[styles.column, { top: h(260), end: w(40), gap: w(30) }]}>
       <MapUpperButtonsGroup
         buttons={[
-          <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} />,
+          // Without satellite imagery there is no other map type to offer.
+          manager.hasSatelliteImagery ? <ChangeMapTypeIconButton key="type" isNormalMap={manager.isNormalMap} onPress={() => manager.changeMapType()} /> : null,
           <SetCameraLocationButton key="location" onPress={myLocation} />,
         ]}
       />

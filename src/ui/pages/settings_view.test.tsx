@@ -195,23 +195,32 @@ describe('location marker picker', () => {
     expect(events()).toEqual(['settings_location_marker']);
   });
 
-  test('a choice moves the check mark at once, changes the map avatar and is kept', async () => {
+  test('titled "Location marker"; a choice changes the map avatar, is kept, and closes the sheet', async () => {
     await showSettings();
     tapRow('settings-location-marker');
     await flush();
+    expect(screen.getByTestId('avatar-picker-title')).toHaveTextContent('Location marker');
     expect(within(screen.getByTestId('marker-style-0')).queryByTestId('done-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('marker-style-5'));
     await flush();
     const map = app.registry.get(MapManagerGoogle);
     expect(map.avatarIndex).toBe(5);
     expect(app.services.cache.getSelectedAvatar()).toBe(5);
+    expect(app.p.analytics.events.at(-1)).toMatchObject({ name: 'marker_style_select', params: { style: 5 } });
+    expect(screen.queryByTestId('avatar-picker')).toBeNull();
+    tapRow('settings-location-marker');
+    await flush();
     expect(within(screen.getByTestId('marker-style-5')).queryByTestId('done-icon')).toBeTruthy();
     expect(within(screen.getByTestId('marker-style-0')).queryByTestId('done-icon')).toBeNull();
-    expect(app.p.analytics.events.at(-1)).toMatchObject({ name: 'marker_style_select', params: { style: 5 } });
-    // The sheet stays until the user dismisses it.
-    expect(screen.getByTestId('avatar-picker')).toBeTruthy();
+  });
+
+  test('a tap on the dimmed page around the sheet closes it without a choice', async () => {
+    await showSettings();
+    tapRow('settings-location-marker');
+    await flush();
     fireEvent.press(screen.getByTestId('avatar-picker-backdrop'));
     expect(screen.queryByTestId('avatar-picker')).toBeNull();
+    expect(app.registry.get(MapManagerGoogle).avatarIndex).toBe(0);
   });
 });
 
@@ -245,6 +254,12 @@ describe('rate us', () => {
     expect(screen.getByTestId('waiting-dialog')).toBeTruthy();
     await advance(1);
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+  });
+
+  test('where there is neither store nor in-app review (the browser) the row is not offered', async () => {
+    await showSettings({ before: (p) => (p.review.rateable = false) });
+    expect(screen.queryByTestId('settings-rate-us')).toBeNull();
+    expect(screen.getByTestId('settings-faq')).toBeTruthy();
   });
 
   test('opens the store listing when the in-app review is not available', async () => {
