@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,8 +81,16 @@ const subscribeTree = (l: () => void) => {
 };
 const getTree = () => appTree;
 
+// A push message that arrives while the app is not running loads this bundle in a headless
+// task with no screen: start-up waits for the root to mount, so that task only handles the message.
+let markRootMounted: () => void = () => undefined;
+const rootMounted = new Promise<void>((resolve) => {
+  markRootMounted = resolve;
+});
+
 /** Registered at once (the native side asks for it on load); shows the tree when start-up is done. */
 export function Root() {
+  useEffect(() => markRootMounted(), []);
   return useSyncExternalStore(subscribeTree, getTree, getTree);
 }
 
@@ -118,6 +126,7 @@ function showTree(tree: ReactElement): void {
 
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  await rootMounted;
   await startApp();
 }
 
