@@ -102,6 +102,8 @@ const QUIET_PLAYER_API = `(() => {
     constructor(element, options) {
       const frame = document.createElement('iframe');
       frame.style.cssText = 'width:100%;height:100%;border:0';
+      // The real player titles its frame so.
+      frame.title = 'YouTube video player';
       element.replaceWith(frame);
       this.frame = frame;
       setTimeout(() => options.events?.onReady?.({ target: this }), 0);

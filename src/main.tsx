@@ -126,6 +126,10 @@ function showTree(tree: ReactElement): void {
 
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  if (!isPlatformInstalled()) installPlatform(createPlatform());
+  // The page has painted the splash icon already: cached while the root mounts and start-up
+  // runs, the splash screen draws it in its first frame and takes over with no frame without it.
+  void platform().image.prefetch(splashIcon);
   await rootMounted;
   await startApp();
 }
@@ -139,9 +143,6 @@ async function startApp(): Promise<void> {
   let services: AppServices | null = null;
   try {
     if (!isPlatformInstalled()) installPlatform(createPlatform());
-    // The page has painted the splash icon already: cached before the first frame, the splash
-    // screen draws it there too, and takes over from the page's splash with no frame without it.
-    void platform().image.prefetch(splashIcon);
     services = new AppServices().install();
     await Services.init(services);
     void platform()
