@@ -85,11 +85,16 @@ async function guardOutsideAddresses(context) {
   );
 }
 
+/** The outside addresses refused so far, cleared: for a test that means to reach one. */
+export function takeRefusedAddresses() {
+  return [...new Set(strayRequests.splice(0))];
+}
+
 // Only under the test runner: the benchmarks share these helpers.
 if (process.env.NODE_TEST_CONTEXT) {
   afterEach(() => {
     if (strayRequests.length === 0) return;
-    const seen = [...new Set(strayRequests.splice(0))];
+    const seen = takeRefusedAddresses();
     throw new Error(`the page reached outside addresses the test does not stub: ${seen.join(', ')}`);
   });
 }
