@@ -34,7 +34,10 @@ after(() => project?.remove());
 
 /** Runs prebuild in the copy and gives a reader of the files it wrote. */
 function prebuild(env = {}) {
-  const r = spawnSync('npx', ['expo', 'prebuild', '--clean', '--no-install'], { cwd: project.dir, env: cleanEnv(env), encoding: 'utf8' });
+  // Prebuild unpacks its template into the temp folder and leaves it there: keep it in the copy.
+  const tmp = path.join(project.dir, '.tmp');
+  mkdirSync(tmp, { recursive: true });
+  const r = spawnSync('npx', ['expo', 'prebuild', '--clean', '--no-install'], { cwd: project.dir, env: cleanEnv({ ...env, TMPDIR: tmp }), encoding: 'utf8' });
   assert.equal(r.status, 0, `prebuild failed:\n${r.stdout}\n${r.stderr}`);
   const read = (file) => readFileSync(path.join(project.dir, file), 'utf8');
   return { read, exists: (file) => existsSync(path.join(project.dir, file)), output: r.stdout + r.stderr };
