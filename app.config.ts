@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { facebookSettings } from './scripts/expo/facebook_settings';
+
 // Read by the build before any app code loads, so these two copy the app's own lists
 // (src/core/languages.ts, src/core/constants/splash_colors.ts); a test keeps them equal.
 export const APP_LANGUAGES = ['en', 'tr', 'ar', 'az', 'bg', 'bn', 'de', 'es', 'fa', 'fr', 'hi', 'id', 'nl', 'pt', 'ru', 'ms'];
@@ -25,6 +27,9 @@ const firebase =
         authDomain: env('FIREBASE_AUTH_DOMAIN'),
       }
     : null;
+
+// Facebook App Events: both ids or the SDK is left out of the phone builds.
+const facebook = facebookSettings(process.env);
 
 // CI numbers each build; local builds are build 1. The web build reports it too.
 const buildNumber = Math.max(1, Number.parseInt(env('BUILD_NUMBER') ?? '1', 10) || 1);
@@ -57,6 +62,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: env('GOOGLE_SERVICES_JSON'),
     // POST_NOTIFICATIONS: Android 13 and later show push notifications only with it.
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'VIBRATE', 'POST_NOTIFICATIONS'],
+    // The project template asks for these; the app uses none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.vantora.qibla',
@@ -95,8 +106,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     // "Open with Map" finds a maps app on Android 11 and later.
     './scripts/expo/with_android_map_queries.js',
+    // React Native Firebase's iOS pods link only as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './scripts/expo/with_firebase.js',
+    facebook
+      ? [
+          'react-native-fbsdk-next',
+          {
+            appID: facebook.appID,
+            clientToken: facebook.clientToken,
+            displayName: 'Vantora',
+            scheme: `fb${facebook.appID}`,
+            // App Events need the SDK started; the plugin's default leaves that to the app.
+            isAutoInitEnabled: true,
+            // The app never asks for tracking consent.
+            iosUserTrackingPermission: false,
+          },
+        ]
+      : './scripts/expo/without_facebook.js',
   ],
   extra: {
+    // The app has no Expo Router; naming the folder the CLI would guess keeps every build
+    // from announcing it.
+    router: { root: 'src/app' },
     // The web bundle's config has no android or ios section: it reads the build number here.
     buildNumber: String(buildNumber),
     firebase,
@@ -110,5 +142,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mosquesBaseUrl: env('MOSQUES_BASE_URL') ?? null,
     // The public key of the web push certificate (Firebase console, Cloud Messaging, Web Push certificates).
     firebaseVapidKey: env('FIREBASE_VAPID_KEY') ?? null,
+    // Only whether App Events are on; the client token stays in the native projects.
+    facebookAppId: facebook?.appID ?? null,
   },
 });

@@ -14,7 +14,7 @@ module.exports = defineConfig([
   },
   {
     // CommonJS build and lint helpers, run by Node.
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'react-native.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

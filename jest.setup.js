@@ -4,6 +4,9 @@
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: () => ({}) } }));
 jest.mock('react-native-maps', () => ({}));
+// Android-only native modules that jest-expo has no mock for.
+jest.mock('expo-sensors/build/ExpoLightSensor', () => ({ __esModule: true, default: { isAvailableAsync: async () => false, addListener: () => ({ remove() {} }), removeAllListeners() {} } }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ __esModule: true, default: { startActivity: async () => ({ resultCode: 0 }) } }));
 // Screens draw the map through the recording double; the adapter's own helpers stay real.
 jest.mock('./src/platform/map/MapView', () => ({ ...jest.requireActual('./src/platform/map/MapView'), ...require('./src/platform/testing/recording_map').recordingMapViewModule }));
 // Screens draw the player through its recording double; the adapters are tested on their own.

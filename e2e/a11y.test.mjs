@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import geomagnetism from 'geomagnetism';
 
 import { seriousViolations, smallTargets } from './a11y_checks.mjs';
-import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField, watchErrors } from './helpers.mjs';
+import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField, stubYouTube, watchErrors } from './helpers.mjs';
 
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
 // The initial great-circle bearing from Jakarta to the Kaaba, as a heading in 0..360.
@@ -31,6 +31,7 @@ const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true 
 
 async function openApp({ grant = true, colorScheme = 'light', field = QUIET_FIELD, heading = 0, clock = false } = {}) {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA, grant, colorScheme });
+  await stubYouTube(context);
   const page = await context.newPage();
   const watch = watchErrors(page);
   const cdp = await sensorSession(page);

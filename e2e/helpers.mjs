@@ -1,7 +1,8 @@
 // Shared set-up for the end-to-end tests: Debian's Chromium driven by playwright-core,
 // with the browser's own sensor and geolocation emulation.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -52,6 +53,8 @@ export async function newPhoneContext(
     colorScheme,
     locale,
   });
+  // First, so that every route a test adds later takes precedence over it.
+  await guardOutsideAddresses(context);
   const permissions = ['accelerometer', 'gyroscope', 'magnetometer'];
   if (grant) permissions.push('geolocation');
   await context.grantPermissions(permissions, { origin });
@@ -83,6 +86,75 @@ export async function failOnPolicyViolations(context) {
     await close(...args);
     if (violations.length > 0) throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join('\n')}`);
   };
+}
+
+// The tests run on a machine that may have no network: every address outside it is answered
+// by the test that meets it. Anything else is refused at once and fails that test, by name.
+const strayRequests = [];
+
+const isLocal = (href) => {
+  const { protocol, hostname } = new URL(href);
+  if (!/^(https?|wss?):$/.test(protocol)) return true;
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\./.test(hostname);
+};
+
+async function guardOutsideAddresses(context) {
+  await context.route(
+    (url) => !isLocal(url.href),
+    (route) => {
+      const url = route.request().url();
+      strayRequests.push(url);
+      console.error(`e2e: refused an outside address no test stubs: ${url}`);
+      return route.abort('blockedbyclient');
+    },
+  );
+}
+
+/** The outside addresses refused so far, cleared: for a test that means to reach one. */
+export function takeRefusedAddresses() {
+  return [...new Set(strayRequests.splice(0))];
+}
+
+// Only under the test runner: the benchmarks share these helpers.
+if (process.env.NODE_TEST_CONTEXT) {
+  afterEach(() => {
+    if (strayRequests.length === 0) return;
+    const seen = takeRefusedAddresses();
+    throw new Error(`the page reached outside addresses the test does not stub: ${seen.join(', ')}`);
+  });
+}
+
+// A player that draws an empty frame and reports itself ready, served at the IFrame API's own
+// address, and a picture for every video thumbnail: for tests that show the live page but are
+// not about the player.
+const QUIET_PLAYER_API = `(() => {
+  class Player {
+    constructor(element, options) {
+      const frame = document.createElement('iframe');
+      frame.style.cssText = 'width:100%;height:100%;border:0';
+      // The real player titles its frame so.
+      frame.title = 'YouTube video player';
+      element.replaceWith(frame);
+      this.frame = frame;
+      setTimeout(() => options.events?.onReady?.({ target: this }), 0);
+    }
+    getIframe() { return this.frame; }
+    mute() {}
+    unMute() {}
+    playVideo() {}
+    stopVideo() {}
+    loadVideoById() {}
+    cueVideoById() {}
+    destroy() { this.frame.remove(); }
+  }
+  window.YT = { Player };
+  if (typeof window.onYouTubeIframeAPIReady === 'function') window.onYouTubeIframeAPIReady();
+})();`;
+
+export async function stubYouTube(context) {
+  const picture = readFileSync(path.join(root, 'asset', 'image', 'kaabeicon.png'));
+  await context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: QUIET_PLAYER_API }));
+  await context.route('https://i.ytimg.com/**', (route) => route.fulfill({ contentType: 'image/png', body: picture }));
 }
 
 /** The location service the e2e build reports to; no such host exists, the browser context answers it. */

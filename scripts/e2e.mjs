@@ -5,6 +5,8 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromium } from 'playwright-core';
+
 import { ensureChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -16,7 +18,25 @@ const report = (result) => {
   console.log(`e2e: ${result.passed} passed, ${result.failed} failed`);
 };
 
-if (!ensureChromium()) {
+const browserPath = ensureChromium();
+if (!browserPath) {
+  report({ passed: 0, failed: 1 });
+  process.exit(1);
+}
+
+// Chromium calls itself offline on a machine whose only interface is loopback, and the app
+// then shows its no-internet gate on every page: say so once instead of timing out test by test.
+async function browserSeesNetwork() {
+  const browser = await chromium.launch({ executablePath: browserPath, headless: true, args: ['--disable-background-networking'] });
+  try {
+    const page = await browser.newPage();
+    return await page.evaluate(() => navigator.onLine);
+  } finally {
+    await browser.close();
+  }
+}
+if (!(await browserSeesNetwork())) {
+  console.log('e2e: Chromium sees no network (no interface but loopback, so navigator.onLine is false): connect to a network; any interface that is up with an address will do.');
   report({ passed: 0, failed: 1 });
   process.exit(1);
 }

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Runs every test: unit and component tests (jest), then the end-to-end tests in Chromium.
-// The last line sums both runners' results.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// Runs every test: the type, lint and import-circle checks, unit and component tests (jest,
+// once per phone platform), the phone-side checks (prebuild output, Android and iOS Hermes
+// bundles), then the end-to-end tests in Chromium. The last line sums every runner's results.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,10 +11,17 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jestOut = path.join(os.tmpdir(), `vantora-jest-${process.pid}.json`);
 const e2eOut = path.join(os.tmpdir(), `vantora-e2e-${process.pid}.json`);
+const cleanUp = () => {
+  rmSync(jestOut, { force: true });
+  rmSync(e2eOut, { force: true });
+};
+process.on('exit', cleanUp);
 
-// The type, lint and import-circle checks count as one check each.
 let passed = 0;
 let failed = 0;
+let allOk = true;
+
+// The type, lint and import-circle checks count as one check each.
 for (const [name, args] of [
   ['typecheck', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
@@ -35,6 +43,31 @@ if (existsSync(jestOut)) {
 } else {
   failed += 1;
 }
+allOk &&= jest.status === 0;
+
+/** Runs node's test runner over `files`, echoing its TAP output, and adds its totals. */
+async function nodeTests(files, env = process.env) {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+  });
+  let text = '';
+  child.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    text += chunk;
+  });
+  const code = await new Promise((resolve) => child.on('close', (c) => resolve(c ?? 1)));
+  const count = (key) => Number((text.match(new RegExp(`^# ${key} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  if (code !== 0 && count('fail') + count('cancelled') === 0) failed += 1;
+  allOk &&= code === 0;
+}
+
+// Phone side: what prebuild writes and the Hermes bundles, each in a temporary folder.
+const nativeDir = path.join(root, 'scripts', 'native');
+await nodeTests(readdirSync(nativeDir).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('scripts', 'native', f)));
 
 const e2e = spawnSync(process.execPath, [path.join(root, 'scripts', 'e2e.mjs')], {
   cwd: root,
@@ -48,7 +81,8 @@ if (existsSync(e2eOut)) {
 } else {
   failed += 1;
 }
+allOk &&= e2e.status === 0;
 
-const ok = jest.status === 0 && e2e.status === 0 && failed === 0;
+cleanUp();
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(ok ? 0 : 1);
+process.exit(allOk && failed === 0 ? 0 : 1);

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,8 +81,16 @@ const subscribeTree = (l: () => void) => {
 };
 const getTree = () => appTree;
 
+// A push message that arrives while the app is not running loads this bundle in a headless
+// task with no screen: start-up waits for the root to mount, so that task only handles the message.
+let markRootMounted: () => void = () => undefined;
+const rootMounted = new Promise<void>((resolve) => {
+  markRootMounted = resolve;
+});
+
 /** Registered at once (the native side asks for it on load); shows the tree when start-up is done. */
 export function Root() {
+  useEffect(() => markRootMounted(), []);
   return useSyncExternalStore(subscribeTree, getTree, getTree);
 }
 
@@ -118,6 +126,11 @@ function showTree(tree: ReactElement): void {
 
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  if (!isPlatformInstalled()) installPlatform(createPlatform());
+  // The page has painted the splash icon already: cached while the root mounts and start-up
+  // runs, the splash screen draws it in its first frame and takes over with no frame without it.
+  void platform().image.prefetch(splashIcon);
+  await rootMounted;
   await startApp();
 }
 
@@ -130,9 +143,6 @@ async function startApp(): Promise<void> {
   let services: AppServices | null = null;
   try {
     if (!isPlatformInstalled()) installPlatform(createPlatform());
-    // The page has painted the splash icon already: cached before the first frame, the splash
-    // screen draws it there too, and takes over from the page's splash with no frame without it.
-    void platform().image.prefetch(splashIcon);
     services = new AppServices().install();
     await Services.init(services);
     void platform()

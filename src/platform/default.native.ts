@@ -49,7 +49,7 @@ export function createPlatform(): Platform {
     firebase: createFirebaseCore(settings.firebase),
     firestore: createFirestore(),
     analytics: createAnalytics(),
-    facebook: createFacebookEvents(),
+    facebook: createFacebookEvents(settings),
     orientation: createOrientationLock(),
     review: createReview(),
     location: createLocation(),

@@ -27,5 +27,6 @@ export function readBuildSettings(): BuildSettings {
     mapStyleDarkUrl: text(extra.mapStyleDarkUrl),
     mosquesBaseUrl: text(extra.mosquesBaseUrl),
     firebaseVapidKey: text(extra.firebaseVapidKey),
+    facebookAppId: text(extra.facebookAppId),
   };
 }

@@ -27,4 +27,6 @@ export interface BuildSettings {
   mosquesBaseUrl: string | null;
   /** The web push certificate's public key; without it the web build has no push messaging. */
   firebaseVapidKey: string | null;
+  /** Facebook's app id; without it the phone builds have no Facebook SDK and send it nothing. */
+  facebookAppId: string | null;
 }

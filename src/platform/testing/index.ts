@@ -62,6 +62,7 @@ export const testSettings: BuildSettings = {
   mapStyleDarkUrl: null,
   mosquesBaseUrl: null,
   firebaseVapidKey: null,
+  facebookAppId: null,
 };
 
 /** The doubles, typed as themselves so tests can drive and inspect them. */

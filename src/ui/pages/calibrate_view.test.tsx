@@ -24,7 +24,8 @@ const Home = () => <Text>home shell</Text>;
 const Locate = () => <Text>locate me</Text>;
 
 let p: TestPlatform;
-let hardwareBack: (() => boolean | null | undefined) | null;
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+let hardwareBack: BackPressHandler | null;
 
 async function open(route: '/calibrate' | '/calibrateinapp', { dark = false } = {}) {
   p = installTestPlatform();
@@ -85,7 +86,7 @@ describe('CalibrateView', () => {
     // What a screen reader reaches: the page itself is not one big unnamed control.
     ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['its continue button', () => fireEvent.press(screen.getByRole('button', { name: 'Tap to Continue' }))],
-    ['the back key', () => expect(hardwareBack?.()).toBe(true)],
+    ['the back key', () => expect(hardwareBack?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true)],
     ['a back navigation', () => NavigationService._instance.navigatorKey.goBack()],
   ])('%s opens the home shell and sends compass_calibration_complete', async (_, action) => {
     await open('/calibrate');

@@ -45,6 +45,12 @@ const events = () => app.p.analytics.names();
 const tapRow = (id: string) => fireEvent.press(screen.getByTestId(`${id}-row`));
 const toggle = (id: string, value: boolean) => fireEvent(screen.getByTestId(id), 'valueChange', value);
 
+// The native switch holds its state in `value` on iOS and in `on` on Android.
+const switchValue = (id: string) => {
+  const { props } = screen.getByTestId(id);
+  return props.value ?? props.on;
+};
+
 test('shows the app bar title and the eight rows in order; only the last has no divider', async () => {
   await showSettings();
   expect(screen.getByTestId('settings-title')).toHaveTextContent('Vantora');
@@ -106,7 +112,7 @@ test.each([
   expect(app.p.vibration.vibrations).toHaveLength(vibrations);
   expect(app.services.cache.vibrationStatus()).toBe(value);
   expect(events()).toEqual([event]);
-  expect(screen.getByTestId('settings-vibration-switch').props.value).toBe(value);
+  expect(switchValue('settings-vibration-switch')).toBe(value);
 });
 
 test('tapping the vibration or dark-mode row itself does nothing; their switches still work', async () => {
@@ -146,7 +152,7 @@ describe('dark mode switch', () => {
         if (stored !== undefined) services.cache.write(stored);
       },
     });
-    expect(screen.getByTestId('settings-dark-mode-switch').props.value).toBe(on);
+    expect(switchValue('settings-dark-mode-switch')).toBe(on);
   });
 
   test('turns the page dark', async () => {
@@ -264,7 +270,11 @@ describe('rate us', () => {
 
   test('opens the store listing when the in-app review is not available', async () => {
     await showSettings({ before: (p) => (p.review.available = false) });
-    await expect(app.registry.get(SettingsUtils).rateApp()).resolves.toBe(false);
+    let reviewed: boolean | undefined;
+    await act(async () => {
+      reviewed = await app.registry.get(SettingsUtils).rateApp();
+    });
+    expect(reviewed).toBe(false);
     expect([app.p.review.requests, app.p.review.storeOpens]).toEqual([0, 1]);
     expect(logger.lines()).toContain('InAppReview not available, opening store listing');
   });
