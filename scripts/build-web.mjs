@@ -19,6 +19,9 @@ if (copy.status !== 0) process.exit(copy.status ?? 1);
 // The city list is committed (phones bundle it too); this writes it only when it is missing or stale.
 const cities = spawnSync(process.execPath, [path.join(root, 'scripts', 'cities', 'world_cities.js')], { cwd: root, stdio: 'inherit' });
 if (cities.status !== 0) process.exit(cities.status ?? 1);
+// The offline world basemap, as files the map's worker fetches (not bundled).
+const basemap = spawnSync(process.execPath, [path.join(root, 'scripts', 'basemap', 'world_basemap.js')], { cwd: root, stdio: 'inherit' });
+if (basemap.status !== 0) process.exit(basemap.status ?? 1);
 
 /**
  * Passes the export's output through, except its list of every asset file

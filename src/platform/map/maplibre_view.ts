@@ -1,6 +1,5 @@
 import { Map as MaplibreMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import type { GeoJSONSource, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
-import countries from 'world-atlas/countries-50m.json';
 
 import { logError } from '../../core/log';
 import {
@@ -8,11 +7,10 @@ import {
   basemapLook,
   basemapPalettes,
   basemapStyle,
-  buildWorldData,
   paletteFromGoogleStyle,
   BASEMAP_LAYERS,
   type BasemapTiles,
-  type WorldData,
+  worldDataAt,
 } from './basemap';
 import { normalizeLatLng, type LatLng } from '../../core/geo';
 import { greatCirclePath, unwrapPath } from './geo';
@@ -41,11 +39,6 @@ import {
 // Metro rewrites import.meta.url, so the worker is served as a copy from the site root.
 setWorkerUrl('/maplibre-gl-worker.mjs');
 
-let world: WorldData | null = null;
-function worldData(): WorldData {
-  world ??= buildWorldData(countries as unknown as Parameters<typeof buildWorldData>[0]);
-  return world;
-}
 
 const DEFAULT_PIN =
   'data:image/svg+xml;utf8,' +
@@ -116,7 +109,7 @@ export class MaplibreView {
     const kind = basemapKind(config.mapType, false);
     this.map = new MaplibreMap({
       container,
-      style: basemapStyle(worldData(), tiles, basemapLook(kind, tiles)),
+      style: basemapStyle(worldDataAt(window.location.origin), tiles, basemapLook(kind, tiles)),
       center: lngLat(camera.target),
       zoom: toMaplibreZoom(camera.zoom),
       bearing: camera.bearing,
