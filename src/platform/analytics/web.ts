@@ -1,7 +1,7 @@
-import { getApps } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 
 import { checkEventName, type AnalyticsPort } from './types';
+import { firebaseWebApp } from '../firebase/web';
 
 // The SDK comes in its own chunk with the first event: the first screen does not wait for it,
 // and a build without a Firebase project never loads it.
@@ -12,7 +12,7 @@ export function createAnalytics(): AnalyticsPort {
   let ready: { client: Analytics; sdk: Sdk } | null = null;
   const ensure = async () => {
     if (ready) return ready;
-    const app = getApps()[0];
+    const app = firebaseWebApp();
     if (!app) throw new Error('Firebase is not initialized');
     const sdk = await loadSdk();
     if (!(await sdk.isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
