@@ -1,3 +1,4 @@
+/* global beforeAll, test, expect */
 const { basemapFiles, unwrapRing } = require('./world_basemap');
 
 let land;
