@@ -2,9 +2,9 @@
 // Start-up benchmark in Chromium on the web build (not a test). A new user at 1x and at 4x CPU
 // throttling: the first paint, the first splash frame, the locate-me page drawn (with its
 // button), interactive (the end of the last long task once the page has been quiet for
-// QUIET_MS), its globe drawn, the gzipped bytes transferred until it was drawn, and the main
-// thread's busy time per second while the page idles (CDP TaskDuration), first while the globe
-// turns, then from 18 s on. A returning user: the service worker installed by a first visit,
+// QUIET_MS) and the JS heap then, its globe drawn, the gzipped bytes transferred until it
+// was drawn, and the main thread's busy time per second while the page idles (CDP
+// TaskDuration), first while the globe turns, then from 18 s on. A returning user: the service worker installed by a first visit,
 // the app opened again in a new tab, until the home shell and the map's first frame. Each run
 // also loads a static HTML page from the same server at the same CPU rate: its first paint is
 // the baseline the figures are read against. Prints the median and worst of BENCH_RUNS runs
@@ -202,6 +202,12 @@ async function busyPerSecond(page, cdp, ms) {
   return ((busy1 - busy0) * 1e6) / (t1 - t0);
 }
 
+/** The JS heap in use after garbage collection (compiled code included). */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 async function coldRun(browser, origin, cpu) {
   const { context, page, cdp } = await phone(browser, origin, cpu);
   await cdp.send('Performance.enable');
@@ -210,6 +216,7 @@ async function coldRun(browser, origin, cpu) {
   const locateMe = await reached(page, 'locateMe');
   const globe = await reached(page, 'globe');
   const ready = await interactive(page, locateMe);
+  const heap = await heapAfterGc(cdp);
   const idle = await busyPerSecond(page, cdp, IDLE_WINDOW_MS);
   await page.waitForFunction((at) => performance.now() >= at, locateMe + LATE_IDLE_AT_MS, { polling: 200, timeout: TIMEOUT });
   const lateIdle = await busyPerSecond(page, cdp, IDLE_WINDOW_MS);
@@ -218,7 +225,7 @@ async function coldRun(browser, origin, cpu) {
   const filesLocateMe = LIST ? await filesBy(page, locateMe) : null;
   await context.close();
   // The first splash frame: the first frame with content, which the splash is.
-  return { firstPaint, splashFrame: firstContentfulPaint, splashView: splash, locateMe, globe, interactive: ready, idle, lateIdle, bytesLocateMe, filesLocateMe };
+  return { firstPaint, splashFrame: firstContentfulPaint, splashView: splash, locateMe, globe, interactive: ready, heap, idle, lateIdle, bytesLocateMe, filesLocateMe };
 }
 
 /** A first visit installs the service worker and reaches the map; then the app opens in a new tab. */
@@ -313,6 +320,7 @@ try {
         interactive: summary(cold, 'interactive'),
         globe: summary(cold, 'globe'),
         bytesLocateMe: summary(cold, 'bytesLocateMe'),
+        heap: summary(cold, 'heap'),
         idleTurning: summary(cold, 'idle'),
         idleLater: summary(cold, 'lateIdle'),
         returningHome: summary(returning, 'home'),
@@ -330,6 +338,7 @@ try {
       console.log(`    new user, interactive (last long task): ${ms(fig.interactive)}`);
       console.log(`    new user, its globe drawn:             ${ms(fig.globe)}`);
       console.log(`    gzipped bytes before the page drawn:   ${bytes(fig.bytesLocateMe)}${target(TARGETS.bytesLocateMe(), 'KB')}`);
+      console.log(`    JS heap after GC once interactive:     ${bytes(fig.heap)}`);
       console.log(`    main thread while it idles, first ${IDLE_WINDOW_MS / 1000} s: ${perSecond(fig.idleTurning)}${target(TARGETS.idle(), 'ms/s')}`);
       console.log(`    main thread while it idles, from ${LATE_IDLE_AT_MS / 1000} s: ${perSecond(fig.idleLater)}${target(TARGETS.idle(), 'ms/s')}`);
       console.log(`    returning user, new tab, service worker: home shell ${ms(fig.returningHome)}`);
