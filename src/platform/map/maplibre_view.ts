@@ -140,6 +140,8 @@ export class MaplibreView {
       this.config.onCameraMove?.(cameraMoveFrom(c, this.map.getZoom(), this.map.getBearing()));
     });
     this.listenLongPress();
+    // Benchmarks read how many pins the map drew in view, and how many it had there to draw.
+    if ((globalThis as { __VANTORA_MAP_BENCH__?: boolean }).__VANTORA_MAP_BENCH__) this.map.on('idle', () => this.reportPins(container));
     this.map.once('load', () => {
       if (this.removed) return;
       this.loaded = true;
@@ -395,6 +397,17 @@ export class MaplibreView {
       const entry = this.markers.get(data.id) ?? this.createMarker(data);
       this.updateMarker(entry, data);
     }
+  }
+
+  private reportPins(container: HTMLElement): void {
+    const layers = [...this.pinLayers.values()].map((l) => l.layerId).filter((id) => this.map.getLayer(id));
+    const drawn = new Set<unknown>();
+    if (layers.length > 0) for (const f of this.map.queryRenderedFeatures({ layers })) drawn.add(f.properties?.pin);
+    const bounds = this.map.getBounds();
+    let inView = 0;
+    for (const layer of this.pinLayers.values()) inView += layer.countWithin(bounds);
+    container.dataset.pinsDrawn = String(drawn.size);
+    container.dataset.pinsInView = String(inView);
   }
 
   /**
