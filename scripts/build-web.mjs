@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHint } from './compile-hint.mjs';
 import { writeManifest, writeServiceWorker } from './service-worker.mjs';
 import { writeSplashPage } from './splash-page.mjs';
 
@@ -67,6 +68,8 @@ const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequiremen
 writeManifest(out, exp);
 // Before the service worker, which records the page's revision.
 writeSplashPage(out);
+// WEB_COMPILE_HINT=0 leaves it out (to measure what it does).
+if (process.env.WEB_COMPILE_HINT !== '0') addCompileHint(out);
 const { count, size, warnings } = await writeServiceWorker(out);
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(
