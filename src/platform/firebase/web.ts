@@ -27,7 +27,7 @@ export function createFirebaseCore(options: FirebaseOptions | null): FirebaseCor
       const chosen = options ?? injectedOptions();
       if (!chosen) throw new Error(MISSING_OPTIONS_MESSAGE);
       // The SDK comes in its own chunk, and only with a project to start: a build without one never loads it.
-      const sdk = await import('firebase/app');
+      const sdk = await import('./web_sdk');
       app = sdk.getApps()[0] ?? sdk.initializeApp(chosen);
     },
   };

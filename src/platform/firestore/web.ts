@@ -1,9 +1,9 @@
 import type { FirestorePort } from './types';
 import { firebaseWebApp } from '../firebase/web';
 
-// The lite SDK is enough for a one-time read; it comes in its own chunk with the first read,
-// which start-up does not wait for.
-const loadSdk = () => import('firebase/firestore/lite');
+// The lite SDK is enough for a one-time read; it comes with the rest of the SDK in its own
+// chunk, which start-up does not wait for.
+const loadSdk = () => import('../firebase/web_sdk');
 
 export function createFirestore(): FirestorePort {
   return {
