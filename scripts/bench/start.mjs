@@ -104,7 +104,8 @@ function probe() {
       if (test()) marks[key] = now;
       else pending = true;
     }
-    if (pending && now < 60000) requestAnimationFrame(frame);
+    // Stopped before the idle page is measured: the check's own frames would count.
+    if (pending && !marks.stop && now < 60000) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -215,6 +216,7 @@ async function coldRun(browser, origin, cpu) {
   const splash = await reached(page, 'splash');
   const locateMe = await reached(page, 'locateMe');
   const globe = await reached(page, 'globe');
+  await page.evaluate(() => void (window.__startMarks.stop = true));
   const ready = await interactive(page, locateMe);
   const heap = await heapAfterGc(cdp);
   const idle = await busyPerSecond(page, cdp, IDLE_WINDOW_MS);
