@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { addCompileHint } from './compile-hint.mjs';
 import { writeContentSecurityPolicy } from './content-security-policy.mjs';
 import { writeManifest, writeServiceWorker } from './service-worker.mjs';
 import { writeSplashPage } from './splash-page.mjs';
@@ -20,6 +21,9 @@ if (copy.status !== 0) process.exit(copy.status ?? 1);
 // The city list is committed (phones bundle it too); this writes it only when it is missing or stale.
 const cities = spawnSync(process.execPath, [path.join(root, 'scripts', 'cities', 'world_cities.js')], { cwd: root, stdio: 'inherit' });
 if (cities.status !== 0) process.exit(cities.status ?? 1);
+// The offline world basemap, as files the map's worker fetches (not bundled).
+const basemap = spawnSync(process.execPath, [path.join(root, 'scripts', 'basemap', 'world_basemap.js')], { cwd: root, stdio: 'inherit' });
+if (basemap.status !== 0) process.exit(basemap.status ?? 1);
 
 /**
  * Passes the export's output through, except its list of every asset file
@@ -71,6 +75,9 @@ if (exp.extra?.locationApiToken) {
     '› LOCATION_API_TOKEN: this credential will be public in the bundle. Every client build (web or app package) carries it: use a client key the location service can limit and revoke.',
   );
 }
+// Chromium compiles the page's own scripts at once: quicker on a slow phone, about 1 MB more
+// heap. WEB_COMPILE_HINT=0 leaves it out (to measure what it does).
+if (process.env.WEB_COMPILE_HINT !== '0') addCompileHint(out);
 const { count, size, warnings } = await writeServiceWorker(out);
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(

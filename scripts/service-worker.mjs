@@ -124,7 +124,7 @@ export async function writeServiceWorker(outDir) {
     : [];
   return generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,ico,webmanifest}', 'basemap/*.json'],
     globIgnores: ['metadata.json', `${IMPORTS_DIR}/**`],
     swDest: path.join(outDir, 'sw.js'),
     // Bundle, its chunks and pictures are named by their content hash: no revision needed.

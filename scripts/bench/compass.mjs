@@ -98,6 +98,28 @@ async function compassPage(context) {
   return { page, cdp, logged };
 }
 
+/**
+ * The whole main thread per event (CDP TaskDuration over the run / events: handler, render,
+ * style, layout, paint, timers), with headings at about 60 Hz from outside and nothing of the
+ * benchmark's own running in the page meanwhile.
+ */
+async function wholeMainThread(page, cdp, from) {
+  const count = Number(process.env.BENCH_WHOLE_EVENTS || 600);
+  await cdp.send('Performance.enable');
+  const task = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await task();
+  const dispatched = await page.evaluate(() => globalThis.__compassBench.count());
+  for (let i = from; i < from + count; i++) {
+    await setHeading(cdp, headingAt(i), { enable: false });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  const ms = ((await task()) - before) * 1000;
+  const events = (await page.evaluate(() => globalThis.__compassBench.count())) - dispatched;
+  await cdp.send('Performance.disable');
+  return { events, perEventMs: ms / Math.max(1, events) };
+}
+
 async function timedRun(browser) {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA });
   await context.addInitScript(() => {
@@ -152,6 +174,7 @@ async function timedRun(browser) {
   });
   const heapAfter = await heap(cdp);
   const linesDuring = logged.lines - linesBefore;
+  const whole = await wholeMainThread(page, cdp, WARMUP + EVENTS);
   await context.close();
 
   const sorted = durations.out.filter((d) => d >= 0).sort((a, b) => a - b);
@@ -167,9 +190,12 @@ async function timedRun(browser) {
     codeGrowthBytes: heapAfter.code - heapBefore.code,
     objectGrowthBytes: heapAfter.objects - heapBefore.objects,
     logLines: linesDuring,
+    wholeEvents: whole.events,
+    wholePerEventMs: whole.perEventMs,
   };
   console.log(`compass benchmark: ${EVENTS} heading events (${durations.events} dispatched, ${durations.marks} commits)`);
-  console.log(`  event -> committed render   median ${fmt(result.medianMs)}   p99 ${fmt(result.p99Ms)}   max ${fmt(result.maxMs)}`);
+  console.log(`  event -> committed render   median ${fmt(result.medianMs)}   p99 ${fmt(result.p99Ms)}   max ${fmt(result.maxMs)}   (the handler's path alone)`);
+  console.log(`  whole main thread per event ${fmt(result.wholePerEventMs)} over ${result.wholeEvents} events at about 60 Hz (TaskDuration)   target <= 5 ms`);
   console.log(`  JS heap after GC           before ${kb(heapBefore.used)}   after ${kb(heapAfter.used)}   growth ${kb(result.heapGrowthBytes)}`);
   console.log(`    of which compiled code   growth ${kb(result.codeGrowthBytes)}`);
   console.log(`    JS objects               growth ${kb(result.objectGrowthBytes)}`);

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Map benchmark (not a test): heading events at 60 Hz for 10 s on the map page of the web build
 // in Chromium, as the browser delivers them (deviceorientationabsolute on the window, where the
-// app listens). Prints per event the main-thread time (its handler, plus its share of the work
-// in the frame that turns the map: every animation-frame callback, the map's own drawing
-// included), the frames' work, dropped frames (gaps between frames over 1.5 frames), long
+// app listens). Prints per event the whole main thread's time (CDP TaskDuration over the run
+// divided by the events) beside its target, then its parts (the handler, plus its share of
+// the work in the frame that turns the map: every animation-frame callback, the map's own
+// drawing included), the frames' work, dropped frames (gaps between frames over 1.5 frames), long
 // tasks over 50 ms, and the JS heap after GC before and after the run. Ends with one JSON line.
 //
 //   npm run bench:map                          builds the web app first
@@ -289,8 +290,9 @@ try {
   console.log(`map benchmark: ${events} heading events at ${HZ} Hz for ${SECONDS} s (after ${WARMUP_SECONDS} s to warm up)`);
   console.log(`  per event (handler + share of its frame)  p50 ${ms(result.perEventP50Ms)}   p99 ${ms(result.perEventP99Ms)}   max ${ms(result.perEventMaxMs)}   goal p99 <= 4 ms`);
   console.log(`  all of it over the run                   ${ms(totalMs)}, ${ms(result.perEventMeanMs)} per event`);
-  console.log(`  main-thread task time over the run      ${ms(taskMs)}, ${ms(result.taskTimePerEventMs)} per event (everything: style, layout, timers too)`);
-  console.log(`  event handler alone                      p50 ${ms(result.handlerP50Ms)}   p99 ${ms(result.handlerP99Ms)}`);
+  console.log(`  whole main thread per event (TaskDuration over the run / events)   ${ms(result.taskTimePerEventMs)}   target <= 5 ms`);
+  console.log(`    (${ms(taskMs)} over the run: handler, frames, style, layout, paint, timers)`);
+  console.log(`  event handler alone                      p50 ${ms(result.handlerP50Ms)}   p99 ${ms(result.handlerP99Ms)}   (a part of the whole)`);
   console.log(`  frame work (all frame callbacks)         p50 ${ms(result.frameWorkP50Ms)}   p99 ${ms(result.frameWorkP99Ms)}   in ${result.framesWithWork} frames; at most ${result.maxEventsInOneFrame} events in one frame`);
   console.log(`  frames ${shown}, gaps over 1.5 frames ${gaps}, dropped ${dropped} (${result.droppedPercent.toFixed(2)} %)   goal <= 1 %`);
   console.log(`  long tasks over 50 ms ${longTasks.length} (longest task seen ${ms(result.longestTaskMs)})   goal none`);

@@ -2,7 +2,8 @@
 // Mosque benchmark (not a test). In Chromium on the web build: the map page, a press of the
 // mosque button answered with N places, and the page's frames meanwhile, from
 // requestAnimationFrame's own timestamps: the worst gap between two frames, the long tasks
-// the page reported, and the time from the press to the pins. Then, in Node, the near-duplicate
+// the page reported, the time from the press to the first pins drawn, and how many pins the
+// map drew in view against how many places stand in view (the map reports both). Then, in Node, the near-duplicate
 // pass alone over 50,000 places.
 //
 //   npm run bench:mosques                    builds the web app first
@@ -51,6 +52,8 @@ try {
     for (let run = 0; run < RUNS; run++) {
       const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
       await context.addInitScript(() => {
+        // The web map then writes the pins it drew in view, and those it had there, on its element.
+        globalThis.__VANTORA_MAP_BENCH__ = true;
         globalThis.__longTasks = [];
         new PerformanceObserver((list) => list.getEntries().forEach((e) => globalThis.__longTasks.push(Math.round(e.duration)))).observe({ type: 'longtask', buffered: true });
       });
@@ -66,16 +69,36 @@ try {
       await page.waitForTimeout(4000);
       await page.evaluate(() => void (globalThis.__longTasks.length = 0));
       let shownMs = 0;
+      let pinsMs = 0;
       const { worst, frames } = await worstFrameGap(page, async () => {
         const pressed = Date.now();
         await page.getByTestId('mosque-button').click();
         await page.waitForSelector('[data-testid="mosque-button"][aria-checked="true"]', { timeout: 30000 });
         shownMs = Date.now() - pressed;
+        await page.waitForFunction(() => Number(document.querySelector('[data-pins-drawn]')?.getAttribute('data-pins-drawn')) > 0, undefined, {
+          timeout: 30000,
+        });
+        pinsMs = Date.now() - pressed;
         await page.waitForTimeout(2500);
       });
       const longTasks = await page.evaluate(() => [...globalThis.__longTasks]);
-      const pins = (await colourBlobs(page, PIN_GREEN, { minPixels: 10 })).length;
-      rows.push({ places: count, run: run + 1, worstGapMs: Math.round(worst * 10) / 10, frames, pressToShownMs: shownMs, longTasksMs: longTasks.join(' ') || '-', pinBlobs: pins });
+      const pins = await page.evaluate(() => {
+        const map = document.querySelector('[data-pins-drawn]');
+        return { drawn: Number(map?.getAttribute('data-pins-drawn')), inView: Number(map?.getAttribute('data-pins-in-view')) };
+      });
+      const blobs = (await colourBlobs(page, PIN_GREEN, { minPixels: 10 })).length;
+      rows.push({
+        places: count,
+        run: run + 1,
+        worstGapMs: Math.round(worst * 10) / 10,
+        frames,
+        pressToSwitchMs: shownMs,
+        pressToPinsMs: pinsMs,
+        longTasksMs: longTasks.join(' ') || '-',
+        pinsDrawn: pins.drawn,
+        pinsInView: pins.inView,
+        greenBlobs: blobs,
+      });
       await context.close();
     }
   }
@@ -84,6 +107,11 @@ try {
   server.close();
 }
 console.table(rows);
+const missing = rows.filter((r) => r.pinsDrawn !== r.pinsInView);
+console.log(
+  `pins drawn in view: target every place in view (drawn = in view); ${missing.length === 0 ? 'met in every run' : `NOT met in ${missing.length} of ${rows.length} runs`}`,
+);
+console.log('long tasks over 50 ms: target none (as the map benchmark)');
 
 // The near-duplicate pass alone, as the app runs it: the spatial grid over 50,000 places.
 const require = createRequire(import.meta.url);

@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import { shared } from '../core/state';
 
 import { AppScreenView } from '../ui/pages/app_screen';
-import { CalibrateInAppView } from '../ui/pages/calibrate_in_app_view';
-import { CalibrateView } from '../ui/pages/calibrate_view';
+import { CalibrateInAppPage, CalibratePage } from '../ui/pages/calibrate_pages';
 import { LocateMeView } from '../ui/pages/locate_me_view';
 import { LocationPermissionRationaleView } from '../ui/pages/location_permission_rationale_view';
 import { SplashView } from '../ui/pages/splash_view';
@@ -21,9 +20,9 @@ export interface PageRoute {
 const table: Record<ScreenName, ComponentType> = {
   '/splash': SplashView,
   '/locateme': LocateMeView,
-  '/calibrate': CalibrateView,
+  '/calibrate': CalibratePage,
   '/home': AppScreenView,
-  '/calibrateinapp': CalibrateInAppView,
+  '/calibrateinapp': CalibrateInAppPage,
   '/location_rationale': LocationPermissionRationaleView,
   [UNNAMED_SPLASH]: SplashView,
 };

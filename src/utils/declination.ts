@@ -1,25 +1,40 @@
-import * as geomagnetism from 'geomagnetism';
+import type { GeomagnetismModel } from 'geomagnetism';
 
 import { normalizeDegrees } from '../core/angles';
 import type { LatLng } from '../core/geo';
 import { logError } from '../core/log';
 import type { RawHeading } from '../platform/heading/types';
 
-// The bundled World Magnetic Models cover these dates; outside them the nearest
-// model is still far better than no correction.
-const MODEL_FIRST = Date.UTC(2014, 11, 16);
+// The current World Magnetic Model (WMM-2025) covers these dates; outside them it is still far
+// better than no correction.
+const MODEL_FIRST = Date.UTC(2024, 10, 14);
 const MODEL_LAST = Date.UTC(2029, 10, 12);
 const DAY_MS = 86_400_000;
 
-let cachedModel: { day: number; model: geomagnetism.GeomagnetismModel } | null = null;
+interface ModelSource {
+  getTimedModel(date: Date): GeomagnetismModel;
+}
+let source: ModelSource | null = null;
+/** Only the current model, its code and coefficients run at the first correction, not at start-up. */
+function currentModel(): ModelSource {
+  if (!source) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- required here so they run at first use */
+    const Model = require('geomagnetism/lib/model.js') as new (data: unknown) => ModelSource;
+    source = new Model(require('geomagnetism/data/wmm-2025.json'));
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  return source;
+}
+
+let cachedModel: { day: number; model: GeomagnetismModel } | null = null;
 let cachedPoint: { day: number; latitude: number; longitude: number; declination: number } | null = null;
 let failureLogged = false;
 
-function modelFor(date: Date): { day: number; model: geomagnetism.GeomagnetismModel } {
+function modelFor(date: Date): { day: number; model: GeomagnetismModel } {
   const clamped = Math.min(Math.max(date.getTime(), MODEL_FIRST), MODEL_LAST);
   const day = Math.floor(clamped / DAY_MS);
   if (!cachedModel || cachedModel.day !== day) {
-    cachedModel = { day, model: geomagnetism.model(new Date(day * DAY_MS)) };
+    cachedModel = { day, model: currentModel().getTimedModel(new Date(day * DAY_MS)) };
   }
   return cachedModel;
 }

@@ -1,29 +1,19 @@
-import type { LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { logError } from '../../core/log';
+import { loadPlayer } from './lottie_player';
 import type { LottieAnimationProps } from './types';
 
 export type { LottieAnimationProps } from './types';
 
 const fill = { width: '100%', height: '100%' } as const;
 
-// lottie-web's light build (SVG renderer only), about 47 KB gzipped, in its own chunk: it is
-// fetched when an animation first shows, so the page around it does not wait for it. A chunk
-// that did not arrive is asked for again by the next animation.
-let player: Promise<LottiePlayer> | null = null;
-const loadPlayer = () =>
-  (player ??= import('lottie-web/build/player/lottie_light').then(
-    (m) => m.default,
-    (error: unknown) => {
-      player = null;
-      throw error;
-    },
-  ));
-
-/** A looping animation pauses while it is off screen (on a page under the current one). */
-export function LottieAnimation({ source, loop = true, autoPlay = true, style, testID }: LottieAnimationProps) {
+/**
+ * A looping animation pauses while it is off screen (on a page under the current one), and
+ * with `restAfterLoops` stands still on its first frame after that many turns.
+ */
+export function LottieAnimation({ source, loop = true, autoPlay = true, restAfterLoops, style, testID }: LottieAnimationProps) {
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -42,9 +32,21 @@ export function LottieAnimation({ source, loop = true, autoPlay = true, style, t
           animationData: source,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // Frames at the file's own rate, not at every display frame: half the work at 30 fps.
+        item.setSubframe(false);
+        let resting = false;
+        let turns = 0;
+        const onLoop = () => {
+          turns += 1;
+          if (restAfterLoops === undefined || turns < restAfterLoops) return;
+          resting = true;
+          item.goToAndStop(0, true);
+        };
+        if (loop && restAfterLoops !== undefined) item.addEventListener('loopComplete', onLoop);
         let observer: IntersectionObserver | null = null;
         if (loop && autoPlay && typeof IntersectionObserver === 'function') {
           observer = new IntersectionObserver((entries) => {
+            if (resting) return;
             if (entries[entries.length - 1]?.isIntersecting ?? true) item.play();
             else item.pause();
           });
@@ -52,6 +54,7 @@ export function LottieAnimation({ source, loop = true, autoPlay = true, style, t
         }
         stop = () => {
           observer?.disconnect();
+          item.removeEventListener('loopComplete', onLoop);
           item.destroy();
         };
       },
@@ -61,7 +64,7 @@ export function LottieAnimation({ source, loop = true, autoPlay = true, style, t
       removed = true;
       stop();
     };
-  }, [source, loop, autoPlay]);
+  }, [source, loop, autoPlay, restAfterLoops]);
 
   return (
     <View testID={testID} style={style}>

@@ -6,6 +6,8 @@ export interface LottieAnimationProps {
   source: object;
   loop?: boolean;
   autoPlay?: boolean;
+  /** A looping animation stops on its first frame after this many turns (web; phones keep looping). */
+  restAfterLoops?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
 import type { FirebaseOptions } from '../config/types';
 import { MISSING_OPTIONS_MESSAGE, type FirebaseCorePort } from './types';
@@ -13,13 +13,22 @@ function injectedOptions(): FirebaseOptions | null {
   return config?.apiKey && config.appId && config.projectId && config.messagingSenderId ? (config as FirebaseOptions) : null;
 }
 
+let app: FirebaseApp | null = null;
+
+/** The app start-up initialized, or null when there is none (no project configured). */
+export function firebaseWebApp(): FirebaseApp | null {
+  return app;
+}
+
 export function createFirebaseCore(options: FirebaseOptions | null): FirebaseCorePort {
   return {
     async initialize() {
-      if (getApps().length > 0) return;
+      if (app) return;
       const chosen = options ?? injectedOptions();
       if (!chosen) throw new Error(MISSING_OPTIONS_MESSAGE);
-      initializeApp(chosen);
+      // The SDK comes in its own chunk, and only with a project to start: a build without one never loads it.
+      const sdk = await import('./web_sdk');
+      app = sdk.getApps()[0] ?? sdk.initializeApp(chosen);
     },
   };
 }

@@ -1,51 +1,17 @@
-import type { Position } from 'geojson';
-
 import aubergine from '../../../asset/map/aubergine.json';
 import {
   basemapKind,
   basemapLook,
   basemapPalettes,
   basemapStyle,
-  buildWorldData,
   paletteFromGoogleStyle,
-  unwrapRing,
+  worldDataAt,
   type BasemapTiles,
-  type WorldData,
 } from './basemap';
 
 const offline: BasemapTiles = { road: null, satellite: null };
 const online: BasemapTiles = { road: 'https://tiles.test/road/{z}/{x}/{y}.png', satellite: 'https://tiles.test/sat/{z}/{x}/{y}.jpg' };
-
-let world: WorldData;
-beforeAll(() => {
-  world = buildWorldData(require('world-atlas/countries-50m.json'));
-});
-
-function rings(w: WorldData): Position[][] {
-  const features = w.land.type === 'FeatureCollection' ? w.land.features : [w.land];
-  return features.flatMap((f) => (f.geometry.type === 'Polygon' ? f.geometry.coordinates : f.geometry.coordinates.flat()));
-}
-
-describe('world data', () => {
-  test('holds the land and the borders between countries', () => {
-    expect(rings(world).length).toBeGreaterThan(1000);
-    expect(world.borders.geometry.type).toBe('MultiLineString');
-    expect(world.borders.geometry.coordinates.length).toBeGreaterThan(100);
-  });
-
-  test('no land ring jumps across the map except round the South Pole', () => {
-    const jumping = rings(world).filter((r) => r.some((p, i) => i > 0 && Math.abs(p[0] - r[i - 1][0]) > 180));
-    expect(jumping.length).toBeLessThanOrEqual(2);
-    for (const r of jumping) expect(Math.max(...r.map((p) => p[1]))).toBeLessThan(-60);
-  });
-
-  test('a ring across the 180th meridian is made continuous; one round the pole is kept', () => {
-    const across = [[179, 60], [180, 61], [-179, 62], [-179, 60], [179, 60]];
-    expect(unwrapRing(across)).toEqual([[179, 60], [180, 61], [181, 62], [181, 60], [179, 60]]);
-    const polar = [[-180, -80], [0, -75], [180, -80], [180, -90], [-180, -90], [-180, -80]];
-    expect(unwrapRing(polar)).toBe(polar);
-  });
-});
+const world = worldDataAt('https://app.test');
 
 test.each([
   ['normal', false, 'road'],
@@ -98,6 +64,12 @@ test.each([
   expect(style.layers.map((l) => l.id)).toEqual(
     tiles.road ? ['water', 'land', 'coast', 'borders', 'road-tiles', 'satellite-tiles'] : ['water', 'land', 'coast', 'borders'],
   );
+});
+
+test('the land and borders are files the map fetches from the site, not data in the page', () => {
+  const style = basemapStyle(world, offline, basemapLook('road', offline));
+  expect(style.sources.land).toMatchObject({ type: 'geojson', data: 'https://app.test/basemap/land.json' });
+  expect(style.sources.borders).toMatchObject({ type: 'geojson', data: 'https://app.test/basemap/borders.json' });
 });
 
 describe('dark map style', () => {

@@ -1,63 +1,24 @@
-import type { Feature, FeatureCollection, MultiLineString, MultiPolygon, Polygon } from 'geojson';
-import { feature, mesh } from 'topojson-client';
 import type { MapOptions } from 'maplibre-gl';
 
 import type { MapType } from './types';
 
-/** Natural Earth land and country borders, as the web map draws them offline. */
+/**
+ * Addresses of the Natural Earth land and country borders the web map draws offline: GeoJSON
+ * files made at build time (scripts/basemap/), which the map's worker fetches and tiles.
+ */
 export interface WorldData {
-  land: FeatureCollection<Polygon | MultiPolygon> | Feature<Polygon | MultiPolygon>;
-  borders: Feature<MultiLineString>;
+  land: string;
+  borders: string;
+}
+
+/** The build's basemap files, on the site that serves the page. */
+export function worldDataAt(origin: string): WorldData {
+  return { land: `${origin}/basemap/land.json`, borders: `${origin}/basemap/borders.json` };
 }
 
 /** A MapLibre style document and one of its layers, as the map library types them. */
 export type MapStyle = Exclude<MapOptions['style'], string | undefined>;
 type MapStyleLayer = MapStyle['layers'][number];
-
-/** The world-atlas topology, as topojson-client reads it. */
-type WorldTopology = Parameters<typeof mesh>[0];
-type MeshObject = Parameters<typeof mesh>[1];
-
-type Position = number[];
-
-/**
- * The topology joins land on both sides of the 180th meridian into one ring, which
- * then jumps across the whole map and draws a sliver over the world. Such a ring
- * is made continuous (longitudes past 180°, which the map wraps); a ring that goes
- * round a pole keeps its points.
- */
-export function unwrapRing(ring: Position[]): Position[] {
-  let turns = 0;
-  let winding = 0;
-  const shifts = ring.map((p, i) => {
-    if (i > 0) {
-      const step = p[0] - ring[i - 1][0];
-      if (step > 180) turns -= 1;
-      else if (step < -180) turns += 1;
-      winding += step + (step > 180 ? -360 : step < -180 ? 360 : 0);
-    }
-    return turns;
-  });
-  if (shifts.every((t) => t === 0) || Math.abs(winding) > 180) return ring;
-  return ring.map((p, i) => (shifts[i] === 0 ? p : [p[0] + shifts[i] * 360, ...p.slice(1)]));
-}
-
-function fixPolygons(land: WorldData['land']): WorldData['land'] {
-  const features = land.type === 'FeatureCollection' ? land.features : [land];
-  for (const f of features) {
-    const g = f.geometry;
-    if (g.type === 'Polygon') g.coordinates = g.coordinates.map(unwrapRing);
-    else g.coordinates = g.coordinates.map((poly) => poly.map(unwrapRing));
-  }
-  return land;
-}
-
-export function buildWorldData(topology: WorldTopology): WorldData {
-  const land = fixPolygons(feature(topology, topology.objects.land) as WorldData['land']);
-  // Borders between two countries only; coastlines come from the land layer.
-  const borders = mesh(topology, topology.objects.countries as MeshObject, (a, b) => a !== b);
-  return { land, borders: { type: 'Feature', properties: {}, geometry: borders } };
-}
 
 export type BasemapKind = 'road' | 'satellite' | 'dark';
 

@@ -1,6 +1,5 @@
 import { Map as MaplibreMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-gl';
 import type { GeoJSONSource, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
-import countries from 'world-atlas/countries-50m.json';
 
 import { i18n } from '../../core/i18n';
 import { logError } from '../../core/log';
@@ -9,11 +8,10 @@ import {
   basemapLook,
   basemapPalettes,
   basemapStyle,
-  buildWorldData,
   paletteFromGoogleStyle,
   BASEMAP_LAYERS,
   type BasemapTiles,
-  type WorldData,
+  worldDataAt,
 } from './basemap';
 import { normalizeLatLng, type LatLng } from '../../core/geo';
 import { greatCirclePath, unwrapPath } from './geo';
@@ -42,11 +40,6 @@ import {
 // Metro rewrites import.meta.url, so the worker is served as a copy from the site root.
 setWorkerUrl('/maplibre-gl-worker.mjs');
 
-let world: WorldData | null = null;
-function worldData(): WorldData {
-  world ??= buildWorldData(countries as unknown as Parameters<typeof buildWorldData>[0]);
-  return world;
-}
 
 const DEFAULT_PIN =
   'data:image/svg+xml;utf8,' +
@@ -117,7 +110,7 @@ export class MaplibreView {
     const kind = basemapKind(config.mapType, false);
     this.map = new MaplibreMap({
       container,
-      style: basemapStyle(worldData(), tiles, basemapLook(kind, tiles)),
+      style: basemapStyle(worldDataAt(window.location.origin), tiles, basemapLook(kind, tiles)),
       center: lngLat(camera.target),
       zoom: toMaplibreZoom(camera.zoom),
       bearing: camera.bearing,
@@ -157,6 +150,8 @@ export class MaplibreView {
       this.config.onCameraMove?.(cameraMoveFrom(c, this.map.getZoom(), bearing));
     });
     this.listenLongPress();
+    // Benchmarks read how many pins the map drew in view, and how many it had there to draw.
+    if ((globalThis as { __VANTORA_MAP_BENCH__?: boolean }).__VANTORA_MAP_BENCH__) this.map.on('idle', () => this.reportPins(container));
     this.map.once('load', () => {
       if (this.removed) return;
       this.loaded = true;
@@ -412,6 +407,17 @@ export class MaplibreView {
       const entry = this.markers.get(data.id) ?? this.createMarker(data);
       this.updateMarker(entry, data);
     }
+  }
+
+  private reportPins(container: HTMLElement): void {
+    const layers = [...this.pinLayers.values()].map((l) => l.layerId).filter((id) => this.map.getLayer(id));
+    const drawn = new Set<unknown>();
+    if (layers.length > 0) for (const f of this.map.queryRenderedFeatures({ layers })) drawn.add(f.properties?.pin);
+    const bounds = this.map.getBounds();
+    let inView = 0;
+    for (const layer of this.pinLayers.values()) inView += layer.countWithin(bounds);
+    container.dataset.pinsDrawn = String(drawn.size);
+    container.dataset.pinsInView = String(inView);
   }
 
   /**

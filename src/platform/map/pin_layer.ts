@@ -1,4 +1,4 @@
-import type { GeoJSONSource, Map as MaplibreMap, MapLayerMouseEvent } from 'maplibre-gl';
+import type { GeoJSONSource, LngLatBounds, Map as MaplibreMap, MapLayerMouseEvent } from 'maplibre-gl';
 
 import { normalizeLatLng } from '../../core/geo';
 import type { MapMarker, MapMarkerIcon } from './types';
@@ -41,6 +41,17 @@ export class PinLayer {
     this.byId.clear();
     for (const m of markers) this.byId.set(m.id, m);
     this.draw();
+  }
+
+  /** How many of the shown pins stand inside `bounds`. */
+  countWithin(bounds: LngLatBounds): number {
+    let n = 0;
+    for (const marker of this.drawn) {
+      if (!marker.visible) continue;
+      const p = normalizeLatLng(marker.position);
+      if (bounds.contains([p.longitude, p.latitude])) n += 1;
+    }
+    return n;
   }
 
   /** Keeps the pins above lines added or moved since. */

@@ -1,5 +1,5 @@
-import { getApps, type FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported, onMessage, type MessagePayload } from 'firebase/messaging';
+import type { FirebaseApp } from 'firebase/app';
+import type { MessagePayload } from 'firebase/messaging';
 
 import { logError } from '../../core/log';
 import { dataPayload, type MessagingClient, type PushMessage } from './types';
@@ -46,9 +46,10 @@ function workerUrl(app: FirebaseApp): string {
 }
 
 export async function connectWebMessaging(vapidKey: string): Promise<MessagingClient> {
+  const { getApps, getMessaging, getToken, messagingSupported, onMessage } = await import('../firebase/web_sdk');
   const app = getApps()[0];
   if (!app) throw new Error('Firebase is not initialized');
-  if (!(await isSupported())) throw new Error('Push messaging is not supported in this browser');
+  if (!(await messagingSupported())) throw new Error('Push messaging is not supported in this browser');
   const registration = await navigator.serviceWorker.register(workerUrl(app), { scope: SW_SCOPE });
   const messaging = getMessaging(app);
   // The app never asks for the permission; where the user already allows notifications for this
