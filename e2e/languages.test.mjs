@@ -123,8 +123,9 @@ test('in German the sky compass marks east with O', { timeout: 90000 }, async ()
   try {
     await page.goto(baseUrl());
     await enterHome(page);
-    await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click({ timeout: 20000 });
+    // The missing-sensor notice belongs to the compass page.
     await page.getByTestId('menu-compass').click();
+    await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click({ timeout: 20000 });
     await page.getByTestId('sky-compass').filter({ visible: true }).waitFor();
     const letters = await page.getByTestId('sky-compass').filter({ visible: true }).locator('svg text').allTextContents();
     assert.deepEqual(letters, ['N', 'O', 'S', 'W']);
@@ -150,8 +151,7 @@ test('in Arabic the right-to-left text plugin comes from the app itself once the
     });
     await page.goto(baseUrl());
     await enterHome(page);
-    // The map opens on satellite imagery; streets belong to the road map.
-    await page.getByTestId('map-type-button').click();
+    // Without satellite imagery the map opens on the road map, with its streets.
     const plugin = await asked;
     assert.equal(new URL(plugin.url).origin, new URL(baseUrl()).origin);
     assert.equal(plugin.status, 200);

@@ -71,9 +71,9 @@ test('in Quito with the sun 89.7° up the sun is not offered as a guide, and the
   await withoutSensor(page);
   await page.goto(baseUrl());
   await enterHomeShell(page);
+  await page.getByTestId('menu-compass').click();
   await page.getByTestId('no-compass-sensor').filter({ visible: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('no-compass-sensor-close').filter({ visible: true }).click();
-  await page.getByTestId('menu-compass').click();
   await page.getByTestId('sky-compass').waitFor();
   const degree = await page.getByTestId('sky-qibla-degree').innerText();
   const text = await page.getByTestId('sky-text').innerText();
