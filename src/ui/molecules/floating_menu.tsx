@@ -61,38 +61,49 @@ function useEntries() {
   return { entries, current: appManager.currentIndex, select };
 }
 
+/** One page's tab, in the bar or the rail. */
+function MenuTab({ entry, selected, iconSize, fontSize, style, onPress }: {
+  entry: Entry;
+  selected: boolean;
+  iconSize: number;
+  fontSize: number;
+  style: object;
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  const { t } = useTranslation();
+  const selectedColor = colors.bottomNavBarItemSelectedColor;
+  const color = selected ? selectedColor : colors.bottomNavBarItemUnselectedColor;
+  return (
+    <Pressable testID={entry.testID} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} style={style} onPress={onPress}>
+      <AppIcon name={selected ? entry.selectedIcon : entry.icon} size={iconSize} color={selected ? selectedColor : UNSELECTED_ICON} />
+      <AutoLocaleText text={t(entry.labelKey)} maxLines={1} textAlign="center" style={{ color, fontSize, fontWeight: '600' }} />
+    </Pressable>
+  );
+}
+
 /** The rounded bar that switches the home shell's pages. */
 export function FloatingMenu() {
   const colors = useThemeColors();
-  const { t } = useTranslation();
   const { w, sp } = useScale();
   const { entries, current, select } = useEntries();
-  const selectedColor = colors.bottomNavBarItemSelectedColor;
-  const unselectedColor = colors.bottomNavBarItemUnselectedColor;
   return (
     <View
       testID="floating-menu"
       accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: colors.bottomNavBarColor, borderRadius: w(60), marginHorizontal: w(60), paddingVertical: w(18) }]}
     >
-      {entries.map((entry) => {
-        const selected = entry.index === current;
-        const color = selected ? selectedColor : unselectedColor;
-        return (
-          <Pressable
-            key={entry.index}
-            testID={entry.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={styles.entry}
-            onPress={() => select(entry)}
-          >
-            <AppIcon name={selected ? entry.selectedIcon : entry.icon} size={w(56)} color={selected ? selectedColor : UNSELECTED_ICON} />
-            <AutoLocaleText text={t(entry.labelKey)} maxLines={1} textAlign="center" style={{ color, fontSize: sp(24), fontWeight: '600' }} />
-          </Pressable>
-        );
-      })}
+      {entries.map((entry) => (
+        <MenuTab
+          key={entry.index}
+          entry={entry}
+          selected={entry.index === current}
+          iconSize={w(56)}
+          fontSize={sp(24)}
+          style={styles.entry}
+          onPress={() => select(entry)}
+        />
+      ))}
     </View>
   );
 }
@@ -100,30 +111,20 @@ export function FloatingMenu() {
 /** The same entries, in the same order, down the window's leading edge (landscape and wide windows). */
 export function SideRail() {
   const colors = useThemeColors();
-  const { t } = useTranslation();
   const { entries, current, select } = useEntries();
-  const selectedColor = colors.bottomNavBarItemSelectedColor;
-  const unselectedColor = colors.bottomNavBarItemUnselectedColor;
   return (
     <View testID="side-rail" accessibilityRole="tablist" aria-orientation="vertical" style={[styles.rail, { backgroundColor: colors.bottomNavBarColor }]}>
-      {entries.map((entry) => {
-        const selected = entry.index === current;
-        const color = selected ? selectedColor : unselectedColor;
-        return (
-          <Pressable
-            key={entry.index}
-            testID={entry.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={styles.railEntry}
-            onPress={() => select(entry)}
-          >
-            <AppIcon name={selected ? entry.selectedIcon : entry.icon} size={28} color={selected ? selectedColor : UNSELECTED_ICON} />
-            <AutoLocaleText text={t(entry.labelKey)} maxLines={1} textAlign="center" style={{ color, fontSize: 13, fontWeight: '600' }} />
-          </Pressable>
-        );
-      })}
+      {entries.map((entry) => (
+        <MenuTab
+          key={entry.index}
+          entry={entry}
+          selected={entry.index === current}
+          iconSize={28}
+          fontSize={13}
+          style={styles.railEntry}
+          onPress={() => select(entry)}
+        />
+      ))}
     </View>
   );
 }
