@@ -111,6 +111,7 @@ export class AppProviders {
             navigation: s.navigation,
             theme: this.themeViewModel,
             frames: platform().frames,
+            heading: this.headingManager,
           }),
         { lazy: true },
       )

@@ -118,6 +118,20 @@ describe('following the heading', () => {
     expect(map.heading).toBe(ALIGNED_HEADING);
   });
 
+  test('a sensor gone quiet for 3 s leaves nothing aligned on the map, until the next good heading', async () => {
+    await idle();
+    const found = app.registry.get(MaccaFound);
+    heading(ALIGNED_HEADING);
+    expect(found.found).toBe(true);
+    await advance(2900);
+    expect(found.found).toBe(true);
+    await advance(200);
+    expect(found.found).toBe(false);
+    expect(map.polylines.some((l) => l.color === ALIGNED_COLOR)).toBe(false);
+    heading(ALIGNED_HEADING + 0.5);
+    expect(found.found).toBe(true);
+  });
+
   test.each([
     ['on the live page', () => void (AppManager.instance.currentIndex = LIVE_PAGE), ALIGNED_HEADING, false],
     ['without a heading', () => undefined, null, false],

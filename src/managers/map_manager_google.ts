@@ -26,6 +26,7 @@ import { isVisibleTurn } from '../utils/sensor_extension';
 import type { VibrationService } from '../utils/vibration_service';
 import { AnalyticsManager } from './analytics_manager';
 import type { AppManager } from './app_manager';
+import type { HeadingManager } from './heading_manager';
 import { distanceBetween, type CompassEvent, type LocationManager, type PositionSource } from './location_manager';
 import type { MaccaFound } from './macca_found_notifer';
 import { MapManager, validAvatarIndex } from './map_manager_abstract';
@@ -108,6 +109,8 @@ export interface MapManagerGoogleDeps {
   readonly theme: ThemeViewModel;
   /** Headings turn the camera at most once a frame. */
   readonly frames: FramePort;
+  /** Whether good headings still come: a sensor gone quiet leaves nothing aligned on the map. */
+  readonly heading?: HeadingManager;
 }
 
 /** The Google map page's state: camera, markers, the line to the Kaaba, avatar and map look. */
@@ -141,6 +144,7 @@ export class MapManagerGoogle extends MapManager {
   readonly hasSatelliteImagery: boolean;
 
   private offCompass: (() => void) | null = null;
+  private stopHeadingWatch: (() => void) | null = null;
   /** Set while this frame has had its camera turn: later headings wait for the next frame. */
   private frameHandle: number | null = null;
   /** The latest heading waiting for that frame; headings between two frames replace each other. */
@@ -176,7 +180,23 @@ export class MapManagerGoogle extends MapManager {
     this.shownPage = appManager.currentIndex;
     this.seenSource = locationManager.positionSource;
     appManager.addListener(() => this.onPageChanged());
+    deps.heading?.addListener(() => this.onHeadingFreshness());
+    if (this.shownPage === MAP_PAGE) this.watchHeading();
     this.updateDrawing();
+  }
+
+  private watchHeading(): void {
+    this.stopHeadingWatch ??= this.deps.heading?.watch() ?? null;
+  }
+
+  private unwatchHeading(): void {
+    this.stopHeadingWatch?.();
+    this.stopHeadingWatch = null;
+  }
+
+  /** No good heading for a while: the map says nothing is aligned until the next one. */
+  private onHeadingFreshness(): void {
+    if (this.deps.heading?.isStale && this.appManager.currentIndex === MAP_PAGE && this.maccaFound.found) this.maccaFound.isFound(false);
   }
 
   /** The position the direction is given from: the manual location when set, else the device's. */
@@ -214,7 +234,11 @@ export class MapManagerGoogle extends MapManager {
     const index = this.appManager.currentIndex;
     if (index === this.shownPage) return;
     this.shownPage = index;
-    if (index !== MAP_PAGE) return;
+    if (index !== MAP_PAGE) {
+      this.unwatchHeading();
+      return;
+    }
+    this.watchHeading();
     const h = this.locationManager.compassEvents.latest?.heading;
     if (typeof h !== 'number' || !Number.isFinite(h)) return;
     this.judgeAlignment(h);
@@ -312,6 +336,7 @@ export class MapManagerGoogle extends MapManager {
     if (this.appManager.currentIndex !== MAP_PAGE) return;
     const h = event.heading;
     if (h === null || !Number.isFinite(h)) return;
+    this.deps.heading?.read(h);
     // Every heading counts for alignment, also those the camera does not turn for.
     this.judgeAlignment(h);
     if (this.isCameraBusy) return;
