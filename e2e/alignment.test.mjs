@@ -65,7 +65,8 @@ async function openAt(position) {
  * app's frames on the test's clock); the tiny jiggle makes each reading a new one.
  */
 async function settle(page, heading, h, arrived) {
-  for (let i = 0; i < 40; i++) {
+  // Generous: on a busy machine a reading can take a while to reach the page.
+  for (let i = 0; i < 120; i++) {
     await heading(h + (i % 2) * 0.001);
     await page.clock.runFor(50);
     if (await arrived()) return;

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { seriousViolations, smallTargets } from './a11y_checks.mjs';
-import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField, watchErrors } from './helpers.mjs';
+import { baseUrl, enterHomeShell, launch, newPhoneContext, screenshotPath, sensorSession, setHeading, setMagneticField, stubYouTube, watchErrors } from './helpers.mjs';
 
 const JAKARTA = { latitude: -6.2, longitude: 106.8 };
 const QUIET_FIELD = { x: 20, y: 5, z: -35 };
@@ -30,6 +30,8 @@ const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true 
 /** Opens the app in a window of the given size; without `sensor` the orientation sensors are missing, as on a laptop. */
 async function openAt(viewport, { sensor = true, touch = true, colorScheme = 'light', locale = 'en-US', initScript = null } = {}) {
   const context = await newPhoneContext(browser, { geolocation: JAKARTA, viewport, hasTouch: touch, colorScheme, locale });
+  // Every page is visited, the live one too: its player is not what these tests are about.
+  await stubYouTube(context);
   const page = await context.newPage();
   const watch = watchErrors(page);
   if (initScript) await page.addInitScript(initScript.fn, initScript.arg);
