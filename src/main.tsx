@@ -24,7 +24,7 @@ import type { RouteParams } from './routing/route_names';
 import { splashIcon } from './ui/atoms/animated_splash_icon';
 import { DirectionRoot } from './ui/atoms/direction_root';
 import { useLayoutDirection } from './ui/direction';
-import { CitySearchSheet } from './ui/organisms/city_search_sheet';
+import { CitySearchSheet } from './ui/organisms/city_search_sheet_loader';
 import { DialogHost } from './ui/organisms/dialog_host';
 import { useTheme } from './ui/theme';
 import { ToastHost } from './ui/toast/toast_host';

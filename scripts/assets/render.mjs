@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { allAssets } from '../../asset-src/index.mjs';
 import { webIconAssets } from '../../asset-src/web_icons.mjs';
-import { assetsModule } from './accessors.mjs';
+import { assetsModule, lateAssetsModule } from './accessors.mjs';
 import { recompressPng } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -129,6 +129,8 @@ async function main() {
   }
 
   write('src/generated/assets.ts', assetsModule(assets.map((a) => a.path)));
+  write('src/generated/late_assets.ts', lateAssetsModule(assets.map((a) => a.path), { native: false }));
+  write('src/generated/late_assets.native.ts', lateAssetsModule(assets.map((a) => a.path), { native: true }));
   console.log(`rendered ${seen.size} assets`);
 }
 

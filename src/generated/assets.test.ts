@@ -5,8 +5,11 @@ import type { ReactElement } from 'react';
 import type { ImageProps } from 'react-native';
 
 import { AssetGenImage, Assets, LottieGenImage, assetSources } from './assets';
+import { lateAssets } from './late_assets';
 
 const root = path.resolve(__dirname, '../..');
+// Bundled at start, and fetched on first use on the web.
+const listedPaths = [...Object.keys(assetSources), ...Object.keys(lateAssets)];
 
 function accessors(node: object): (AssetGenImage | LottieGenImage)[] {
   return Object.values(node).flatMap((value) =>
@@ -49,21 +52,21 @@ const otherFiles = [
 
 describe('generated asset accessors', () => {
   test('every listed asset exists on disk', () => {
-    const missing = Object.keys(assetSources).filter((p) => read(p) === null);
+    const missing = listedPaths.filter((p) => read(p) === null);
     expect(missing).toEqual([]);
   });
 
   test('every picture and animation the app names is listed', () => {
-    const listed = new Set(Object.keys(assetSources));
+    const listed = new Set(listedPaths);
     expect([...compassFiles, ...markerFiles, ...otherFiles].filter((p) => !listed.has(p))).toEqual([]);
   });
 
   test('the grouped accessors cover exactly the listed files and resolve to bundled modules', () => {
     const all = accessors(Assets);
-    expect(all.map((a) => a.path).sort()).toEqual(Object.keys(assetSources).sort());
+    expect(all.map((a) => a.path).sort()).toEqual([...listedPaths].sort());
     for (const a of all) {
       expect(a.keyName).toBe(a.path);
-      expect(a.source).toBeDefined();
+      expect(a instanceof LottieGenImage ? a.load() : a.source).toBeDefined();
     }
   });
 
@@ -86,8 +89,13 @@ describe('generated asset accessors', () => {
     expect(wrong).toEqual([]);
   });
 
-  test.each([Assets.lottie.calibrate, Assets.lottie.earth])('$path is a looping Lottie animation with layers', (lottie) => {
-    const json = lottie.source as { v: string; fr: number; ip: number; op: number; w: number; h: number; layers: unknown[] };
+  test('only the globe of the first screens is in the start bundle; the calibration animation is fetched when first played', () => {
+    expect(Object.keys(assetSources).filter((p) => p.endsWith('.json'))).toEqual(['asset/lottie/earth.json']);
+    expect(Object.keys(lateAssets)).toEqual(['asset/lottie/calibrate.json']);
+  });
+
+  test.each([Assets.lottie.calibrate, Assets.lottie.earth])('$path is a looping Lottie animation with layers', async (lottie) => {
+    const json = (await lottie.load()) as { v: string; fr: number; ip: number; op: number; w: number; h: number; layers: unknown[] };
     expect(typeof json.v).toBe('string');
     expect(json.fr).toBeGreaterThan(0);
     expect(json.op).toBeGreaterThan(json.ip);

@@ -2,6 +2,8 @@
 import { createElement, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { lateAssets } from './late_assets';
+
 export interface AssetImageOptions {
   width?: number;
   height?: number;
@@ -48,8 +50,15 @@ export class LottieGenImage {
     return this.path;
   }
 
+  /** The parsed JSON of an animation in the start bundle (undefined for one fetched on first use). */
   get source(): object {
     return assetSources[this.path] as object;
+  }
+
+  /** The parsed JSON: at once when it is bundled, else once its file has been fetched. */
+  load(): object | Promise<object> {
+    const late = lateAssets[this.path];
+    return late ? late() : this.source;
   }
 }
 
@@ -138,7 +147,6 @@ export const assetSources: Record<string, number | object> = {
   'asset/image/splashIcon.png': require('../../asset/image/splashIcon.png'),
   'asset/image/zoom_in.jpg': require('../../asset/image/zoom_in.jpg'),
   'asset/image/zoomout_map.png': require('../../asset/image/zoomout_map.png'),
-  'asset/lottie/calibrate.json': require('../../asset/lottie/calibrate.json'),
   'asset/lottie/earth.json': require('../../asset/lottie/earth.json'),
 };
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { shared } from '../core/state';
 
-import { AppScreenView } from '../ui/pages/app_screen';
+import { HomePage } from '../ui/pages/home_page_loader';
 import { CalibrateInAppPage, CalibratePage } from '../ui/pages/calibrate_pages';
 import { LocateMeView } from '../ui/pages/locate_me_view';
 import { LocationPermissionRationaleView } from '../ui/pages/location_permission_rationale_view';
@@ -21,7 +21,7 @@ const table: Record<ScreenName, ComponentType> = {
   '/splash': SplashView,
   '/locateme': LocateMeView,
   '/calibrate': CalibratePage,
-  '/home': AppScreenView,
+  '/home': HomePage,
   '/calibrateinapp': CalibrateInAppPage,
   '/location_rationale': LocationPermissionRationaleView,
   [UNNAMED_SPLASH]: SplashView,

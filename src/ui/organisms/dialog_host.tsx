@@ -1,7 +1,7 @@
 import { useWatchProvider } from '../../core/state';
 import { DialogController } from '../../core/dialog_controller';
 import { WaitingDialog } from '../molecules/waiting_dialog';
-import { AvatarPickerSheet } from './avatar_picker_sheet';
+import { AvatarPickerSheet } from './avatar_picker_sheet_loader';
 
 /** Draws the sheet and the waiting dialog that code outside screens opened. */
 export function DialogHost() {

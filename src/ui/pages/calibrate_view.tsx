@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { TAP_TARGET_STYLE } from '../../core/constants/tap_target';
+import { logError } from '../../core/log';
 import { useScale } from '../../core/scale';
 import { useProvider } from '../../core/state';
-import { assetSources } from '../../generated/assets';
+import { Assets } from '../../generated/assets';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { LottieAnimation } from '../../platform/animation/LottieAnimation';
 import { NavigationService } from '../../routing/navigation_service';
@@ -14,11 +15,31 @@ import { AppIcon } from '../atoms/app_icons';
 import { AutoLocaleText } from '../atoms/auto_local_text';
 import { useTheme } from '../theme';
 
-export const CALIBRATE_ANIMATION = 'asset/lottie/calibrate.json';
+/** The animation at once when it is bundled (phones), else null until its file is here. */
+function useCalibrateAnimation(): object | null {
+  const [source, setSource] = useState<object | null>(() => {
+    const loaded = Assets.lottie.calibrate.load();
+    return loaded instanceof Promise ? null : loaded;
+  });
+  useEffect(() => {
+    if (source !== null) return;
+    let live = true;
+    Promise.resolve(Assets.lottie.calibrate.load()).then(
+      (loaded) => {
+        if (live) setSource(loaded);
+      },
+      (error: unknown) => logError('[Calibrate] animation did not load: ', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return source;
+}
 
-/** The calibration animation, or nothing while the asset is missing. */
+/** The calibration animation, or nothing until (or unless) its file is here. */
 export function CalibrationAnimation({ size }: { size: number }) {
-  const source = assetSources[CALIBRATE_ANIMATION];
+  const source = useCalibrateAnimation();
   if (typeof source !== 'object' || source === null) return null;
   // The text beside it says the same: hidden from screen readers.
   return (

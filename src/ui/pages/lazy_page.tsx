@@ -13,22 +13,22 @@ export const LAZY_PAGE_RETRY_MS = 5000;
  * logged and asked for again while the page is shown, so the page appears once the
  * chunk can be had.
  */
-export class LazyPage extends ChangeNotifier {
-  private loaded: ComponentType | null = null;
+export class LazyPage<P extends object = object> extends ChangeNotifier {
+  private loaded: ComponentType<P> | null = null;
   private loading: Promise<void> | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private shown = 0;
 
   constructor(
     private readonly name: string,
-    private readonly importPage: () => Promise<ComponentType>,
+    private readonly importPage: () => Promise<ComponentType<P>>,
     private readonly retryMs = LAZY_PAGE_RETRY_MS,
   ) {
     super();
   }
 
   /** The page, once its code is here. */
-  get component(): ComponentType | null {
+  get component(): ComponentType<P> | null {
     return this.loaded;
   }
 

@@ -15,7 +15,7 @@ import { ServiceWrapper } from '../organisms/service_wrapper';
 import { useAppTheme } from '../theme';
 import { EarthAnimation } from './earth_animation';
 import { LocateMeController } from './locate_me_controller';
-import { preloadMapPage } from './map_page_loader';
+import { preloadHomePage } from './home_page_loader';
 
 /** First-run page: asks for the location with one button. */
 export function LocateMeView() {
@@ -31,8 +31,8 @@ export function LocateMeView() {
 
   useEffect(() => {
     controller.start();
-    // The home shell comes next: its map page loads while the user reads this one.
-    preloadMapPage();
+    // The home shell comes next: its code loads while the user reads this one.
+    preloadHomePage();
     return () => controller.dispose();
   }, [controller]);
 

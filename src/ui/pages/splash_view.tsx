@@ -8,7 +8,7 @@ import { NavigationService } from '../../routing/navigation_service';
 import { CacheHelper } from '../../utils/cache_helper';
 import { AnimatedSplashIcon } from '../atoms/animated_splash_icon';
 import { useThemeColors } from '../theme';
-import { preloadMapPage } from './map_page_loader';
+import { preloadHomePage } from './home_page_loader';
 
 /** First route of every run: shows the icon and runs the start decision after the first frame. */
 export function SplashView() {
@@ -19,8 +19,8 @@ export function SplashView() {
 
   useEffect(() => {
     AnalyticsManager.sendAnalyticsEvent('screen_view_splash');
-    // A returning user is on the way to the home shell: its map comes while the splash shows.
-    if (!cache.isFirstOpen()) preloadMapPage();
+    // A returning user is on the way to the home shell: its code comes while the splash shows.
+    if (!cache.isFirstOpen()) preloadHomePage();
     splashManager.init(navigation.context);
   }, [splashManager, navigation, cache]);
 
