@@ -63,6 +63,8 @@ export class PrayerTimesManager extends ChangeNotifier {
   settings: PrayerSettings;
   schedule: PrayerSchedule | null = null;
   next: NextPrayer | null = null;
+  /** The minute the countdown is counted from, moved on by the manager's own timer. */
+  now = 0;
   /** The country the automatic method follows; null until known. */
   country: string | null = null;
 
@@ -191,6 +193,7 @@ export class PrayerTimesManager extends ChangeNotifier {
       this.recompute();
       return;
     }
+    this.now = now;
     this.next = nextPrayer(schedule, now);
     this.notifyListeners();
     const untilMinute = MINUTE_MS - (now % MINUTE_MS);

@@ -86,7 +86,6 @@ function reference(c: Case, hanafi: boolean): Partial<Record<PrayerName, number>
 describe('times against an independent ephemeris', () => {
   let largest = 0;
   afterAll(() => {
-    // eslint-disable-next-line no-console
     console.log(`largest difference: ${largest.toFixed(2)} min`);
   });
 
