@@ -30,14 +30,16 @@ async function closeSheet(page) {
 }
 
 test('Istanbul by GPS shows the next prayer and the day; Tehran from the list changes them; another method moves Fajr', async () => {
-  const context = await newPhoneContext(browser, { geolocation: ISTANBUL });
+  const context = await newPhoneContext(browser, { geolocation: ISTANBUL, timezoneId: 'Europe/Istanbul' });
   const page = await context.newPage();
   const { errors } = watchErrors(page);
   await setHeading(await sensorSession(page), 0);
-  await page.clock.setFixedTime(NOW);
+  // The clock starts at a known instant and runs on, so the app's animations still end.
+  await page.clock.setSystemTime(NOW);
   await page.goto(baseUrl());
   await enterHomeShell(page);
   await page.getByTestId('menu-compass').click();
+  await page.getByTestId('compass-view').waitFor({ state: 'visible' });
   const line = page.getByTestId('compass-view').getByTestId('prayer-next');
   await line.waitFor({ timeout: 20000 });
   assert.match(await line.innerText(), /^Dhuhr \d{1,2}:\d\d\s?[AP]M · in \d h \d+ min$/);
@@ -77,11 +79,12 @@ test('Istanbul by GPS shows the next prayer and the day; Tehran from the list ch
 });
 
 test('in Arabic the times read right to left', async () => {
-  const context = await newPhoneContext(browser, { geolocation: ISTANBUL, locale: 'ar' });
+  const context = await newPhoneContext(browser, { geolocation: ISTANBUL, locale: 'ar', timezoneId: 'Europe/Istanbul' });
   const page = await context.newPage();
   const { errors } = watchErrors(page);
   await setHeading(await sensorSession(page), 0);
-  await page.clock.setFixedTime(NOW);
+  // The clock starts at a known instant and runs on, so the app's animations still end.
+  await page.clock.setSystemTime(NOW);
   await page.goto(baseUrl());
   await page.getByTestId('locate-me-button').click({ timeout: 20000 });
   await page.getByTestId('app-screen').waitFor({ timeout: 20000 });
@@ -91,6 +94,7 @@ test('in Arabic the times read right to left', async () => {
     await tutorial.waitFor({ state: 'hidden' });
   }
   await page.getByTestId('menu-compass').click();
+  await page.getByTestId('compass-view').waitFor({ state: 'visible' });
   const line = page.getByTestId('compass-view').getByTestId('prayer-next');
   await line.waitFor({ timeout: 20000 });
   assert.match(await line.innerText(), /^الظهر /);

@@ -50,8 +50,8 @@ it('a tap shows the six times with the next one marked, the method and the place
   await show(Date.UTC(2026, 0, 15, 6, 0));
   fireEvent.press(screen.getByTestId('prayer-next'));
   for (const name of ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha']) expect(screen.getByTestId(`prayer-${name}`)).toBeTruthy();
-  expect(screen.getByTestId('prayer-dhuhr').props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByTestId('prayer-asr').props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByTestId('prayer-dhuhr').props['aria-selected']).toBe(true);
+  expect(screen.getByTestId('prayer-asr').props['aria-selected']).toBe(false);
   expect(screen.getByTestId('prayer-method')).toHaveTextContent('Diyanet, Türkiye', { exact: false });
   expect(screen.getByTestId('prayer-place')).toHaveTextContent('Istanbul, Türkiye');
 });
@@ -60,5 +60,5 @@ it('after Isha lists tomorrow’s Fajr last', async () => {
   await show(Date.UTC(2026, 0, 15, 20, 0));
   fireEvent.press(screen.getByTestId('prayer-next'));
   expect(screen.getByTestId('prayer-fajr')).toHaveTextContent(/Fajr \(Tomorrow\)/);
-  expect(screen.getByTestId('prayer-fajr').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('prayer-fajr').props['aria-selected']).toBe(true);
 });

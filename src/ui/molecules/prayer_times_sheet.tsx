@@ -31,7 +31,7 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
       <View
         key={name}
         testID={`prayer-${name}`}
-        accessibilityState={{ selected: marked }}
+        aria-selected={marked}
         style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row', paddingVertical: h(14), paddingHorizontal: w(24), borderRadius: w(16) }, marked && styles.marked]}
       >
         <Text style={[styles.name, direction, { color: marked ? '#FFFFFF' : theme.textColor, fontSize: sp(30) }]}>{label}</Text>
