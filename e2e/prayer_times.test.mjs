@@ -73,7 +73,7 @@ test('Istanbul by GPS shows the next prayer and the day; Tehran from the list ch
   await page.getByTestId('menu-compass').click();
   const mwl = await openSheet(page);
   assert.notEqual(mwl.fajr, tehran.fajr, 'Fajr moves with the method');
-  assert.equal(mwl.dhuhr, tehran.dhuhr);
+  assert.equal(mwl.sunrise, tehran.sunrise, 'the sun rises as before');
   assert.deepEqual(errors, []);
   await context.close();
 });
