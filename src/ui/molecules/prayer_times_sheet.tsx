@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { isRTLLanguage } from '../../core/languages';
@@ -32,7 +32,7 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
         key={name}
         testID={`prayer-${name}`}
         aria-selected={marked}
-        style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row', paddingVertical: h(14), paddingHorizontal: w(24), borderRadius: w(16) }, marked && styles.marked]}
+        style={[styles.row, { paddingVertical: h(14), paddingHorizontal: w(24), borderRadius: w(16) }, marked && styles.marked]}
       >
         <Text style={[styles.name, direction, { color: marked ? '#FFFFFF' : theme.textColor, fontSize: sp(30) }]}>{label}</Text>
         <Text style={[styles.time, { color: marked ? '#FFFFFF' : theme.textColor, fontSize: sp(30) }]}>{formatPrayerTime(at, language, schedule.timeZone)}</Text>
@@ -44,7 +44,8 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View role="dialog" aria-modal accessibilityLabel={t('PrayerTimes')} style={styles.layer}>
         <Pressable testID="prayer-sheet-backdrop" accessibilityRole="button" accessibilityLabel={t('PrayerClose')} style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} />
-        <View testID="prayer-sheet" style={[styles.sheet, { padding: w(40), gap: h(10), borderTopLeftRadius: w(50), borderTopRightRadius: w(50), backgroundColor: colors.compassSelectorColor }]}>
+        <View testID="prayer-sheet" style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), backgroundColor: colors.compassSelectorColor }]}>
+          <ScrollView contentContainerStyle={{ padding: w(40), gap: h(10) }}>
           <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor, fontSize: sp(36) }]}>
             {t('PrayerTimes')}
           </Text>
@@ -63,6 +64,7 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
           <Pressable testID="prayer-change-method" accessibilityRole="link" onPress={onChangeMethod} style={{ paddingVertical: h(16) }}>
             <Text style={[styles.link, { fontSize: sp(28) }]}>{t('PrayerChangeMethod')}</Text>
           </Pressable>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -72,9 +74,10 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  sheet: { width: '100%', maxWidth: 720, maxHeight: '90%', alignSelf: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
-  row: { justifyContent: 'space-between', alignItems: 'center' },
+  // The app's direction root already runs rows right to left in Arabic and Persian.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   marked: { backgroundColor: ColorConstants.brandGreenButton },
   name: { fontWeight: '600' },
   time: { fontWeight: '700' },
