@@ -15,7 +15,7 @@ import { PrayerTimesSheet } from './prayer_times_sheet';
 /** "Asr 15:42 · in 1 h 12 min" for the next prayer; a tap shows the day's times. Nothing without a position. */
 export function PrayerNextLine({ color, testID = 'prayer-next' }: { color: string; testID?: string }) {
   const { t, i18n } = useTranslation();
-  const { sp, h } = useScale();
+  const { sp } = useScale();
   const prayers = useWatchProvider(PrayerTimesManager);
   const app = useProvider(AppManager);
   const [open, setOpen] = useState(false);
@@ -28,8 +28,8 @@ export function PrayerNextLine({ color, testID = 'prayer-next' }: { color: strin
   const text = `${prayerName(t, next.name)} ${formatPrayerTime(next.at, language, schedule.timeZone)} · ${countdown}`;
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} hitSlop={h(16)}>
-        <Text testID={testID} style={[styles.line, { color, fontSize: sp(28), marginTop: h(10), writingDirection: rtl ? 'rtl' : 'ltr' }]}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.target}>
+        <Text testID={testID} style={[styles.line, { color, fontSize: sp(28), writingDirection: rtl ? 'rtl' : 'ltr' }]}>
           {text}
         </Text>
       </Pressable>
@@ -47,5 +47,7 @@ export function PrayerNextLine({ color, testID = 'prayer-next' }: { color: strin
 }
 
 const styles = StyleSheet.create({
+  // A fingertip's height at least, however small the text.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   line: { fontWeight: '600', textAlign: 'center' },
 });

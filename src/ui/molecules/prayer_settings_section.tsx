@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { width: '100%', maxWidth: 720, maxHeight: '80%', alignSelf: 'center' },
-  option: {},
+  option: { minHeight: 44, justifyContent: 'center' },
   chosen: { backgroundColor: ColorConstants.brandGreenButton },
 });

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600' },
   time: { fontWeight: '700' },
   note: { textAlign: 'center' },
-  link: { color: ColorConstants.brandGreenButton, fontWeight: '700', textAlign: 'center', textDecorationLine: 'underline' },
+  link: { minHeight: 44, color: ColorConstants.brandGreenButton, fontWeight: '700', textAlign: 'center', textDecorationLine: 'underline' },
 });
