@@ -42,7 +42,7 @@ export async function launch() {
  */
 export async function newPhoneContext(
   browser,
-  { geolocation, grant = true, colorScheme = 'light', locale = 'en-US', serviceWorkers = 'block', origin = baseUrl(), viewport = { width: 414, height: 896 }, hasTouch = true } = {},
+  { geolocation, grant = true, colorScheme = 'light', locale = 'en-US', serviceWorkers = 'block', origin = baseUrl(), viewport = { width: 414, height: 896 }, hasTouch = true, timezoneId } = {},
 ) {
   const context = await browser.newContext({
     serviceWorkers,
@@ -52,6 +52,7 @@ export async function newPhoneContext(
     hasTouch,
     colorScheme,
     locale,
+    ...(timezoneId ? { timezoneId } : null),
   });
   // First, so that every route a test adds later takes precedence over it.
   await guardOutsideAddresses(context);

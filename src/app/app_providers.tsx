@@ -23,6 +23,7 @@ import { MapManagerGoogle } from '../managers/map_manager_google';
 import { MosqueManagerApple } from '../managers/mosque_manager_apple';
 import { MosqueManagerGoogle } from '../managers/mosque_manager_google';
 import { OrientationManager } from '../managers/orientation_manager';
+import { PrayerTimesManager } from '../managers/prayer_times_manager';
 import { SplashManager } from '../managers/splash_manager';
 import { ThemeViewModel } from '../managers/theme_view_model';
 import { UserInformationManager } from '../managers/user_information_manager';
@@ -88,7 +89,18 @@ export class AppProviders {
       .add(CitySearchManager, () => this.createCitySearchManager(), { lazy: true })
       .add(LocationChoiceManager, () => this.createLocationChoiceManager(), { lazy: true })
       // The compass page's words for the dial; its own, not one of the shared state objects.
-      .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true });
+      .add(CompassFeedback, () => new CompassFeedback({ announcer: platform().announcer, navigation: s.navigation }), { lazy: true })
+      .add(
+        PrayerTimesManager,
+        () =>
+          new PrayerTimesManager({
+            location: this.locationManager,
+            store: s.cache,
+            loadPlaces: loadWorldCities,
+            deviceTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
+          }),
+        { lazy: true },
+      );
     const r = new Registry(runObjects)
       .add(ThemeViewModel, () => this.themeViewModel, { lazy: true })
       .add(ConnectivityManager, () => this.connectivityManager, { lazy: true })

@@ -39,6 +39,7 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 type Decode<T> = (stored: StoredValue | undefined) => T | undefined;
 const boolean: Decode<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 const integer: Decode<number> = (v) => (typeof v === 'number' ? v : undefined);
+const text: Decode<string> = (v) => (typeof v === 'string' ? v : undefined);
 // Latitude, longitude and, where it was known, the accuracy radius in metres (older runs kept only two numbers).
 const coordinates: Decode<PositionFix> = (v) => {
   if (!Array.isArray(v) || typeof v[0] !== 'number' || typeof v[1] !== 'number') return undefined;
@@ -81,6 +82,9 @@ const STORE = {
   selectedCompass: slot('selectedCompass', 'selectedCompass', integer, 1),
   tutorial: slot('tutorial', 'tutorial', boolean, false),
   compassAlertSeen: slot('generalBox', 'compassAlertSeen', boolean, false),
+  prayerMethod: slot('generalBox', 'prayerMethod', text, 'auto'),
+  prayerAsr: slot('generalBox', 'prayerAsr', text, 'auto'),
+  prayerHighLatitude: slot('generalBox', 'prayerHighLatitude', text, 'auto'),
   vibration: slot('vibration', 'vibration', boolean, true),
   newFeatureIndex: slot('newFeatureIndex', 'newFeatureIndex', integer, 2),
   firestoreCachedDate: slot('firestoreData', 'firestoreCachedDate', isoDate, undefined),
@@ -229,6 +233,17 @@ export class CacheHelper {
 
   markCompassAlertSeen(): void {
     this.put(STORE.compassAlertSeen, true);
+  }
+
+  /** The prayer-time choices as stored ("auto" where none was made); the prayer manager checks them. */
+  getPrayerSettings(): { method: string; asr: string; highLatitude: string } {
+    return { method: this.get(STORE.prayerMethod), asr: this.get(STORE.prayerAsr), highLatitude: this.get(STORE.prayerHighLatitude) };
+  }
+
+  setPrayerSettings(value: { method: string; asr: string; highLatitude: string }): void {
+    this.put(STORE.prayerMethod, value.method);
+    this.put(STORE.prayerAsr, value.asr);
+    this.put(STORE.prayerHighLatitude, value.highLatitude);
   }
 
   isTutorialDismissed(): boolean {

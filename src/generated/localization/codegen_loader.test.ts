@@ -46,6 +46,12 @@ const EXPECTED_KEYS = [
   'SettingsLocation', 'SettingsLocationDevice', 'CitySearchCredit',
   'MosquesNoneFound',
   'StartCompass', 'MotionAccessAsk', 'MotionAccessDenied',
+  'PrayerFajr', 'PrayerSunrise', 'PrayerDhuhr', 'PrayerAsr', 'PrayerMaghrib', 'PrayerIsha',
+  'PrayerInHours', 'PrayerInMinutes', 'PrayerTimes', 'PrayerMethodLabel', 'PrayerChangeMethod', 'PrayerTomorrow',
+  'PrayerMethodAuto', 'PrayerAuto', 'PrayerAsrRule', 'PrayerAsrStandard', 'PrayerAsrHanafi',
+  'PrayerHighLatitude', 'HighLatMiddle', 'HighLatSeventh', 'HighLatTwilight', 'HighLatMethod', 'PrayerHighLatitudeInUse', 'PrayerClose',
+  'MethodMuslimWorldLeague', 'MethodUmmAlQura', 'MethodTurkey', 'MethodTehran', 'MethodEgyptian', 'MethodKarachi',
+  'MethodNorthAmerica', 'MethodMoonsightingCommittee', 'MethodSingapore', 'MethodDubai', 'MethodKuwait', 'MethodQatar',
 ];
 
 const SECTION_MARKERS = [

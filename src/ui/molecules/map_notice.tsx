@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
+import { useWatchProvider } from '../../core/state';
+import { PrayerTimesManager } from '../../managers/prayer_times_manager';
 import type { QiblaState } from '../../managers/location_manager';
 import { MapIcon } from '../atoms/map_icons';
+import { PrayerNextLine } from './prayer_next_line';
 
 /** "Qibla direction found!" while the phone points at the Qibla close in. */
 export function MapNotice({ visible }: { visible: boolean }) {
@@ -37,6 +40,17 @@ export function MapStatus({ state, distance }: { state: QiblaState; distance: st
       <Text testID={`map-status-${state}`} style={[styles.statusText, styles.center, { fontSize: sp(26) }]}>
         {text}
       </Text>
+    </View>
+  );
+}
+
+/** The next prayer, on the same dark pill as the status. */
+export function MapPrayerLine() {
+  const { w } = useScale();
+  if (!useWatchProvider(PrayerTimesManager).next) return null;
+  return (
+    <View style={[styles.status, { paddingHorizontal: w(28), paddingBottom: w(10) }]}>
+      <PrayerNextLine color="#FFFFFF" testID="map-prayer-next" />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { formatDegree, formatNumber } from '../../utils/number_format';
 import { useThemeMode } from '../theme';
 import { CompassTurnHint } from './compass_turn_hint';
 import { CompassQuality } from './heading_accuracy_mark';
+import { PrayerNextLine } from './prayer_next_line';
 
 /**
  * The bearing with exactly one decimal and its sign, followed by "°", as the language writes
@@ -56,6 +57,7 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, uncertainty, 
         <Text testID="at-kaaba" style={[styles.value, styles.center, { color: palette.degreeValue }]}>
           {t('AtTheKaaba')}
         </Text>
+        <PrayerNextLine color={color} />
       </View>
     );
   }
@@ -69,6 +71,7 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, uncertainty, 
         <Text testID="kaaba-distance" style={[styles.distance, { color, marginTop: h(8) }]}>
           {distance}
         </Text>
+        <PrayerNextLine color={color} />
       </View>
     );
   }
@@ -84,6 +87,7 @@ export function QiblaDegreeText({ design, qiblaDegree, qiblaState, uncertainty, 
       <Text testID="kaaba-distance" style={[styles.distance, { color, marginTop: h(8) }]}>
         {distance}
       </Text>
+      <PrayerNextLine color={color} />
       <CompassQuality color={color} />
     </View>
   );

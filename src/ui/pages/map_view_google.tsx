@@ -17,7 +17,7 @@ import { floatingMenuClearance } from '../molecules/floating_menu';
 import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
 import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
 import { LocationChip, locationChipKind, useKaabaDistance } from '../molecules/location_chip';
-import { MapNotice, MapStatus } from '../molecules/map_notice';
+import { MapNotice, MapPrayerLine, MapStatus } from '../molecules/map_notice';
 import { MapZoomOutButton } from '../molecules/map_zoom_out_button';
 import { MosqueButton } from '../molecules/mosque_button';
 
@@ -125,6 +125,7 @@ function NoticeLayer({ manager }: { manager: MapManagerGoogle }) {
     <View pointerEvents="box-none" style={[styles.notice, { top: h(200), gap: w(16) }]}>
       <LocationChip kind={locationChipKind(location)} onClear={() => void manager.setCameraLocation()} />
       <MapStatus state={location.qiblaState} distance={distance} />
+      <MapPrayerLine />
       <MapNotice visible={aligned && manager.zoom > NOTICE_ABOVE_ZOOM} />
     </View>
   );

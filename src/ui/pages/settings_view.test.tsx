@@ -309,3 +309,15 @@ describe('launchWeb', () => {
     expect(logger.lines()).toContain('Could not launch javascript:alert(1)');
   });
 });
+
+test('the prayer method defaults to the country’s and a chosen one is stored for the next run', async () => {
+  await showSettings();
+  expect(screen.getByTestId('settings-prayer-method-value')).toHaveTextContent('Automatic, from the country: Muslim World League');
+  fireEvent.press(screen.getByTestId('settings-prayer-method-row'));
+  fireEvent.press(screen.getByTestId('prayer-option-Singapore'));
+  expect(screen.getByTestId('settings-prayer-method-value')).toHaveTextContent('MUIS, Singapore');
+  expect(app.services.cache.getPrayerSettings()).toEqual({ method: 'Singapore', asr: 'auto', highLatitude: 'auto' });
+  fireEvent.press(screen.getByTestId('settings-prayer-asr-row'));
+  fireEvent.press(screen.getByTestId('prayer-option-hanafi'));
+  expect(screen.getByTestId('settings-prayer-asr-value')).toHaveTextContent('Hanafi');
+});

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '../../core/scale';
+import { PrayerSettingsSection } from '../molecules/prayer_settings_section';
 import { SettingsGeneralItemsField } from '../molecules/settings_general_items_field';
 import { SettingsBannerCard } from '../organisms/banner_card';
 import { useTheme } from '../theme';
 
-/** Page 3 of the home shell: the banner when one is active, then the seven settings rows. */
+/** Page 3 of the home shell: the banner when one is active, then the seven settings rows and the prayer-time choices. */
 export function SettingsView() {
   const { t } = useTranslation();
   const { w, h, sp } = useScale();
@@ -29,6 +30,7 @@ export function SettingsView() {
         <View>
           <SettingsGeneralItemsField />
         </View>
+        <PrayerSettingsSection />
         <View style={{ height: h(180) }} />
       </ScrollView>
     </View>

@@ -1,0 +1,209 @@
+import type { LatLng } from '../core/geo';
+import { logError } from '../core/log';
+import { ChangeNotifier } from '../core/state';
+import { placeLabel, type ChosenPlace } from '../models/chosen_place';
+import type { City, WorldCitiesFile } from '../utils/city_search';
+import { NearestPlaces } from '../utils/nearest_place';
+import {
+  ASR_RULES,
+  computeSchedule,
+  dayKey,
+  DEFAULT_PRAYER_SETTINGS,
+  HIGH_LATITUDE_RULES,
+  METHODS,
+  methodForCountry,
+  nextPrayer,
+  type NextPrayer,
+  type PrayerSchedule,
+  type PrayerSettings,
+} from '../utils/prayer_calculation';
+import { distanceBetween } from './location_manager';
+
+/** A move shorter than this changes no time by a minute. */
+export const RECOMPUTE_MOVE_M = 3000;
+const MINUTE_MS = 60_000;
+
+/** What the manager reads of the location manager. */
+export interface PrayerLocationSource {
+  readonly hasPosition: boolean;
+  readonly effectivePosition: LatLng;
+  readonly manualLocation: LatLng | null;
+  readonly manualPlace: ChosenPlace | null;
+  addListener(listener: () => void): () => void;
+}
+
+export interface PrayerSettingsStore {
+  getPrayerSettings(): { method: string; asr: string; highLatitude: string };
+  setPrayerSettings(value: PrayerSettings): void;
+}
+
+export interface PrayerTimesManagerDeps {
+  readonly location: PrayerLocationSource;
+  readonly store: PrayerSettingsStore;
+  readonly loadPlaces: () => Promise<WorldCitiesFile>;
+  readonly deviceTimeZone: () => string;
+}
+
+const oneOf = <T extends string, F extends string>(list: readonly T[], value: string, fallback: F): T | F =>
+  (list as readonly string[]).includes(value) ? (value as T) : fallback;
+
+function checkedSettings(stored: { method: string; asr: string; highLatitude: string }): PrayerSettings {
+  return {
+    method: oneOf(METHODS, stored.method, 'auto'),
+    asr: oneOf(ASR_RULES, stored.asr, 'auto'),
+    highLatitude: oneOf(HIGH_LATITUDE_RULES, stored.highLatitude, 'auto'),
+  };
+}
+
+/**
+ * Today's and tomorrow's prayer times at the effective position, in the place's own time
+ * zone, and the next prayer. Nothing while no position is known.
+ */
+export class PrayerTimesManager extends ChangeNotifier {
+  settings: PrayerSettings;
+  schedule: PrayerSchedule | null = null;
+  next: NextPrayer | null = null;
+  /** The minute the countdown is counted from, moved on by the manager's own timer. */
+  now = 0;
+  /** The country the automatic method follows; null until known. */
+  country: string | null = null;
+
+  private computedAt: LatLng | null = null;
+  private computedPlace: ChosenPlace | null = null;
+  private nearestCity: City | null = null;
+  private places: NearestPlaces | null = null;
+  private loading: Promise<NearestPlaces | null> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly unsubscribe: () => void;
+
+  constructor(private readonly deps: PrayerTimesManagerDeps) {
+    super();
+    this.settings = checkedSettings(deps.store.getPrayerSettings());
+    this.unsubscribe = deps.location.addListener(() => this.onLocation());
+    this.onLocation();
+  }
+
+  /** The method the automatic choice gives at the place in use. */
+  get countryMethod(): string {
+    return methodForCountry(this.country);
+  }
+
+  /** The place the times are for, in the language. */
+  placeName(language: string): string {
+    const place = this.deps.location.manualPlace;
+    if (place && this.computedPlace === place) return placeLabel(place, language);
+    if (this.nearestCity && this.places) return this.places.label(this.nearestCity, language);
+    return '';
+  }
+
+  setSettings(change: Partial<PrayerSettings>): void {
+    this.settings = { ...this.settings, ...change };
+    this.deps.store.setPrayerSettings(this.settings);
+    this.recompute();
+  }
+
+  resetSettings(): void {
+    this.setSettings(DEFAULT_PRAYER_SETTINGS);
+  }
+
+  private onLocation(): void {
+    const location = this.deps.location;
+    if (!location.hasPosition) {
+      if (this.schedule) this.clear();
+      return;
+    }
+    const point = location.effectivePosition;
+    const place = location.manualPlace;
+    const moved = this.computedAt === null || distanceBetween(this.computedAt, point) > RECOMPUTE_MOVE_M;
+    if (!moved && place === this.computedPlace && this.schedule) return;
+    this.computedAt = { latitude: point.latitude, longitude: point.longitude };
+    this.computedPlace = place;
+    if (place) {
+      this.country = place.country;
+      this.nearestCity = null;
+      this.recompute();
+      return;
+    }
+    void this.findNearest(point);
+  }
+
+  private async findNearest(point: LatLng): Promise<void> {
+    const places = await this.nearestPlaces();
+    // A later position replaced this one while the list loaded.
+    if (this.computedAt?.latitude !== point.latitude || this.computedAt.longitude !== point.longitude || this.isDisposed) return;
+    this.nearestCity = places?.nearest(point) ?? null;
+    this.country = this.nearestCity?.country ?? null;
+    this.recompute();
+  }
+
+  private nearestPlaces(): Promise<NearestPlaces | null> {
+    if (this.places) return Promise.resolve(this.places);
+    this.loading ??= this.deps
+      .loadPlaces()
+      .then((file) => (this.places = new NearestPlaces(file)))
+      .catch((error: unknown) => {
+        logError('[PrayerTimes] city list error: ', error);
+        this.loading = null;
+        return null;
+      });
+    return this.loading;
+  }
+
+  private get timeZone(): string {
+    const location = this.deps.location;
+    if (location.manualPlace && location.manualPlace === this.computedPlace) return location.manualPlace.timeZone;
+    // A pressed point belongs to its nearest place's zone; a device fix to the device's.
+    if (location.manualLocation && this.nearestCity?.timeZone) return this.nearestCity.timeZone;
+    return this.deps.deviceTimeZone();
+  }
+
+  private recompute(): void {
+    if (!this.computedAt || !this.deps.location.hasPosition) return;
+    try {
+      this.schedule = computeSchedule(this.computedAt, this.timeZone, this.country, this.settings, Date.now());
+    } catch (error) {
+      logError('[PrayerTimes] calculation error: ', error);
+      this.schedule = null;
+    }
+    this.tick();
+  }
+
+  private clear(): void {
+    this.schedule = null;
+    this.next = null;
+    this.computedAt = null;
+    this.computedPlace = null;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.notifyListeners();
+  }
+
+  /** Each minute and as a prayer comes: the next one, and a new day at the zone's midnight. */
+  private tick(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    const schedule = this.schedule;
+    if (!schedule) {
+      this.next = null;
+      this.notifyListeners();
+      return;
+    }
+    const now = Date.now();
+    if (schedule.today.date !== dayKey(now, schedule.timeZone)) {
+      this.recompute();
+      return;
+    }
+    this.now = now;
+    this.next = nextPrayer(schedule, now);
+    this.notifyListeners();
+    const untilMinute = MINUTE_MS - (now % MINUTE_MS);
+    const wait = Math.max(1, Math.min(untilMinute, this.next.at.getTime() - now));
+    this.timer = setTimeout(() => this.tick(), wait);
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    if (this.timer) clearTimeout(this.timer);
+    super.dispose();
+  }
+}
