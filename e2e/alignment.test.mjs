@@ -62,12 +62,14 @@ async function openAt(position) {
 
 /**
  * Sends the heading until `arrived` holds (sensor readings reach the page in real time, the
- * app's frames on the test's clock); the tiny jiggle makes each reading a new one.
+ * app's frames on the test's clock). The browser rounds orientation readings and sends only
+ * changed ones, so the jiggle is big enough to survive the rounding: a reading the page missed
+ * is sent again. It stays far inside the test's ±1° allowance at the window's edges.
  */
 async function settle(page, heading, h, arrived) {
   // Generous: on a busy machine a reading can take a while to reach the page.
   for (let i = 0; i < 120; i++) {
-    await heading(h + (i % 2) * 0.001);
+    await heading(h + (i % 2) * 0.2);
     await page.clock.runFor(50);
     if (await arrived()) return;
   }
