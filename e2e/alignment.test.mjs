@@ -63,15 +63,17 @@ async function openAt(position) {
 /**
  * Sends the heading until `arrived` holds (sensor readings reach the page in real time, the
  * app's frames on the test's clock). The browser rounds orientation readings and sends only
- * changed ones, so the jiggle is big enough to survive the rounding: a reading the page missed
- * is sent again. It stays far inside the test's ±1° allowance at the window's edges.
+ * changed ones: a reading the page missed is sent again after a jiggle big enough to survive
+ * the rounding, away from the Qibla (`outward`) so it never brings the phone into the window,
+ * and arrival is judged only after the exact heading, so both pages are compared at the same one.
  */
-async function settle(page, heading, h, arrived) {
+async function settle(page, heading, h, arrived, outward = 1) {
   // Generous: on a busy machine a reading can take a while to reach the page.
   for (let i = 0; i < 120; i++) {
-    await heading(h + (i % 2) * 0.2);
+    const jiggled = i % 2 === 1;
+    await heading(h + (jiggled ? 0.2 * outward : 0));
     await page.clock.runFor(50);
-    if (await arrived()) return;
+    if (!jiggled && (await arrived())) return;
   }
   assert.fail(`the page never took the heading ${h.toFixed(2)}°`);
 }
@@ -95,7 +97,7 @@ for (const [city, position] of [
         // 30° away (the hint says how far to turn back), then onto the step.
         const away = turnLeft(Math.round(o + 30));
         await settle(page, heading, q + o + 30, async () => (await hint.innerText().catch(() => '')) === away);
-        await settle(page, heading, q + o, async () => (await hint.innerText().catch(() => away)) !== away);
+        await settle(page, heading, q + o, async () => (await hint.innerText().catch(() => away)) !== away, Math.sign(o) || 1);
         compass[o] = [(await hint.innerText()) === EN.FacingQibla, (await page.getByTestId('compass-head-active').count()) === 1];
       }
 
@@ -104,7 +106,7 @@ for (const [city, position] of [
       const near = (h) => async () => Math.abs(offset(await bearingNow(), h)) <= 0.5;
       for (const o of OFFSETS) {
         await settle(page, heading, q + o + 30, near(q + o + 30));
-        await settle(page, heading, q + o, near(q + o));
+        await settle(page, heading, q + o, near(q + o), Math.sign(o) || 1);
         await page.clock.runFor(50);
         map[o] = (await page.getByTestId('map-notice').count()) === 1;
         const off = Math.abs(offset(await bearingNow(), q + o));
