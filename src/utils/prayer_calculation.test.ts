@@ -108,17 +108,34 @@ describe('times against an independent ephemeris', () => {
 });
 
 describe('far from the equator', () => {
-  it.each([
-    ['Oslo', 59.9127, 10.7461, 'Europe/Oslo', 'NO'],
-    ['Reykjavik', 64.1355, -21.8954, 'Atlantic/Reykjavik', 'IS'],
-    ['Tromsø', 69.6496, 18.957, 'Europe/Oslo', 'NO'],
-  ])('%s at midsummer has all six times, in order, with a rule named', (_city, lat, lon, zone, country) => {
-    const s = computeSchedule({ latitude: lat, longitude: lon }, zone, country, DEFAULT_PRAYER_SETTINGS, Date.UTC(2026, 5, 21, 12));
+  const inOrder = (s: ReturnType<typeof computeSchedule>) => {
     const times = PRAYER_NAMES.map((n) => s.today.times[n].getTime());
     times.forEach((t) => expect(Number.isFinite(t)).toBe(true));
     for (let i = 1; i < times.length; i++) expect(times[i]).toBeGreaterThan(times[i - 1]);
     expect(s.today.times.isha.getTime()).toBeLessThan(s.tomorrow.times.fajr.getTime());
-    expect(s.highLatitudeRule).toBe('seventhofthenight');
+  };
+
+  it.each([
+    ['Oslo', 59.9127, 10.7461, 'Europe/Oslo', 'NO', 'seventhofthenight'],
+    ['Reykjavik', 64.1355, -21.8954, 'Atlantic/Reykjavik', 'IS', 'seventhofthenight'],
+    // The midnight sun: the day of the nearest latitude where the sun sets.
+    ['Tromsø', 69.6496, 18.957, 'Europe/Oslo', 'NO', 'nearestlatitude'],
+  ])('%s at midsummer has all six times, in order, with a rule named', (_city, lat, lon, zone, country, rule) => {
+    const s = computeSchedule({ latitude: lat, longitude: lon }, zone, country, DEFAULT_PRAYER_SETTINGS, Date.UTC(2026, 5, 21, 12));
+    inOrder(s);
+    expect(s.highLatitudeRule).toBe(rule);
+  });
+
+  it.each([
+    ['the North Pole at midwinter', 90, 10, Date.UTC(2026, 11, 31, 12)],
+    ['the North Pole at midsummer', 90, 10, Date.UTC(2026, 5, 21, 12)],
+    ['the South Pole at midwinter', -90, 10, Date.UTC(2026, 5, 21, 12)],
+    ['Longyearbyen in the polar night', 78.2232, 15.6267, Date.UTC(2026, 11, 31, 12)],
+    ['80° north in the polar night', 80, 10, Date.UTC(2026, 11, 31, 12)],
+  ])('%s: six times in order, told as those of the nearest latitude with a sunrise and sunset', (_place, lat, lon, now) => {
+    const s = computeSchedule({ latitude: lat, longitude: lon }, 'UTC', 'NO', DEFAULT_PRAYER_SETTINGS, now);
+    inOrder(s);
+    expect(s.highLatitudeRule).toBe('nearestlatitude');
   });
 
   it('no rule is named in Cairo', () => {

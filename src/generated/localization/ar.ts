@@ -187,6 +187,7 @@ const ar: Translations = {
   MethodDubai: "دبي",
   MethodKuwait: "الكويت",
   MethodQatar: "قطر",
+  HighLatNearestLatitude: "أقرب خط عرض تشرق فيه الشمس وتغرب",
 };
 
 export default ar;

@@ -187,6 +187,7 @@ const az: Translations = {
   MethodDubai: "Dubay",
   MethodKuwait: "Küveyt",
   MethodQatar: "Qətər",
+  HighLatNearestLatitude: "Günəşin doğub batdığı ən yaxın enlik",
 };
 
 export default az;

@@ -187,6 +187,7 @@ const bg: Translations = {
   MethodDubai: "Дубай",
   MethodKuwait: "Кувейт",
   MethodQatar: "Катар",
+  HighLatNearestLatitude: "Най-близката ширина, където слънцето изгрява и залязва",
 };
 
 export default bg;

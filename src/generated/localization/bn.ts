@@ -187,6 +187,7 @@ const bn: Translations = {
   MethodDubai: "দুবাই",
   MethodKuwait: "কুয়েত",
   MethodQatar: "কাতার",
+  HighLatNearestLatitude: "সবচেয়ে কাছের অক্ষাংশ, যেখানে সূর্য ওঠে ও অস্ত যায়",
 };
 
 export default bn;

@@ -52,6 +52,7 @@ const EXPECTED_KEYS = [
   'PrayerHighLatitude', 'HighLatMiddle', 'HighLatSeventh', 'HighLatTwilight', 'HighLatMethod', 'PrayerHighLatitudeInUse', 'PrayerClose',
   'MethodMuslimWorldLeague', 'MethodUmmAlQura', 'MethodTurkey', 'MethodTehran', 'MethodEgyptian', 'MethodKarachi',
   'MethodNorthAmerica', 'MethodMoonsightingCommittee', 'MethodSingapore', 'MethodDubai', 'MethodKuwait', 'MethodQatar',
+  'HighLatNearestLatitude',
 ];
 
 const SECTION_MARKERS = [

@@ -187,6 +187,7 @@ const de: Translations = {
   MethodDubai: "Dubai",
   MethodKuwait: "Kuwait",
   MethodQatar: "Katar",
+  HighLatNearestLatitude: "Nächste Breite, an der die Sonne auf- und untergeht",
 };
 
 export default de;

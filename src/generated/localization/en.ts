@@ -191,6 +191,7 @@ export const en = {
   MethodDubai: "Dubai",
   MethodKuwait: "Kuwait",
   MethodQatar: "Qatar",
+  HighLatNearestLatitude: "Nearest latitude where the sun rises and sets",
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -187,6 +187,7 @@ const es: Translations = {
   MethodDubai: "Dubái",
   MethodKuwait: "Kuwait",
   MethodQatar: "Catar",
+  HighLatNearestLatitude: "Latitud más cercana donde el sol sale y se pone",
 };
 
 export default es;

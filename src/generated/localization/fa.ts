@@ -187,6 +187,7 @@ const fa: Translations = {
   MethodDubai: "دبی",
   MethodKuwait: "کویت",
   MethodQatar: "قطر",
+  HighLatNearestLatitude: "نزدیک‌ترین عرض جغرافیایی که خورشید در آن طلوع و غروب می‌کند",
 };
 
 export default fa;

@@ -187,6 +187,7 @@ const fr: Translations = {
   MethodDubai: "Dubaï",
   MethodKuwait: "Koweït",
   MethodQatar: "Qatar",
+  HighLatNearestLatitude: "Latitude la plus proche où le soleil se lève et se couche",
 };
 
 export default fr;

@@ -187,6 +187,7 @@ const hi: Translations = {
   MethodDubai: "दुबई",
   MethodKuwait: "कुवैत",
   MethodQatar: "क़तर",
+  HighLatNearestLatitude: "निकटतम अक्षांश जहाँ सूर्य उगता और डूबता है",
 };
 
 export default hi;

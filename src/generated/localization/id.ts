@@ -187,6 +187,7 @@ const id: Translations = {
   MethodDubai: "Dubai",
   MethodKuwait: "Kuwait",
   MethodQatar: "Qatar",
+  HighLatNearestLatitude: "Lintang terdekat tempat matahari terbit dan terbenam",
 };
 
 export default id;

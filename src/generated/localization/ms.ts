@@ -187,6 +187,7 @@ const ms: Translations = {
   MethodDubai: "Dubai",
   MethodKuwait: "Kuwait",
   MethodQatar: "Qatar",
+  HighLatNearestLatitude: "Latitud terdekat tempat matahari terbit dan terbenam",
 };
 
 export default ms;

@@ -187,6 +187,7 @@ const nl: Translations = {
   MethodDubai: "Dubai",
   MethodKuwait: "Koeweit",
   MethodQatar: "Qatar",
+  HighLatNearestLatitude: "Dichtstbijzijnde breedtegraad waar de zon op- en ondergaat",
 };
 
 export default nl;

@@ -187,6 +187,7 @@ const pt: Translations = {
   MethodDubai: "Dubai",
   MethodKuwait: "Kuwait",
   MethodQatar: "Catar",
+  HighLatNearestLatitude: "Latitude mais próxima onde o sol nasce e se põe",
 };
 
 export default pt;

@@ -187,6 +187,7 @@ const ru: Translations = {
   MethodDubai: "Дубай",
   MethodKuwait: "Кувейт",
   MethodQatar: "Катар",
+  HighLatNearestLatitude: "Ближайшая широта, где солнце восходит и заходит",
 };
 
 export default ru;

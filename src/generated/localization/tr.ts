@@ -187,6 +187,7 @@ const tr: Translations = {
   MethodDubai: "Dubai",
   MethodKuwait: "Kuveyt",
   MethodQatar: "Katar",
+  HighLatNearestLatitude: "Güneşin doğup battığı en yakın enlem",
 };
 
 export default tr;

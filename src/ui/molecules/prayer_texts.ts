@@ -17,6 +17,7 @@ const RULE_KEYS: Readonly<Record<Exclude<HighLatitudeChoice, 'auto'> | HighLatit
   seventhofthenight: 'HighLatSeventh',
   twilightangle: 'HighLatTwilight',
   method: 'HighLatMethod',
+  nearestlatitude: 'HighLatNearestLatitude',
 };
 
 export const prayerName = (t: TFunction, name: PrayerName) => t(PRAYER_KEYS[name]);
