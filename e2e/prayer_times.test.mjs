@@ -33,6 +33,10 @@ test('Istanbul by GPS shows the next prayer and the day; Tehran from the list ch
   const context = await newPhoneContext(browser, { geolocation: ISTANBUL, timezoneId: 'Europe/Istanbul' });
   const page = await context.newPage();
   const { errors } = watchErrors(page);
+  const cityList = [];
+  page.on('request', (r) => {
+    if (/\/world_cities-[0-9a-f]{32}\.js$/.test(r.url())) cityList.push(r.url());
+  });
   await setHeading(await sensorSession(page), 0);
   // The clock starts at a known instant and runs on, so the app's animations still end.
   await page.clock.setSystemTime(NOW);
@@ -43,7 +47,10 @@ test('Istanbul by GPS shows the next prayer and the day; Tehran from the list ch
   const line = page.getByTestId('compass-view').getByTestId('prayer-next');
   await line.waitFor({ timeout: 20000 });
   assert.match(await line.innerText(), /^Dhuhr \d{1,2}:\d\d\s?[AP]M · in \d h \d+ min$/);
+  // The country and zone come from the small lookup; the whole city list only names the place.
+  assert.deepEqual(cityList, []);
   const istanbul = await openSheet(page);
+  await page.getByTestId('prayer-place').getByText(/^Istanbul, Türkiye$/).waitFor();
   assert.match(await page.getByTestId('prayer-method').innerText(), /Diyanet, Türkiye/);
   assert.equal(await page.getByTestId('prayer-dhuhr').getAttribute('aria-selected'), 'true');
   await page.screenshot({ path: screenshotPath('prayer-times-istanbul.png') });

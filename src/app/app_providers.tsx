@@ -29,6 +29,7 @@ import { ThemeViewModel } from '../managers/theme_view_model';
 import { UserInformationManager } from '../managers/user_information_manager';
 import { platform } from '../platform';
 import { loadWorldCities } from '../utils/city_search';
+import { loadNearestPlaces } from '../utils/place_zones';
 import type { AnalyticsRouteObserver } from './analytics_route_observer';
 import type { AppServices } from './app_services';
 import { createLocationReporting } from './location_reporting';
@@ -96,6 +97,7 @@ export class AppProviders {
           new PrayerTimesManager({
             location: this.locationManager,
             store: s.cache,
+            loadZones: loadNearestPlaces,
             loadPlaces: loadWorldCities,
             deviceTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
           }),

@@ -2,6 +2,7 @@ import type { LatLng } from '../core/geo';
 import { ChangeNotifier } from '../core/state';
 import type { ChosenPlace } from '../models/chosen_place';
 import type { WorldCitiesFile } from '../utils/city_search';
+import type { NearestPlacesFile } from '../utils/place_zones';
 import { PrayerTimesManager } from './prayer_times_manager';
 
 class FakeLocation extends ChangeNotifier {
@@ -30,6 +31,11 @@ const CITIES: WorldCitiesFile = {
   ],
 };
 
+// The lookup the build makes from a city list, made here from the test's own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildNearestPlaces } = require('../../scripts/cities/nearest_places.js') as { buildNearestPlaces(text: string): string };
+const ZONES = JSON.parse(buildNearestPlaces(JSON.stringify(CITIES))) as NearestPlacesFile;
+
 const MECCA: ChosenPlace = {
   geonameId: 104515,
   names: { en: 'Mecca' },
@@ -46,11 +52,16 @@ const hm = (d: Date, zone: string) => new Intl.DateTimeFormat('en-GB', { timeZon
 let location: FakeLocation;
 let stored: { method: string; asr: string; highLatitude: string };
 let loads: number;
+let zoneLoads: number;
 
 function build(): PrayerTimesManager {
   return new PrayerTimesManager({
     location,
     store: { getPrayerSettings: () => stored, setPrayerSettings: (v) => (stored = { ...v }) },
+    loadZones: async () => {
+      zoneLoads++;
+      return ZONES;
+    },
     loadPlaces: async () => {
       loads++;
       return CITIES;
@@ -65,20 +76,52 @@ beforeEach(() => {
   location = new FakeLocation();
   stored = { method: 'auto', asr: 'auto', highLatitude: 'auto' };
   loads = 0;
+  zoneLoads = 0;
 });
 
 afterEach(() => jest.useRealTimers());
 
-it('shows nothing without a position, then the times of the nearest place’s country', async () => {
+it('shows nothing without a position, then the times of the nearest place’s country, named once asked', async () => {
   const m = build();
   expect(m.schedule).toBeNull();
-  expect(loads).toBe(0);
+  expect(zoneLoads).toBe(0);
   location.fix({ latitude: 51.51, longitude: -0.13 });
   await jest.advanceTimersByTimeAsync(0);
   expect(m.schedule?.method).toBe('MoonsightingCommittee');
   expect(m.schedule?.hanafi).toBe(true);
-  expect(m.placeName('tr')).toBe('London, Birleşik Krallık');
   expect(m.next?.name).toBe('dhuhr');
+  // The whole city list is for the name only.
+  expect(loads).toBe(0);
+  expect(m.placeName('tr')).toBe('');
+  m.wantPlaceName();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(m.placeName('tr')).toBe('London, Birleşik Krallık');
+  // A move names the new place.
+  location.fix({ latitude: 41.0, longitude: 29.0 });
+  await jest.advanceTimersByTimeAsync(0);
+  expect({ method: m.schedule?.method, name: m.placeName('en'), loads, zoneLoads }).toEqual({ method: 'Turkey', name: 'Istanbul, Türkiye', loads: 1, zoneLoads: 1 });
+  m.dispose();
+});
+
+it('a lookup that fails to load shows the device zone’s times by the default method, and is tried again on the next move', async () => {
+  let fail = true;
+  const m = new PrayerTimesManager({
+    location,
+    store: { getPrayerSettings: () => stored, setPrayerSettings: () => undefined },
+    loadZones: async () => {
+      if (fail) throw new Error('offline');
+      return ZONES;
+    },
+    loadPlaces: async () => CITIES,
+    deviceTimeZone: () => 'Europe/London',
+  });
+  location.fix({ latitude: 35.7, longitude: 51.4 });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(m.schedule?.method).toBe('MuslimWorldLeague');
+  fail = false;
+  location.fix({ latitude: 35.8, longitude: 51.4 });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(m.schedule?.method).toBe('Tehran');
   m.dispose();
 });
 

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../core/state';
 import { placeLabel, type ChosenPlace } from '../models/chosen_place';
 import type { City, WorldCitiesFile } from '../utils/city_search';
 import { NearestPlaces } from '../utils/nearest_place';
+import { PlaceZones, type NearestPlacesFile, type PlaceZone } from '../utils/place_zones';
 import {
   ASR_RULES,
   computeSchedule,
@@ -40,6 +41,9 @@ export interface PrayerSettingsStore {
 export interface PrayerTimesManagerDeps {
   readonly location: PrayerLocationSource;
   readonly store: PrayerSettingsStore;
+  /** The small country-and-zone lookup, read as soon as a position needs one. */
+  readonly loadZones: () => Promise<NearestPlacesFile>;
+  /** The whole city list, read only to name the nearest place. */
   readonly loadPlaces: () => Promise<WorldCitiesFile>;
   readonly deviceTimeZone: () => string;
 }
@@ -70,9 +74,14 @@ export class PrayerTimesManager extends ChangeNotifier {
 
   private computedAt: LatLng | null = null;
   private computedPlace: ChosenPlace | null = null;
+  /** The nearest listed place's country and zone, for a device fix or a pressed point. */
+  private zone: PlaceZone | null = null;
+  private zones: Promise<PlaceZones | null> | null = null;
+  /** Named only once someone shows the name. */
+  private namesWanted = false;
   private nearestCity: City | null = null;
   private places: NearestPlaces | null = null;
-  private loading: Promise<NearestPlaces | null> | null = null;
+  private loadingPlaces: Promise<NearestPlaces | null> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: () => void;
 
@@ -88,12 +97,18 @@ export class PrayerTimesManager extends ChangeNotifier {
     return methodForCountry(this.country);
   }
 
-  /** The place the times are for, in the language. */
+  /** The place the times are for, in the language; '' until `wantPlaceName` has found it. */
   placeName(language: string): string {
     const place = this.deps.location.manualPlace;
     if (place && this.computedPlace === place) return placeLabel(place, language);
     if (this.nearestCity && this.places) return this.places.label(this.nearestCity, language);
     return '';
+  }
+
+  /** Someone shows the place's name: find the nearest listed place, from the whole list. */
+  wantPlaceName(): void {
+    this.namesWanted = true;
+    if (this.computedAt && !this.computedPlace && !this.nearestCity) void this.findName(this.computedAt);
   }
 
   setSettings(change: Partial<PrayerSettings>): void {
@@ -118,42 +133,58 @@ export class PrayerTimesManager extends ChangeNotifier {
     if (!moved && place === this.computedPlace && this.schedule) return;
     this.computedAt = { latitude: point.latitude, longitude: point.longitude };
     this.computedPlace = place;
+    this.nearestCity = null;
     if (place) {
       this.country = place.country;
-      this.nearestCity = null;
+      this.zone = null;
       this.recompute();
       return;
     }
-    void this.findNearest(point);
+    void this.findZone(point);
+    if (this.namesWanted) void this.findName(point);
   }
 
-  private async findNearest(point: LatLng): Promise<void> {
-    const places = await this.nearestPlaces();
-    // A later position replaced this one while the list loaded.
-    if (this.computedAt?.latitude !== point.latitude || this.computedAt.longitude !== point.longitude || this.isDisposed) return;
-    this.nearestCity = places?.nearest(point) ?? null;
-    this.country = this.nearestCity?.country ?? null;
+  /** Whether a later position replaced this one while a list loaded. */
+  private isStale(point: LatLng): boolean {
+    return this.computedAt?.latitude !== point.latitude || this.computedAt.longitude !== point.longitude || this.isDisposed;
+  }
+
+  private async findZone(point: LatLng): Promise<void> {
+    this.zones ??= this.deps
+      .loadZones()
+      .then((file) => new PlaceZones(file))
+      .catch((error: unknown) => {
+        logError('[PrayerTimes] place lookup error: ', error);
+        this.zones = null;
+        return null;
+      });
+    const zones = await this.zones;
+    if (this.isStale(point)) return;
+    this.zone = zones?.nearest(point) ?? null;
+    this.country = this.zone?.country ?? null;
     this.recompute();
   }
 
-  private nearestPlaces(): Promise<NearestPlaces | null> {
-    if (this.places) return Promise.resolve(this.places);
-    this.loading ??= this.deps
+  private async findName(point: LatLng): Promise<void> {
+    this.loadingPlaces ??= this.deps
       .loadPlaces()
       .then((file) => (this.places = new NearestPlaces(file)))
       .catch((error: unknown) => {
         logError('[PrayerTimes] city list error: ', error);
-        this.loading = null;
+        this.loadingPlaces = null;
         return null;
       });
-    return this.loading;
+    const places = await this.loadingPlaces;
+    if (this.isStale(point) || this.computedPlace) return;
+    this.nearestCity = places?.nearest(point) ?? null;
+    this.notifyListeners();
   }
 
   private get timeZone(): string {
     const location = this.deps.location;
     if (location.manualPlace && location.manualPlace === this.computedPlace) return location.manualPlace.timeZone;
     // A pressed point belongs to its nearest place's zone; a device fix to the device's.
-    if (location.manualLocation && this.nearestCity?.timeZone) return this.nearestCity.timeZone;
+    if (location.manualLocation && this.zone?.timeZone) return this.zone.timeZone;
     return this.deps.deviceTimeZone();
   }
 

@@ -1,5 +1,6 @@
 import type { LatLng } from '../core/geo';
 import { localName, type City, type WorldCitiesFile } from './city_search';
+import { nearestIndex } from './place_zones';
 
 const RAD = Math.PI / 180;
 
@@ -24,20 +25,7 @@ export class NearestPlaces {
   }
 
   nearest(point: LatLng): City | null {
-    const phi = point.latitude * RAD;
-    const lambda = point.longitude * RAD;
-    const cosPhi = Math.cos(phi);
-    let best = -1;
-    let bestH = Infinity;
-    for (let i = 0; i < this.lat.length; i++) {
-      const dPhi = Math.sin((this.lat[i] - phi) / 2);
-      const dLambda = Math.sin((this.lon[i] - lambda) / 2);
-      const h = dPhi * dPhi + cosPhi * Math.cos(this.lat[i]) * dLambda * dLambda;
-      if (h < bestH) {
-        bestH = h;
-        best = i;
-      }
-    }
+    const best = nearestIndex(this.lat, this.lon, point);
     if (best < 0) return null;
     const [id = '', name = '', country = '', admin = '', lat = '', lon = '', population = '', timeZone = '', otherNames = ''] = this.rows[best].split('|');
     return { geonameId: Number(id), name, country, admin, latitude: Number(lat), longitude: Number(lon), population: Number(population), timeZone, otherNames };

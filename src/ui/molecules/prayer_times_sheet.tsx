@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +19,7 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
   const { colors, theme } = useTheme();
   const prayers = useWatchProvider(PrayerTimesManager);
   const { schedule, next } = prayers;
+  useEffect(() => prayers.wantPlaceName(), [prayers]);
   if (!schedule) return null;
   const language = i18n.language;
   const rtl = isRTLLanguage(language);
