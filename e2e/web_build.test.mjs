@@ -33,3 +33,14 @@ test("the page's own scripts carry the eager-compile hint; the chunks fetched la
   assert.ok(later, 'the animation player chunk is precached');
   assert.ok(!(await text(`/${later}`)).startsWith('//#'), later);
 });
+
+test('the prayer calculation and its library are a chunk of their own, not in the page\'s scripts', async () => {
+  const page = await text('/');
+  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // A name only the library's code carries, kept by the minifier.
+  for (const src of scripts) assert.doesNotMatch(await text(src), /\bAqrabBalad\b/, src);
+  const worker = await text('/sw.js');
+  const chunk = /"\/?(_expo\/static\/js\/web\/prayer_calculation-[0-9a-f]+\.js)"/.exec(worker)?.[1];
+  assert.ok(chunk, 'the calculation chunk is precached');
+  assert.match(await text(`/${chunk}`), /\bAqrabBalad\b/);
+});

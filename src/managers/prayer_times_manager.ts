@@ -5,9 +5,9 @@ import { placeLabel, type ChosenPlace } from '../models/chosen_place';
 import type { City, WorldCitiesFile } from '../utils/city_search';
 import { NearestPlaces } from '../utils/nearest_place';
 import { PlaceZones, type NearestPlacesFile, type PlaceZone } from '../utils/place_zones';
+import { loadCalculation, type ComputeSchedule } from '../utils/prayer_calculation_loader';
 import {
   ASR_RULES,
-  computeSchedule,
   dayKey,
   DEFAULT_PRAYER_SETTINGS,
   HIGH_LATITUDE_RULES,
@@ -17,7 +17,7 @@ import {
   type NextPrayer,
   type PrayerSchedule,
   type PrayerSettings,
-} from '../utils/prayer_calculation';
+} from '../utils/prayer_schedule';
 import { distanceBetween } from './location_manager';
 
 /** A move shorter than this changes no time by a minute. */
@@ -82,6 +82,9 @@ export class PrayerTimesManager extends ChangeNotifier {
   private nearestCity: City | null = null;
   private places: NearestPlaces | null = null;
   private loadingPlaces: Promise<NearestPlaces | null> | null = null;
+  /** The calculation and its library, loaded with the first position. */
+  private calculate: ComputeSchedule | null = null;
+  private loadingCalculation = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: () => void;
 
@@ -188,10 +191,31 @@ export class PrayerTimesManager extends ChangeNotifier {
     return this.deps.deviceTimeZone();
   }
 
+  /** The calculation when at hand; if not, it is fetched and the times follow. */
+  private calculation(): ComputeSchedule | null {
+    if (this.calculate || this.loadingCalculation) return this.calculate;
+    const loaded = loadCalculation();
+    if (typeof loaded === 'function') {
+      this.calculate = loaded;
+      return loaded;
+    }
+    this.loadingCalculation = true;
+    loaded
+      .then((calculate) => {
+        this.calculate = calculate;
+        if (!this.isDisposed) this.recompute();
+      })
+      .catch((error: unknown) => logError('[PrayerTimes] calculation load error: ', error))
+      .finally(() => (this.loadingCalculation = false));
+    return null;
+  }
+
   private recompute(): void {
     if (!this.computedAt || !this.deps.location.hasPosition) return;
+    const calculate = this.calculation();
+    if (!calculate) return;
     try {
-      this.schedule = computeSchedule(this.computedAt, this.timeZone, this.country, this.settings, Date.now());
+      this.schedule = calculate(this.computedAt, this.timeZone, this.country, this.settings, Date.now());
     } catch (error) {
       logError('[PrayerTimes] calculation error: ', error);
       this.schedule = null;

@@ -6,7 +6,7 @@ import { ColorConstants } from '../../core/constants/color_constants';
 import { useScale } from '../../core/scale';
 import { useWatchProvider } from '../../core/state';
 import { PrayerTimesManager } from '../../managers/prayer_times_manager';
-import { ASR_RULES, HIGH_LATITUDE_RULES, METHODS, type PrayerSettings } from '../../utils/prayer_calculation';
+import { ASR_RULES, HIGH_LATITUDE_RULES, METHODS, type PrayerSettings } from '../../utils/prayer_schedule';
 import { useTheme } from '../theme';
 import { methodName, ruleName } from './prayer_texts';
 import { SettingsButton } from './settings_button';

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { HighLatitudeChoice, HighLatitudeInUse, MethodId, PrayerName } from '../../utils/prayer_calculation';
+import type { HighLatitudeChoice, HighLatitudeInUse, MethodId, PrayerName } from '../../utils/prayer_schedule';
 import type { TranslationKey } from '../../generated/localization/en';
 
 const PRAYER_KEYS: Readonly<Record<PrayerName, TranslationKey>> = {

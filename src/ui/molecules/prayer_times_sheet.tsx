@@ -7,7 +7,7 @@ import { isRTLLanguage } from '../../core/languages';
 import { useScale } from '../../core/scale';
 import { useWatchProvider } from '../../core/state';
 import { PrayerTimesManager } from '../../managers/prayer_times_manager';
-import { PRAYER_NAMES, type PrayerName } from '../../utils/prayer_calculation';
+import { PRAYER_NAMES, type PrayerName } from '../../utils/prayer_schedule';
 import { formatPrayerTime } from '../../utils/prayer_format';
 import { useTheme } from '../theme';
 import { methodName, prayerName, ruleName } from './prayer_texts';
