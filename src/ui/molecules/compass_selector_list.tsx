@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { COMPASS_PAGE } from '../../core/constants/app_pages';
 import { CompassConstants } from '../../core/constants/compass_constants';
-import { useScale, type Scale } from '../../core/scale';
+import { useScale } from '../../core/scale';
 import { useWatchProvider } from '../../core/state';
 import { AppManager } from '../../managers/app_manager';
 import type { CompassManager } from '../../managers/compass_manager';
 import { CompassSelectorListItem } from './compass_selector_list_item';
+import { DESIGN_THUMB_SPACE } from './floating_menu_frame';
 
 interface Props {
   manager: CompassManager;
@@ -26,14 +27,6 @@ function useCompassPageShown(): boolean {
   return shown || showing;
 }
 
-const THUMB = 170;
-const THUMB_SPACE = 40;
-
-/** The strip's height: one thumbnail with its space above and below. */
-export function designStripHeight(scale: Pick<Scale, 'w' | 'h'>): number {
-  return scale.w(THUMB) + 2 * scale.h(THUMB_SPACE);
-}
-
 /** The horizontally scrolling strip of the nine designs. */
 export function CompassSelector({ manager }: Props) {
   const { w, h } = useScale();
@@ -48,7 +41,7 @@ export function CompassSelector({ manager }: Props) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
-      contentContainerStyle={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(THUMB_SPACE) }]}
+      contentContainerStyle={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(DESIGN_THUMB_SPACE) }]}
     >
       {CompassConstants.compassImages.map((_, index) => (
         <CompassSelectorListItem key={index} selectedIndex={manager.style} index={index} onTap={onTap} showPicture={showPictures} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COMPASS_PAGE, LIVE_PAGE, MAP_PAGE, SETTINGS_PAGE, type PageIndex } from '../../core/constants/app_pages';
 import { MIN_TAP_TARGET } from '../../core/constants/tap_target';
-import { useScale, type Scale } from '../../core/scale';
+import { useScale } from '../../core/scale';
 import { useWatchProvider } from '../../core/state';
 import type { TranslationKey } from '../../generated/localization/codegen_loader';
 import { AnalyticsManager } from '../../managers/analytics_manager';
@@ -11,7 +11,7 @@ import { AppManager } from '../../managers/app_manager';
 import { AppIcon, type AppIconName } from '../atoms/app_icons';
 import { AutoLocaleText } from '../atoms/auto_local_text';
 import { useThemeColors } from '../theme';
-import { designStripHeight } from './compass_selector_list';
+import { SIDE_RAIL_WIDTH } from './floating_menu_frame';
 
 interface Entry {
   index: PageIndex;
@@ -30,26 +30,6 @@ export const MENU_ENTRIES: readonly Entry[] = [
 ];
 
 const UNSELECTED_ICON = '#999999';
-const MENU_BOTTOM = 260;
-const LABEL_LINE = 1.4;
-/** The side rail's width in points: room for a label under a fingertip-sized icon. */
-export const SIDE_RAIL_WIDTH = 88;
-
-/**
- * Where the floating menu sits: 260 design units above the bottom, or higher where the
- * compass page's design strip, which lies below it, needs more room (wide windows).
- */
-export function floatingMenuFrame(scale: Scale): { bottom: number; height: number } {
-  const label = Math.max(scale.sp(24), 12) * LABEL_LINE;
-  const height = scale.w(18) * 2 + scale.w(56) + 2 + label;
-  return { bottom: Math.max(scale.h(MENU_BOTTOM), designStripHeight(scale)), height };
-}
-
-/** What a page must leave free at the bottom so the floating menu covers nothing of it. */
-export function floatingMenuClearance(scale: Scale): number {
-  const frame = floatingMenuFrame(scale);
-  return frame.bottom + frame.height + scale.h(16);
-}
 
 function useEntries() {
   const appManager = useWatchProvider(AppManager);

@@ -8,7 +8,7 @@ import { ScaleFrame, useScale, type Scale } from '../../core/scale';
 import { AppManager } from '../../managers/app_manager';
 import { CompassManager } from '../../managers/compass_manager';
 import { LocationManager } from '../../managers/location_manager';
-import { floatingMenuClearance } from '../molecules/floating_menu';
+import { floatingMenuClearance } from '../molecules/floating_menu_frame';
 import { CompassSelector } from '../molecules/compass_selector_list';
 import { MotionAccessPrompt } from '../molecules/motion_access_prompt';
 import { CompassUI } from '../organisms/compass_ui';

@@ -13,7 +13,7 @@ import { ThemeViewModel } from '../../managers/theme_view_model';
 import { PlatformMapView } from '../../platform/map/MapView';
 import { defaultMapSwitches, type CameraMove, type MapController, type MapPadding, type MapSwitches, type ZoomRange } from '../../platform/map/types';
 import { ChangeMapTypeIconButton } from '../atoms/change_map_type_icon';
-import { floatingMenuClearance } from '../molecules/floating_menu';
+import { floatingMenuClearance } from '../molecules/floating_menu_frame';
 import { MapUpperButtonsGroup } from '../atoms/map_upper_buttons_group';
 import { SetCameraLocationButton } from '../atoms/set_location_icon_button';
 import { LocationChip, locationChipKind, useKaabaDistance } from '../molecules/location_chip';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScale, type Scale } from '../../core/scale';
 import { useProvider, useWatchProvider } from '../../core/state';
 import { ToastController } from '../../core/toast_controller';
-import { SIDE_RAIL_WIDTH, floatingMenuClearance } from '../molecules/floating_menu';
+import { SIDE_RAIL_WIDTH, floatingMenuClearance } from '../molecules/floating_menu_frame';
 
 // Below a page's title bar (56 points high).
 const BELOW_TITLE = 64;
