@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from './path_icon';
 
 /** Material-style 24-unit icon paths for the shell and the notices. */
 const paths = {
@@ -29,9 +29,5 @@ export function AppIcon({ name, size, color, testID }: { name: AppIconName; size
   // The outlined gear is the filled one drawn as a line.
   const outline = name === 'settingsOutline';
   const d = outline ? paths.settings : paths[name];
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={outline ? 'none' : color} stroke={outline ? color : 'none'} strokeWidth={outline ? 1.6 : 0} />
-    </Svg>
-  );
+  return <PathIcon testID={testID} d={d} size={size} fill={outline ? 'none' : color} stroke={outline ? color : 'none'} strokeWidth={outline ? 1.6 : 0} />;
 }

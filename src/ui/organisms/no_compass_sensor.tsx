@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Svg, { Path } from 'react-native-svg';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { TAP_TARGET_STYLE } from '../../core/constants/tap_target';
 import { useScale } from '../../core/scale';
+import { PathIcon } from '../atoms/path_icon';
 import { useTheme, useThemeColors } from '../theme';
 
 interface Props {
@@ -25,9 +25,7 @@ export function NoCompassSensor({ onClose }: Props) {
     <View testID="no-compass-sensor" role="alertdialog" aria-modal accessibilityLabel={message} accessibilityViewIsModal style={styles.dim}>
       <View testID="no-compass-sensor-card" style={[styles.card, { backgroundColor: theme.pageBackground, width: Math.min(width * 0.9, w(760)), paddingHorizontal: w(48), paddingVertical: h(60) }]}>
         <View aria-hidden style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-          <Svg width={circle * 0.5} height={circle * 0.5} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke={GREY} strokeWidth={2.6} strokeLinecap="round" fill="none" />
-          </Svg>
+          <PathIcon d="M6 6l12 12M18 6L6 18" size={circle * 0.5} stroke={GREY} strokeWidth={2.6} strokeLinecap="round" />
         </View>
         <Text style={[styles.text, { color: secondaryTextColor, marginVertical: h(48) }]}>{message}</Text>
         <Pressable
