@@ -1,5 +1,6 @@
 import type { AppServices } from '../app/app_services';
 import { setUpTestServices, tearDownTestApp } from '../app/testing/app_test_kit';
+import { MECCA_PLACE } from '../app/testing/places';
 import { logger } from '../core/log';
 import type { TestPlatform } from '../platform/testing';
 import { CacheHelper } from '../utils/cache_helper';
@@ -469,16 +470,7 @@ describe('locating', () => {
 
   test('a chosen city is kept with its place for the next start; a point on the map replaces it', () => {
     manager = newManager();
-    const place = {
-      geonameId: 104515,
-      names: { en: 'Mecca' },
-      countryNames: { en: 'Saudi Arabia' },
-      country: 'SA',
-      latitude: 21.427,
-      longitude: 39.826,
-      population: 1578722,
-      timeZone: 'Asia/Riyadh',
-    };
+    const place = MECCA_PLACE;
     manager.setManualLocation({ latitude: 21.427, longitude: 39.826 }, 'city search', 5000, place);
     expect(newManager().manualPlace).toEqual(place);
     manager.setManualLocation({ latitude: 48.85, longitude: 2.35 }, 'long press');

@@ -1,5 +1,6 @@
 import type { LatLng } from '../core/geo';
 import { ChangeNotifier } from '../core/state';
+import { MECCA_PLACE as MECCA } from '../app/testing/places';
 import type { ChosenPlace } from '../models/chosen_place';
 import type { WorldCitiesFile } from '../utils/city_search';
 import type { NearestPlacesFile } from '../utils/place_zones';
@@ -35,17 +36,6 @@ const CITIES: WorldCitiesFile = {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildNearestPlaces } = require('../../scripts/cities/nearest_places.js') as { buildNearestPlaces(text: string): string };
 const ZONES = JSON.parse(buildNearestPlaces(JSON.stringify(CITIES))) as NearestPlacesFile;
-
-const MECCA: ChosenPlace = {
-  geonameId: 104515,
-  names: { en: 'Mecca' },
-  countryNames: { en: 'Saudi Arabia' },
-  country: 'SA',
-  latitude: 21.4225,
-  longitude: 39.8262,
-  population: 1323624,
-  timeZone: 'Asia/Riyadh',
-};
 
 const hm = (d: Date, zone: string) => new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(d);
 

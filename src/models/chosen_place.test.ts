@@ -1,15 +1,5 @@
-import { placeLabel, toChosenPlace, type ChosenPlace } from './chosen_place';
-
-const ISTANBUL: ChosenPlace = {
-  geonameId: 745044,
-  names: { en: 'Istanbul', ar: 'اسطنبول' },
-  countryNames: { en: 'Türkiye', ar: 'تركيا' },
-  country: 'TR',
-  latitude: 41.014,
-  longitude: 28.95,
-  population: 14804116,
-  timeZone: 'Europe/Istanbul',
-};
+import { ISTANBUL_PLACE as ISTANBUL } from '../app/testing/places';
+import { placeLabel, toChosenPlace } from './chosen_place';
 
 test.each([
   ['en', 'Istanbul, Türkiye'],

@@ -1,29 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import { ISTANBUL_PLACE } from '../../app/testing/places';
 import { ScreenUtilInit } from '../../core/scale';
 import { LocationManager } from '../../managers/location_manager';
 import { PrayerTimesManager } from '../../managers/prayer_times_manager';
-import type { ChosenPlace } from '../../models/chosen_place';
 import { PrayerNextLine } from './prayer_next_line';
-
-const ISTANBUL: ChosenPlace = {
-  geonameId: 745044,
-  names: { en: 'Istanbul' },
-  countryNames: { en: 'Türkiye' },
-  country: 'TR',
-  latitude: 41.01384,
-  longitude: 28.94966,
-  population: 14804116,
-  timeZone: 'Europe/Istanbul',
-};
 
 let app: TestApp;
 
 async function show(now: number) {
   app = await setUpTestApp();
   jest.setSystemTime(now);
-  app.registry.get(LocationManager).setManualLocation({ latitude: ISTANBUL.latitude, longitude: ISTANBUL.longitude }, 'city', undefined, ISTANBUL);
+  app.registry.get(LocationManager).setManualLocation({ latitude: ISTANBUL_PLACE.latitude, longitude: ISTANBUL_PLACE.longitude }, 'city', undefined, ISTANBUL_PLACE);
   renderWith(
     app.registry,
     <ScreenUtilInit>

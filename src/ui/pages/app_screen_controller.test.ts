@@ -1,4 +1,5 @@
 import { advance, flush, setUpTestApp, tearDownTestApp, type TestApp } from '../../app/testing/app_test_kit';
+import { ISTANBUL_PLACE } from '../../app/testing/places';
 import { logger } from '../../core/log';
 import { AppManager } from '../../managers/app_manager';
 import { LiveKaabaManagerAndroid } from '../../managers/live_kaaba_manager_android';
@@ -177,16 +178,7 @@ describe('the permission, asked again on every return', () => {
 
   test.each(['denied', 'deniedForever'] as const)('%s on return with a city chosen: the user stays on the home shell', async (permission) => {
     await start({ granted: false });
-    location.setManualLocation({ latitude: 41.014, longitude: 28.95 }, 'city search', 10_000, {
-      geonameId: 745044,
-      names: { en: 'Istanbul' },
-      countryNames: { en: 'Türkiye' },
-      country: 'TR',
-      latitude: 41.014,
-      longitude: 28.95,
-      population: 14804116,
-      timeZone: 'Europe/Istanbul',
-    });
+    location.setManualLocation({ latitude: 41.014, longitude: 28.95 }, 'city search', 10_000, ISTANBUL_PLACE);
     const calls = cleared();
     app.p.location.permission = permission;
     app.p.location.requestAnswer = permission;

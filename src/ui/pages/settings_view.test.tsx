@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { advance, flush, renderWith, setUpTestApp, tearDownTestApp, type TestApp, type TestAppOptions } from '../../app/testing/app_test_kit';
+import { MECCA_PLACE } from '../../app/testing/places';
 import { ScreenUtilInit } from '../../core/scale';
 import { logger } from '../../core/log';
 import { LocationChoiceManager } from '../../managers/location_choice_manager';
@@ -70,16 +71,7 @@ test('the location row names the place in use and opens the choice between a cit
   expect(screen.getByTestId('settings-location-place')).toHaveTextContent("Your device's location");
   const location = app.registry.get(LocationManager);
   await act(async () =>
-    void location.setManualLocation({ latitude: 21.427, longitude: 39.826 }, 'city search', 5000, {
-      geonameId: 104515,
-      names: { en: 'Mecca', ar: 'مكة' },
-      countryNames: { en: 'Saudi Arabia', ar: 'السعودية' },
-      country: 'SA',
-      latitude: 21.427,
-      longitude: 39.826,
-      population: 1578722,
-      timeZone: 'Asia/Riyadh',
-    }),
+    void location.setManualLocation({ latitude: 21.427, longitude: 39.826 }, 'city search', 5000, MECCA_PLACE),
   );
   expect(screen.getByTestId('settings-location-place')).toHaveTextContent('Mecca, Saudi Arabia');
   tapRow('settings-location');
