@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../core/constants/color_constants';
 import { isRTLLanguage } from '../../core/languages';
@@ -10,13 +10,14 @@ import { PrayerTimesManager } from '../../managers/prayer_times_manager';
 import { PRAYER_NAMES, type PrayerName } from '../../utils/prayer_schedule';
 import { formatPrayerTime } from '../../utils/prayer_format';
 import { useTheme } from '../theme';
+import { BottomSheet } from './bottom_sheet';
 import { methodName, prayerName, ruleName } from './prayer_texts';
 
 /** Today's six times at the place, the next one marked, tomorrow's Fajr once Isha has passed. */
 export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => void; onChangeMethod: () => void }) {
   const { t, i18n } = useTranslation();
   const { w, h, sp } = useScale();
-  const { colors, theme } = useTheme();
+  const { theme } = useTheme();
   const prayers = useWatchProvider(PrayerTimesManager);
   const { schedule, next } = prayers;
   useEffect(() => prayers.wantPlaceName(), [prayers]);
@@ -43,39 +44,32 @@ export function PrayerTimesSheet({ onClose, onChangeMethod }: { onClose: () => v
   };
   const order: PrayerName[] = next?.tomorrow ? [...PRAYER_NAMES.slice(1), 'fajr'] : [...PRAYER_NAMES];
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View role="dialog" aria-modal accessibilityLabel={t('PrayerTimes')} style={styles.layer}>
-        <Pressable testID="prayer-sheet-backdrop" accessibilityRole="button" accessibilityLabel={t('PrayerClose')} style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} />
-        <View testID="prayer-sheet" style={[styles.sheet, { borderTopLeftRadius: w(50), borderTopRightRadius: w(50), backgroundColor: colors.compassSelectorColor }]}>
-          <ScrollView contentContainerStyle={{ padding: w(40), gap: h(10) }}>
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor, fontSize: sp(36) }]}>
-            {t('PrayerTimes')}
+    <BottomSheet label={t('PrayerTimes')} closeLabel={t('PrayerClose')} testID="prayer-sheet" backdropTestID="prayer-sheet-backdrop" style={styles.sheet} onClose={onClose}>
+      <ScrollView contentContainerStyle={{ padding: w(40), gap: h(10) }}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor, fontSize: sp(36) }]}>
+          {t('PrayerTimes')}
+        </Text>
+        <Text testID="prayer-place" style={[styles.note, { color: theme.textColor, fontSize: sp(26) }]}>
+          {prayers.placeName(language)}
+        </Text>
+        {order.map(row)}
+        <Text testID="prayer-method" style={[styles.note, direction, { color: theme.textColor, fontSize: sp(24), marginTop: h(12) }]}>
+          {`${t('PrayerMethodLabel')}: ${methodName(t, schedule.method)} · ${t('PrayerAsr')}: ${t(schedule.hanafi ? 'PrayerAsrHanafi' : 'PrayerAsrStandard')}`}
+        </Text>
+        {schedule.highLatitudeRule ? (
+          <Text testID="prayer-high-latitude" style={[styles.note, direction, { color: theme.textColor, fontSize: sp(24) }]}>
+            {t('PrayerHighLatitudeInUse', { rule: ruleName(t, schedule.highLatitudeRule) })}
           </Text>
-          <Text testID="prayer-place" style={[styles.note, { color: theme.textColor, fontSize: sp(26) }]}>
-            {prayers.placeName(language)}
-          </Text>
-          {order.map(row)}
-          <Text testID="prayer-method" style={[styles.note, direction, { color: theme.textColor, fontSize: sp(24), marginTop: h(12) }]}>
-            {`${t('PrayerMethodLabel')}: ${methodName(t, schedule.method)} · ${t('PrayerAsr')}: ${t(schedule.hanafi ? 'PrayerAsrHanafi' : 'PrayerAsrStandard')}`}
-          </Text>
-          {schedule.highLatitudeRule ? (
-            <Text testID="prayer-high-latitude" style={[styles.note, direction, { color: theme.textColor, fontSize: sp(24) }]}>
-              {t('PrayerHighLatitudeInUse', { rule: ruleName(t, schedule.highLatitudeRule) })}
-            </Text>
-          ) : null}
-          <Pressable testID="prayer-change-method" accessibilityRole="link" onPress={onChangeMethod} style={{ paddingVertical: h(16) }}>
-            <Text style={[styles.link, { fontSize: sp(28) }]}>{t('PrayerChangeMethod')}</Text>
-          </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+        ) : null}
+        <Pressable testID="prayer-change-method" accessibilityRole="link" onPress={onChangeMethod} style={{ paddingVertical: h(16) }}>
+          <Text style={[styles.link, { fontSize: sp(28) }]}>{t('PrayerChangeMethod')}</Text>
+        </Pressable>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { width: '100%', maxWidth: 720, maxHeight: '90%', alignSelf: 'center' },
   title: { fontWeight: '700', textAlign: 'center' },
   // The app's direction root already runs rows right to left in Arabic and Persian.
