@@ -1,8 +1,7 @@
+import { DEG_TO_RAD as RAD } from '../core/angles';
 import type { LatLng } from '../core/geo';
 import { localName, type City, type WorldCitiesFile } from './city_search';
 import { nearestIndex } from './place_zones';
-
-const RAD = Math.PI / 180;
 
 /** The listed place nearest a point: the zone and country a pressed point or a device fix belongs to. */
 export class NearestPlaces {

@@ -1,6 +1,5 @@
+import { DEG_TO_RAD as RAD } from '../core/angles';
 import type { LatLng } from '../core/geo';
-
-const RAD = Math.PI / 180;
 
 /** The index of the point nearest `point` (great-circle), positions in radians; -1 when none. */
 export function nearestIndex(lat: Float64Array, lon: Float64Array, point: LatLng): number {
