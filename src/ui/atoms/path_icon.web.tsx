@@ -3,8 +3,8 @@ import { createElement } from 'react';
 import type { PathIconProps } from './path_icon_props';
 
 /**
- * The browser draws a one-path icon itself: the SVG library's web layer would be a large part
- * of the first screens' code, for the few icons they show.
+ * The browser draws a one-path icon itself, so the first screens run none of the SVG library's
+ * web layer for the few icons they show.
  */
 export function PathIcon({ d, size, fill = 'none', stroke = 'none', strokeWidth = 0, strokeLinecap, testID }: PathIconProps) {
   return createElement(
